@@ -1,0 +1,127 @@
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+/** The connectivity check of the e2e build asks this port (see package.json, test:e2e). */
+export const CONNECTIVITY_PORT = Number(process.env.E2E_CONNECTIVITY_PORT ?? 47801);
+
+export const VIEWPORTS = [
+  { name: 'phone', width: 360, height: 640 },
+  { name: 'tablet', width: 768, height: 1024 },
+] as const;
+
+const DIST = resolve(__dirname, '..', 'dist');
+const ARTIFACTS = resolve(__dirname, 'artifacts');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+const listen = (server: Server): Promise<number> =>
+  new Promise((done) => server.listen(0, '127.0.0.1', () => done((server.address() as AddressInfo).port)));
+
+const close = (server: Server, sockets: Set<Socket>): Promise<void> =>
+  new Promise((done) => {
+    sockets.forEach((s) => s.destroy());
+    server.close(() => done());
+  });
+
+const track = (server: Server): Set<Socket> => {
+  const sockets = new Set<Socket>();
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  return sockets;
+};
+
+/** Serves the static web export; unknown paths get index.html, as a single-page app. */
+export async function serveExport(dir = DIST) {
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}: run npm run build:web`);
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  const sockets = track(server);
+  const port = await listen(server);
+  return { url: `http://127.0.0.1:${port}/`, close: () => close(server, sockets) };
+}
+
+/** The network as the app's start-up check sees it: online answers, offline drops the connection. */
+export async function serveConnectivity() {
+  let online = true;
+  let requests = 0;
+  const server = createServer((req, res) => {
+    requests += 1;
+    if (!online) {
+      req.socket.destroy();
+      return;
+    }
+    res.writeHead(204, { 'access-control-allow-origin': '*' });
+    res.end();
+  });
+  const sockets = track(server);
+  await new Promise<void>((done) => server.listen(CONNECTIVITY_PORT, '127.0.0.1', () => done()));
+  return {
+    setOnline(value: boolean) {
+      online = value;
+    },
+    get requests() {
+      return requests;
+    },
+    close: () => close(server, sockets),
+  };
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROME_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A page of the given size on which nothing reaches beyond this machine. */
+export async function openPage(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort('internetdisconnected'));
+  return context.newPage();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

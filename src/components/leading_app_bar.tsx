@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, useWindowDimensions } from 'react-native';
+
+import { usePlatformServices } from '../platform/services_context';
+import { isTableOrIpad } from '../styles/app_dimens';
+import { getIconSize } from '../styles/app_iconsize';
+
+interface Props {
+  onPress: () => void;
+  /** The platform's back icon when absent. */
+  icon?: 'close';
+}
+
+/** The control at the start of an app bar: back (or close) in black, with no press highlight. */
+export function LeadingAppBar({ onPress, icon }: Props) {
+  const size = useWindowDimensions();
+  const { os, log } = usePlatformServices();
+  log.log(`height: ${size.height} width: ${size.width}`);
+  const name = icon === 'close' ? 'close' : os === 'android' ? 'arrow-back' : 'chevron-back';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={icon === 'close' ? 'Fechar' : 'Voltar'}
+      onPress={onPress}
+      style={{
+        alignSelf: 'stretch',
+        justifyContent: 'center',
+        paddingLeft: isTableOrIpad(size) ? size.width * 0.02 : 5,
+      }}
+    >
+      <Ionicons name={name} size={getIconSize(size)} color="black" />
+    </Pressable>
+  );
+}

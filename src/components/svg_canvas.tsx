@@ -1,0 +1,134 @@
+import type { ReactElement } from 'react';
+import { Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
+
+import type { Canvas, Corners, Fill, PathSegment, Stroke, TextAnchor, TextStyle } from '../shapes/canvas';
+import { argb } from '../styles/argb';
+
+/** Builds react-native-svg elements from a painter's calls. */
+export class SvgCanvas implements Canvas {
+  private elements: ReactElement[] = [];
+  private readonly defs: ReactElement[] = [];
+  private nextId = 0;
+
+  /** `idPrefix` keeps gradient and clip ids unique among the drawings on one page. */
+  constructor(private readonly idPrefix: string) {}
+
+  build(): ReactElement[] {
+    return this.defs.length > 0 ? [<Defs key="defs">{this.defs}</Defs>, ...this.elements] : this.elements;
+  }
+
+  private key(): string {
+    this.nextId += 1;
+    return `${this.idPrefix}-${this.nextId}`;
+  }
+
+  private paint(fill: Fill): string {
+    if (typeof fill === 'number') return argb(fill);
+    const id = this.key();
+    this.defs.push(
+      <LinearGradient key={id} id={id} x1={fill.x1} y1={fill.y1} x2={fill.x2} y2={fill.y2} gradientUnits="userSpaceOnUse">
+        <Stop offset="0" stopColor={argb(fill.from)} />
+        <Stop offset="1" stopColor={argb(fill.to)} />
+      </LinearGradient>,
+    );
+    return `url(#${id})`;
+  }
+
+  fillRect(x: number, y: number, width: number, height: number, fill: Fill): void {
+    this.elements.push(<Rect key={this.key()} x={x} y={y} width={width} height={height} fill={this.paint(fill)} />);
+  }
+
+  fillRoundRect(x: number, y: number, width: number, height: number, c: Corners, fill: Fill): void {
+    const r = x + width;
+    const b = y + height;
+    const d = [
+      `M${x + c.topLeft} ${y}`,
+      `L${r - c.topRight} ${y}`,
+      `A${c.topRight} ${c.topRight} 0 0 1 ${r} ${y + c.topRight}`,
+      `L${r} ${b - c.bottomRight}`,
+      `A${c.bottomRight} ${c.bottomRight} 0 0 1 ${r - c.bottomRight} ${b}`,
+      `L${x + c.bottomLeft} ${b}`,
+      `A${c.bottomLeft} ${c.bottomLeft} 0 0 1 ${x} ${b - c.bottomLeft}`,
+      `L${x} ${y + c.topLeft}`,
+      `A${c.topLeft} ${c.topLeft} 0 0 1 ${x + c.topLeft} ${y}`,
+      'Z',
+    ].join(' ');
+    this.elements.push(<Path key={this.key()} d={d} fill={this.paint(fill)} />);
+  }
+
+  strokeRect(x: number, y: number, width: number, height: number, s: Stroke): void {
+    this.elements.push(
+      <Rect
+        key={this.key()}
+        x={x}
+        y={y}
+        width={width}
+        height={height}
+        fill="none"
+        stroke={argb(s.color)}
+        strokeWidth={s.width}
+        strokeLinejoin={s.cap === 'round' ? 'round' : 'miter'}
+      />,
+    );
+  }
+
+  line(x1: number, y1: number, x2: number, y2: number, s: Stroke): void {
+    this.elements.push(
+      <Line key={this.key()} x1={x1} y1={y1} x2={x2} y2={y2} stroke={argb(s.color)} strokeWidth={s.width} strokeLinecap={s.cap} />,
+    );
+  }
+
+  fillCircle(cx: number, cy: number, radius: number, fill: Fill): void {
+    this.elements.push(<Circle key={this.key()} cx={cx} cy={cy} r={radius} fill={this.paint(fill)} />);
+  }
+
+  fillPath(segments: readonly PathSegment[], fill: Fill): void {
+    const d =
+      segments
+        .map((s) => (s.op === 'C' ? `C${s.x1} ${s.y1} ${s.x2} ${s.y2} ${s.x} ${s.y}` : `${s.op}${s.x} ${s.y}`))
+        .join(' ') + ' Z';
+    this.elements.push(<Path key={this.key()} d={d} fill={this.paint(fill)} fillRule="nonzero" />);
+  }
+
+  text(text: string, a: TextAnchor, style: TextStyle): void {
+    // SVG places text by its baseline; 'central' puts the anchor on the text's middle instead.
+    const y = a.vertical === 'top' ? a.y + style.size / 2 : a.y;
+    this.elements.push(
+      <Text
+        key={this.key()}
+        x={a.x}
+        y={y}
+        fill={argb(style.color)}
+        fontSize={style.size}
+        fontWeight={String(style.weight) as '400'}
+        fontFamily={style.family}
+        textAnchor={a.horizontal === 'middle' ? 'middle' : 'start'}
+        alignmentBaseline="central"
+      >
+        {text}
+      </Text>,
+    );
+  }
+
+  clipRect(x: number, y: number, width: number, height: number, draw: () => void): void {
+    const id = this.key();
+    this.defs.push(
+      <ClipPath key={id} id={id}>
+        <Rect x={x} y={y} width={width} height={height} />
+      </ClipPath>,
+    );
+    const outer = this.elements;
+    this.elements = [];
+    try {
+      draw();
+    } finally {
+      const inner = this.elements;
+      this.elements = outer;
+      this.elements.push(
+        <G key={this.key()} clipPath={`url(#${id})`}>
+          {inner}
+        </G>,
+      );
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, useWindowDimensions } from 'react-native';
+
+import { getIconSize } from '../styles/app_iconsize';
+import { argb } from '../styles/argb';
+
+interface Props {
+  onPress: () => void;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** Screen-reader label: the button shows only an icon. */
+  accessibilityLabel: string;
+}
+
+/** A round icon button for the end of an app bar. */
+export function TextButtonToolbar({ onPress, icon, accessibilityLabel }: Props) {
+  const size = useWindowDimensions();
+  const iconSize = getIconSize(size);
+  const side = iconSize * 2;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        width: side,
+        height: side,
+        borderRadius: side / 2,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: pressed ? argb(0x14795548) : 'transparent',
+      })}
+    >
+      <Ionicons name={icon} size={iconSize} color="black" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { getFontTitleToolbar } from '../styles/app_fontsize';
+import { argb } from '../styles/argb';
+import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
+
+export function TitleAppBar({ title }: { title: string }) {
+  const size = useWindowDimensions();
+  return (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[styles.title, { fontSize: getFontTitleToolbar(size) }]}
+    >
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
+});

@@ -1,0 +1,126 @@
+import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
+import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
+import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationsContext } from './components/localizations_context';
+import { PageCampoHarmonico } from './pages/page_campo_harmonico';
+import { PageDetailsAcorde } from './pages/page_details_acorde';
+import { PageDetailsDedilhados } from './pages/page_details_dedilhado';
+import { PageDetails } from './pages/page_details_ritmo';
+import { Dashboard } from './pages/page_home';
+import { PageMenu } from './pages/page_menu';
+import { PageInternetNotAvaliable } from './pages/page_network';
+import { PageSite } from './pages/page_site';
+import { SplashScreen } from './pages/page_splash';
+import { realServices } from './platform/real_services';
+import { PlatformServicesContext } from './platform/services_context';
+import type { PlatformServices } from './platform/types';
+import { runStartup } from './startup';
+import { argb } from './styles/argb';
+import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD, temaPadrao } from './styles/tema_padrao';
+import { AppLocalizationDelegate, type Locale, LocalizationsApp } from './translate/l10n';
+import { AppRoutes, type RootStackParamList, type RouteName } from './utils/app_routes';
+import { PageRouteAnim } from './utils/page_route_anim';
+
+export { temaPadrao };
+
+/** The app speaks Portuguese whatever the device's language. */
+export const appLocale: Locale = { languageCode: 'pt' };
+export const supportedLocales: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }];
+/** The locale offered is kept as it is, without looking at the supported list. */
+export const resolveLocale = (offered: Locale): Locale => offered;
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: argb(temaPadrao.primaryColor),
+    background: argb(temaPadrao.scaffoldBackgroundColor),
+    card: argb(temaPadrao.primaryColor),
+  },
+};
+
+interface AppProps {
+  services: PlatformServices;
+  initialRoute?: RouteName;
+  initialParams?: object;
+}
+
+/** The app object: theme, fixed locale with its messages, and the route table. */
+export function LumbrelaApp({ services, initialRoute = AppRoutes.PAGE_SPLASH_SCREEN, initialParams }: AppProps) {
+  const [localizations, setLocalizations] = useState<LocalizationsApp | null>(null);
+  useEffect(() => {
+    const locale = resolveLocale(appLocale);
+    if (new AppLocalizationDelegate().isSupported(locale)) {
+      void new AppLocalizationDelegate().load(locale).then(setLocalizations);
+    }
+  }, []);
+  if (!localizations) return null;
+  const paramsFor = (route: RouteName) => (route === initialRoute ? initialParams : undefined) as never;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PlatformServicesContext.Provider value={services}>
+          <LocalizationsContext.Provider value={{ localizations }}>
+            <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="/home" component={Dashboard} initialParams={paramsFor('/home')} />
+                <Stack.Screen name="/page_network_not_avaliable" component={PageInternetNotAvaliable} />
+                <Stack.Screen name="/page_menu" component={PageMenu} />
+                <Stack.Screen name="/page_site_info" component={PageSite} initialParams={paramsFor('/page_site_info')} />
+                <Stack.Screen name="/page_details" component={PageDetails} initialParams={paramsFor('/page_details')} />
+                <Stack.Screen name="/campo-haronico" component={PageCampoHarmonico} initialParams={paramsFor('/campo-haronico')} />
+                <Stack.Screen
+                  name="/page-details_acorde"
+                  component={PageDetailsAcorde}
+                  initialParams={paramsFor('/page-details_acorde')}
+                  options={PageRouteAnim}
+                />
+                <Stack.Screen name="/splash_screen" component={SplashScreen} />
+                <Stack.Screen
+                  name="/page_details_dedilhado"
+                  component={PageDetailsDedilhados}
+                  initialParams={paramsFor('/page_details_dedilhado')}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </LocalizationsContext.Provider>
+        </PlatformServicesContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Runs start-up once the platform binding is up (this component is mounted), then shows the app. */
+function Root() {
+  const [started, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts({
+    [FONT_REGULAR]: Mulish_400Regular,
+    [FONT_SEMIBOLD]: Mulish_600SemiBold,
+    [FONT_BOLD]: Mulish_700Bold,
+  });
+  useEffect(() => {
+    void runStartup(realServices).then(() => setStarted(true));
+  }, []);
+  if (!started || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  return <LumbrelaApp services={realServices} />;
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: 'white' },
+});

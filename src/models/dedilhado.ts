@@ -1,0 +1,15 @@
+import type { Categoria } from './categoria';
+import type { Divisao } from './divisao';
+import type { Musica } from './musica';
+
+/** One fingerpicking pattern of the catalogue. */
+export interface Dedilhado {
+  readonly nome: string;
+  /** Notation shown to the learner, exactly as typed (runs of two spaces included). */
+  readonly sequencia: string;
+  readonly idVideo: string;
+  readonly divisoes: readonly Divisao[];
+  readonly musicas: readonly Musica[];
+  readonly categorias: readonly Categoria[];
+  readonly instrutor: string;
+}

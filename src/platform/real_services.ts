@@ -1,0 +1,31 @@
+import { adService } from './ad_service';
+import { appInfoService } from './app_info_service';
+import { appLifecycle } from './app_lifecycle';
+import { banner } from './banner';
+import { connectivityCheck } from './connectivity_check';
+import { consoleLog } from './console_log';
+import { linkLauncher } from './link_launcher';
+import { currentOS } from './os';
+import { screenOrientation } from './screen_orientation';
+import { shareSheet } from './share_sheet';
+import { trackingPrompt } from './tracking_prompt';
+import type { PlatformServices } from './types';
+import { videoPlayer } from './video_player';
+import { webView } from './web_view';
+
+/** The services of the platform the app runs on. */
+export const realServices: PlatformServices = {
+  os: currentOS,
+  tracking: trackingPrompt,
+  orientation: screenOrientation,
+  ads: adService,
+  lifecycle: appLifecycle,
+  log: consoleLog,
+  connectivity: connectivityCheck,
+  links: linkLauncher,
+  share: shareSheet,
+  appInfo: appInfoService,
+  video: videoPlayer,
+  banner,
+  webView,
+};

@@ -1,0 +1,15 @@
+import type { PlatformServices } from './platform/types';
+
+type StartupServices = Pick<PlatformServices, 'tracking' | 'ads' | 'orientation' | 'log'>;
+
+/**
+ * The platform requests made before the app is built, one after the other. A request that
+ * fails (a browser refuses the orientation lock, a platform has no tracking prompt) is logged
+ * and start-up goes on: the app must open whatever the platform answers.
+ */
+export async function runStartup(services: StartupServices): Promise<void> {
+  await services.tracking.request().catch((e: unknown) => services.log.uncaught(e));
+  // Banners load later, on the pages that show them: nothing waits for the ad service.
+  void services.ads.initialize().catch((e: unknown) => services.log.uncaught(e));
+  await services.orientation.lockPortraitUp().catch((e: unknown) => services.log.uncaught(e));
+}

@@ -1,0 +1,4 @@
+/** The kind of item a catalogue list tile shows. */
+export enum TypeItem {
+  DEDILHADO = 'TypeItem.DEDILHADO',
+}
