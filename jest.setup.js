@@ -1,0 +1,21 @@
+// The ad SDK needs its native module, which no test has: tests use the fake banner instead.
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: () => Promise.resolve([]) }),
+  BannerAd: () => null,
+  BannerAdSize: { BANNER: 'BANNER' },
+  TestIds: { BANNER: 'test-banner' },
+}));
+
+// The native web view has no native side under Jest; screen tests use the fake web view.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+// Icon fonts count as loaded, so icons render at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
