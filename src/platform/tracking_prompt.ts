@@ -1,9 +1,6 @@
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-
 import type { TrackingPrompt } from './types';
 
+/** Browsers have no tracking prompt: the answer would be ignored anyway. */
 export const trackingPrompt: TrackingPrompt = {
-  async request() {
-    await requestTrackingPermissionsAsync();
-  },
+  async request() {},
 };
