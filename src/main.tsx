@@ -2,10 +2,10 @@ import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,6 +28,7 @@ import { argb } from './styles/argb';
 import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD, temaPadrao } from './styles/tema_padrao';
 import { AppLocalizationDelegate, type Locale, LocalizationsApp } from './translate/l10n';
 import { AppRoutes, type RootStackParamList, type RouteName } from './utils/app_routes';
+import type { AppScreenProps } from './utils/navigation';
 import { PageRouteAnim } from './utils/page_route_anim';
 
 export { temaPadrao };
@@ -39,6 +40,25 @@ export const supportedLocales: readonly Locale[] = [{ languageCode: 'en', countr
 export const resolveLocale = (offered: Locale): Locale => offered;
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** A route name with the screen that serves it: each screen takes the props of its own route. */
+type RouteEntry = {
+  [R in RouteName]: { name: R; component: ComponentType<AppScreenProps<R>>; options?: StackNavigationOptions };
+}[RouteName];
+
+/** Every screen, registered in this order. */
+export const ROUTE_TABLE: readonly RouteEntry[] = [
+  { name: AppRoutes.PAGE_HOME, component: Dashboard },
+  { name: AppRoutes.PAGE_NETWORK, component: PageInternetNotAvaliable },
+  { name: AppRoutes.PAGE_MENU, component: PageMenu },
+  { name: AppRoutes.PAGE_SITE_INFO, component: PageSite },
+  { name: AppRoutes.PAGE_DETAILS, component: PageDetails },
+  { name: AppRoutes.PAGE_CAMPO_HARMONICO, component: PageCampoHarmonico },
+  // Opened only through the elastic chord route, whose transition it carries.
+  { name: AppRoutes.PAGE_DETAILS_ACORDE, component: PageDetailsAcorde, options: PageRouteAnim },
+  { name: AppRoutes.PAGE_SPLASH_SCREEN, component: SplashScreen },
+  { name: AppRoutes.PAGE_DETAILS_DEDILHADO, component: PageDetailsDedilhados },
+];
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -74,24 +94,16 @@ export function LumbrelaApp({ services, initialRoute = AppRoutes.PAGE_SPLASH_SCR
           <LocalizationsContext.Provider value={{ localizations }}>
             <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
               <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="/home" component={Dashboard} initialParams={paramsFor('/home')} />
-                <Stack.Screen name="/page_network_not_avaliable" component={PageInternetNotAvaliable} />
-                <Stack.Screen name="/page_menu" component={PageMenu} />
-                <Stack.Screen name="/page_site_info" component={PageSite} initialParams={paramsFor('/page_site_info')} />
-                <Stack.Screen name="/page_details" component={PageDetails} initialParams={paramsFor('/page_details')} />
-                <Stack.Screen name="/campo-haronico" component={PageCampoHarmonico} initialParams={paramsFor('/campo-haronico')} />
-                <Stack.Screen
-                  name="/page-details_acorde"
-                  component={PageDetailsAcorde}
-                  initialParams={paramsFor('/page-details_acorde')}
-                  options={PageRouteAnim}
-                />
-                <Stack.Screen name="/splash_screen" component={SplashScreen} />
-                <Stack.Screen
-                  name="/page_details_dedilhado"
-                  component={PageDetailsDedilhados}
-                  initialParams={paramsFor('/page_details_dedilhado')}
-                />
+                {ROUTE_TABLE.map(({ name, component, options }) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    // The table pairs each name with its own screen; the navigator sees them as one union.
+                    component={component as ComponentType}
+                    options={options}
+                    initialParams={paramsFor(name)}
+                  />
+                ))}
               </Stack.Navigator>
             </NavigationContainer>
           </LocalizationsContext.Provider>
