@@ -13,5 +13,9 @@ test('the nine routes are registered in their fixed order, each name exactly as 
     '/splash_screen',
     '/page_details_dedilhado',
   ]);
-  expect(Object.values(AppRoutes).sort()).toEqual(ROUTE_TABLE.map((r) => r.name).slice(0, 9).sort());
+  expect(Object.values(AppRoutes).sort()).toEqual(
+    ROUTE_TABLE.map((r) => r.name)
+      .slice(0, 9)
+      .sort(),
+  );
 });

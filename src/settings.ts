@@ -47,7 +47,10 @@ export const PRIVACY_POLICY_URL = env(
   process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   'https://lumbrela.app/politica-de-privacidade.html',
 );
-export const TERMS_OF_USE_URL = env(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL, 'https://lumbrela.app/termos-de-uso.html');
+export const TERMS_OF_USE_URL = env(
+  process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
+  'https://lumbrela.app/termos-de-uso.html',
+);
 
 /** Asked once at start; any HTTP answer counts as a connection. Defaults to the video service's host. */
 export const CONNECTIVITY_URL = env(process.env.EXPO_PUBLIC_CONNECTIVITY_URL, 'https://www.youtube.com/');
@@ -64,10 +67,14 @@ export const INSTRUTOR = 'Equipe Lumbrela';
 const placeholderId = (prefix: string, n: number): string => `${prefix}${String(n).padStart(2, '0')}`;
 
 /** One per catalogue pattern, in catalogue order. */
-export const VIDEO_IDS_DEDILHADOS: readonly string[] = Array.from({ length: 31 }, (_, i) => placeholderId('LbDedilh-', i + 1));
+export const VIDEO_IDS_DEDILHADOS: readonly string[] = Array.from({ length: 31 }, (_, i) =>
+  placeholderId('LbDedilh-', i + 1),
+);
 
 /** One per dictionary chord, in dictionary order. */
-export const VIDEO_IDS_ACORDES: readonly string[] = Array.from({ length: 36 }, (_, i) => placeholderId('LbAcorde-', i + 1));
+export const VIDEO_IDS_ACORDES: readonly string[] = Array.from({ length: 36 }, (_, i) =>
+  placeholderId('LbAcorde-', i + 1),
+);
 
 /** Song tips by catalogue number: well-known songs in each pattern's style. */
 export const MUSICAS_POR_DEDILHADO: Readonly<Record<number, readonly Musica[]>> = {

@@ -20,14 +20,17 @@ describe('LeadingAppBar', () => {
     ['web', undefined, 'chevron-back', 'Voltar'],
     ['android', 'close', 'close', 'Fechar'],
     ['ios', 'close', 'close', 'Fechar'],
-  ] as [PlatformOS, 'close' | undefined, string, string][])('on %s with icon %s shows %s labelled %s', (os, icon, glyph, label) => {
-    setScreenSize(360, 640);
-    const onPress = jest.fn();
-    renderWithServices(<LeadingAppBar onPress={onPress} icon={icon} />, createFakeServices(os));
-    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe(glyph);
-    fireEvent.press(screen.getByLabelText(label));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  ] as [PlatformOS, 'close' | undefined, string, string][])(
+    'on %s with icon %s shows %s labelled %s',
+    (os, icon, glyph, label) => {
+      setScreenSize(360, 640);
+      const onPress = jest.fn();
+      renderWithServices(<LeadingAppBar onPress={onPress} icon={icon} />, createFakeServices(os));
+      expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe(glyph);
+      fireEvent.press(screen.getByLabelText(label));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test.each([
     [360, 640, 5, 19.314],
@@ -65,7 +68,10 @@ test('ListTileCustom is a full-height row whose whole area runs its action', () 
   const label = screen.getByText('Sobre');
   expect(flat(label.props.style).fontSize).toBeCloseTo(15.66, 6);
   const row = screen.getByRole('button');
-  expect(flat(row.props.style)).toMatchObject({ height: expect.closeTo(52.2, 6), paddingHorizontal: expect.closeTo(13.05, 6) });
+  expect(flat(row.props.style)).toMatchObject({
+    height: expect.closeTo(52.2, 6),
+    paddingHorizontal: expect.closeTo(13.05, 6),
+  });
   fireEvent.press(row);
   expect(onTap).toHaveBeenCalledTimes(1);
 });

@@ -22,10 +22,7 @@ export function ListTileCustom({ label, icon, onTap }: Props) {
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      style={[
-        styles.row,
-        { height, paddingHorizontal: 0.25 * height, paddingVertical: 0.1 * height },
-      ]}
+      style={[styles.row, { height, paddingHorizontal: 0.25 * height, paddingVertical: 0.1 * height }]}
     >
       <Ionicons name={icon} size={getIconSize(size)} color={argb(0xff9e9e9e)} />
       <Text style={[styles.label, { marginLeft: 0.25 * height, fontSize: getFontListTile(size) }]}>{label}</Text>

@@ -35,7 +35,11 @@ export function PainterView({ painter, size, style, testID }: Props) {
     );
   }
   return (
-    <View testID={testID} style={[size ? { width: size.width, height: size.height } : styles.fill, style]} onLayout={onLayout}>
+    <View
+      testID={testID}
+      style={[size ? { width: size.width, height: size.height } : styles.fill, style]}
+      onLayout={onLayout}
+    >
       {content}
     </View>
   );

@@ -26,7 +26,15 @@ export class SvgCanvas implements Canvas {
     if (typeof fill === 'number') return argb(fill);
     const id = this.key();
     this.defs.push(
-      <LinearGradient key={id} id={id} x1={fill.x1} y1={fill.y1} x2={fill.x2} y2={fill.y2} gradientUnits="userSpaceOnUse">
+      <LinearGradient
+        key={id}
+        id={id}
+        x1={fill.x1}
+        y1={fill.y1}
+        x2={fill.x2}
+        y2={fill.y2}
+        gradientUnits="userSpaceOnUse"
+      >
         <Stop offset="0" stopColor={argb(fill.from)} />
         <Stop offset="1" stopColor={argb(fill.to)} />
       </LinearGradient>,
@@ -74,7 +82,16 @@ export class SvgCanvas implements Canvas {
 
   line(x1: number, y1: number, x2: number, y2: number, s: Stroke): void {
     this.elements.push(
-      <Line key={this.key()} x1={x1} y1={y1} x2={x2} y2={y2} stroke={argb(s.color)} strokeWidth={s.width} strokeLinecap={s.cap} />,
+      <Line
+        key={this.key()}
+        x1={x1}
+        y1={y1}
+        x2={x2}
+        y2={y2}
+        stroke={argb(s.color)}
+        strokeWidth={s.width}
+        strokeLinecap={s.cap}
+      />,
     );
   }
 

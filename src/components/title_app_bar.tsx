@@ -7,11 +7,7 @@ import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 export function TitleAppBar({ title }: { title: string }) {
   const size = useWindowDimensions();
   return (
-    <Text
-      accessibilityRole="header"
-      numberOfLines={1}
-      style={[styles.title, { fontSize: getFontTitleToolbar(size) }]}
-    >
+    <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: getFontTitleToolbar(size) }]}>
       {title}
     </Text>
   );

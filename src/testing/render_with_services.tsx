@@ -6,5 +6,8 @@ import { PlatformServicesContext } from '../platform/services_context';
 
 /** Renders one component with fake platform services around it. */
 export function renderWithServices(element: ReactElement, services: FakeServices = createFakeServices()) {
-  return { ...render(<PlatformServicesContext.Provider value={services}>{element}</PlatformServicesContext.Provider>), services };
+  return {
+    ...render(<PlatformServicesContext.Provider value={services}>{element}</PlatformServicesContext.Provider>),
+    services,
+  };
 }
