@@ -1,0 +1,21 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getFontListTile } from '../styles/app_fontsize';
+import { getIconSize } from '../styles/app_iconsize';
+
+/** Fills the video frame when the player itself could not be loaded. */
+export function VideoErrorPanel() {
+  const screen = useWindowDimensions();
+  return (
+    <View style={styles.painel} accessibilityRole="alert">
+      <Ionicons name="cloud-offline-outline" size={getIconSize(screen) * 1.5} color="white" />
+      <Text style={[styles.texto, { fontSize: getFontListTile(screen) }]}>Não foi possível carregar o vídeo.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  painel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center', padding: 10 },
+  texto: { color: 'white', textAlign: 'center', marginTop: 8 },
+});

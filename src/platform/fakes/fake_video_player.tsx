@@ -1,0 +1,50 @@
+import { View } from 'react-native';
+
+import type { VideoController, VideoOptions, VideoPlayerProps, VideoPlayerService } from '../types';
+
+/** A lesson that a test plays, and whose pauses and disposal it can count. */
+export class FakeVideoController implements VideoController {
+  paused = 0;
+  playing = false;
+  disposed = false;
+
+  constructor(
+    readonly videoId: string,
+    readonly options: VideoOptions,
+    private readonly events?: string[],
+  ) {}
+
+  /** The learner presses play. */
+  play(): void {
+    this.playing = true;
+  }
+
+  pause(): void {
+    this.paused += 1;
+    this.playing = false;
+    this.events?.push('video.pause');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.playing = false;
+    this.events?.push('video.dispose');
+  }
+}
+
+/** Hands out fake controllers and shows each as an empty 16:9 frame. */
+export class FakeVideoPlayer implements VideoPlayerService {
+  readonly controllers: FakeVideoController[] = [];
+
+  constructor(private readonly events?: string[]) {}
+
+  createController(videoId: string, options: VideoOptions): FakeVideoController {
+    const controller = new FakeVideoController(videoId, options, this.events);
+    this.controllers.push(controller);
+    return controller;
+  }
+
+  View = ({ controller, width }: VideoPlayerProps) => (
+    <View testID={`video-${controller.videoId}`} style={{ width, height: (width * 9) / 16 }} />
+  );
+}

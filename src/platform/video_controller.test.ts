@@ -1,0 +1,60 @@
+import { asLessonController, LessonVideoController, type PlayerHandle } from './video_controller';
+
+const OPCOES = { autoplay: false, loop: true, captions: true, captionLanguage: 'en', startSeconds: 0 };
+
+const fakePlayer = (): PlayerHandle & { pauses: number } => {
+  const player = {
+    pauses: 0,
+    play: jest.fn(),
+    pause: () => {
+      player.pauses += 1;
+    },
+    seekTo: jest.fn(),
+    currentTime: async () => 0,
+    duration: async () => 0,
+  };
+  return player;
+};
+
+test('pause reaches the player bound at the time, and nothing once it is unbound', () => {
+  const controller = new LessonVideoController('abcdefghijk', OPCOES);
+  controller.pause();
+  const player = fakePlayer();
+  const detach = controller.attach(player);
+  controller.pause();
+  expect(player.pauses).toBe(1);
+  detach();
+  controller.pause();
+  expect(player.pauses).toBe(1);
+});
+
+test('a player that replaced another is not unbound by the old one', () => {
+  const controller = new LessonVideoController('abcdefghijk', OPCOES);
+  const first = fakePlayer();
+  const second = fakePlayer();
+  const detachFirst = controller.attach(first);
+  controller.attach(second);
+  detachFirst();
+  controller.pause();
+  expect([first.pauses, second.pauses]).toEqual([0, 1]);
+});
+
+test('disposing stops the video and later players are not bound', () => {
+  const controller = new LessonVideoController('abcdefghijk', OPCOES);
+  const player = fakePlayer();
+  controller.attach(player);
+  controller.dispose();
+  expect(controller.disposed).toBe(true);
+  expect(player.pauses).toBe(1);
+  const late = fakePlayer();
+  controller.attach(late);
+  controller.pause();
+  expect(late.pauses).toBe(0);
+});
+
+test('a player view refuses a controller it did not create', () => {
+  const foreign = { videoId: 'x', options: OPCOES, pause() {}, dispose() {} };
+  expect(() => asLessonController(foreign)).toThrow();
+  const own = new LessonVideoController('abcdefghijk', OPCOES);
+  expect(asLessonController(own)).toBe(own);
+});

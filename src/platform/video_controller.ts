@@ -1,0 +1,55 @@
+import type { VideoController, VideoOptions } from './types';
+
+/** What a player view lends its controller and its control overlay. */
+export interface PlayerHandle {
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): void;
+  currentTime(): Promise<number>;
+  duration(): Promise<number>;
+}
+
+/**
+ * Controls the player of one lesson video. The page owns it; the player view lends it
+ * a handle while it is on screen.
+ */
+export class LessonVideoController implements VideoController {
+  private player: PlayerHandle | undefined;
+  private _disposed = false;
+
+  constructor(
+    readonly videoId: string,
+    readonly options: VideoOptions,
+  ) {}
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Binds a player view; the returned function unbinds it. A disposed controller binds nothing. */
+  attach(player: PlayerHandle): () => void {
+    if (this._disposed) return () => undefined;
+    this.player = player;
+    return () => {
+      if (this.player === player) this.player = undefined;
+    };
+  }
+
+  pause(): void {
+    this.player?.pause();
+  }
+
+  dispose(): void {
+    this.player?.pause();
+    this.player = undefined;
+    this._disposed = true;
+  }
+}
+
+/** The player views take only controllers of this adapter. */
+export function asLessonController(controller: VideoController): LessonVideoController {
+  if (!(controller instanceof LessonVideoController)) {
+    throw new Error('This player shows only controllers that it created');
+  }
+  return controller;
+}

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import YoutubePlayer from 'react-native-youtube-iframe';
+
+import { setScreenSize } from '../testing/screen_size';
+import { videoPlayer } from './video_player.native';
+
+// The real player is a web view of the video service; a stand-in shows what the adapter asks of it.
+jest.mock('react-native-youtube-iframe', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __esModule: true,
+    default: forwardRef(function Player(_props: object, ref) {
+      useImperativeHandle(ref, () => ({
+        getCurrentTime: () => Promise.resolve(42),
+        getDuration: () => Promise.resolve(180),
+        seekTo: () => undefined,
+      }));
+      return null;
+    }),
+  };
+});
+
+const OPCOES = { autoplay: false, loop: true, captions: true, captionLanguage: 'en', startSeconds: 0 };
+
+const showLesson = async () => {
+  const controller = videoPlayer.createController('abcdefghijk', OPCOES);
+  render(createElement(videoPlayer.View, { controller, width: 320 }));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  const props = () => screen.UNSAFE_getByType(YoutubePlayer).props;
+  return { controller, props };
+};
+
+beforeEach(() => {
+  setScreenSize(360, 640);
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+test('the lesson waits for the learner, loops as a playlist of itself, with English captions and no service controls', async () => {
+  const { props } = await showLesson();
+  expect(props()).toMatchObject({
+    videoId: 'abcdefghijk',
+    playList: ['abcdefghijk'],
+    play: false,
+    width: 320,
+    height: 180,
+    initialPlayerParams: {
+      loop: true,
+      controls: false,
+      showClosedCaptions: true,
+      cc_lang_pref: 'en',
+      start: 0,
+      rel: false,
+    },
+  });
+  expect(props().initialPlayerParams.end).toBeUndefined();
+});
+
+test('our play button plays it and the controller pauses it, once the player is ready', async () => {
+  const { controller, props } = await showLesson();
+  await act(async () => props().onReady());
+  fireEvent.press(screen.getByRole('button', { name: 'Reproduzir vídeo' }));
+  expect(props().play).toBe(true);
+  act(() => props().onChangeState('playing'));
+  expect(screen.getByRole('button', { name: 'Pausar vídeo' })).toBeTruthy();
+
+  act(() => controller.pause());
+  expect(props().play).toBe(false);
+});
+
+test('the player pausing on its own does not leave it set to play', async () => {
+  const { props } = await showLesson();
+  await act(async () => props().onReady());
+  fireEvent.press(screen.getByRole('button', { name: 'Reproduzir vídeo' }));
+  act(() => props().onChangeState('paused'));
+  expect(props().play).toBe(false);
+});
+
+test('a player page that cannot load keeps the frame and shows the error panel in it', async () => {
+  const { props } = await showLesson();
+  act(() => props().webViewProps.onError({ nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } }));
+  expect(screen.getByText('Não foi possível carregar o vídeo.')).toBeTruthy();
+  expect(screen.getByTestId('video-frame')).toHaveStyle({ width: 320, height: 180 });
+});

@@ -1,0 +1,69 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import YoutubePlayer, { type InitialPlayerParams, type YoutubeIframeRef } from 'react-native-youtube-iframe';
+
+import { VideoFrame } from '../components/video_frame';
+import type { VideoOptions, VideoPlayerProps, VideoPlayerService } from './types';
+import { asLessonController, LessonVideoController, type PlayerHandle } from './video_controller';
+
+/** The same lesson options as the browser player, in the library's terms. */
+export function youtubeParams(options: VideoOptions): InitialPlayerParams {
+  return {
+    loop: options.loop,
+    controls: false,
+    showClosedCaptions: options.captions,
+    cc_lang_pref: options.captionLanguage,
+    start: options.startSeconds,
+    ...(options.endSeconds !== undefined ? { end: options.endSeconds } : {}),
+    rel: false,
+  };
+}
+
+function NativeLessonPlayer({ controller, width }: VideoPlayerProps) {
+  const lesson = asLessonController(controller);
+  const ref = useRef<YoutubeIframeRef>(null);
+  const [play, setPlay] = useState(lesson.options.autoplay);
+  const [playing, setPlaying] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const params = useMemo(() => youtubeParams(lesson.options), [lesson]);
+  // The service loops only a playlist, so a looping lesson is a playlist of itself.
+  const playList = useMemo(() => (lesson.options.loop ? [lesson.videoId] : undefined), [lesson]);
+
+  const handle = useMemo<PlayerHandle>(
+    () => ({
+      play: () => setPlay(true),
+      pause: () => setPlay(false),
+      seekTo: (seconds) => ref.current?.seekTo(seconds, true),
+      currentTime: async () => (await ref.current?.getCurrentTime()) ?? 0,
+      duration: async () => (await ref.current?.getDuration()) ?? 0,
+    }),
+    [],
+  );
+
+  useEffect(() => (ready ? lesson.attach(handle) : undefined), [ready, lesson, handle]);
+
+  return (
+    <VideoFrame width={width} failed={failed} player={ready ? handle : undefined} playing={playing}>
+      <YoutubePlayer
+        ref={ref}
+        width={width}
+        height={(width * 9) / 16}
+        videoId={lesson.videoId}
+        playList={playList}
+        play={play}
+        initialPlayerParams={params}
+        onReady={() => setReady(true)}
+        onChangeState={(state: string) => {
+          setPlaying(state === 'playing' || state === 'buffering');
+          if (state === 'paused') setPlay(false);
+        }}
+        webViewProps={{ onError: () => setFailed(true), onHttpError: () => setFailed(true) }}
+      />
+    </VideoFrame>
+  );
+}
+
+export const videoPlayer: VideoPlayerService = {
+  createController: (videoId, options) => new LessonVideoController(videoId, options),
+  View: NativeLessonPlayer,
+};
