@@ -29,7 +29,8 @@ export function PainterView({ painter, size, style, testID }: Props) {
     const canvas = new SvgCanvas(`p${id}`);
     painter.paint(canvas, box);
     content = (
-      <Svg width={box.width} height={box.height}>
+      // Like the toolkit's canvas, a drawing may reach a little past its box (the chord's fret label does).
+      <Svg width={box.width} height={box.height} style={[styles.overflow]}>
         {canvas.build()}
       </Svg>
     );
@@ -45,4 +46,4 @@ export function PainterView({ painter, size, style, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, overflow: { overflow: 'visible' } });

@@ -1,8 +1,15 @@
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 import { Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 
 import type { Canvas, Corners, Fill, PathSegment, Stroke, TextAnchor, TextStyle } from '../shapes/canvas';
 import { argb } from '../styles/argb';
+
+// Without a family, SVG text in a browser inherits the page's serif default; use the font stack of the web build's own texts.
+const DEFAULT_FAMILY =
+  Platform.OS === 'web'
+    ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'
+    : undefined;
 
 /** Builds react-native-svg elements from a painter's calls. */
 export class SvgCanvas implements Canvas {
@@ -118,7 +125,7 @@ export class SvgCanvas implements Canvas {
         fill={argb(style.color)}
         fontSize={style.size}
         fontWeight={String(style.weight) as '400'}
-        fontFamily={style.family}
+        fontFamily={style.family ?? DEFAULT_FAMILY}
         textAnchor={a.horizontal === 'middle' ? 'middle' : 'start'}
         alignmentBaseline="central"
       >
