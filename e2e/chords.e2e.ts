@@ -1,0 +1,139 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshot, serveConnectivity, serveExport, VIEWPORTS } from './harness';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveExport>>;
+let network: Awaited<ReturnType<typeof serveConnectivity>>;
+
+beforeAll(async () => {
+  [browser, site, network] = await Promise.all([launchBrowser(), serveExport(), serveConnectivity()]);
+});
+
+afterAll(async () => {
+  await Promise.all([browser?.close(), site?.close(), network?.close()]);
+});
+
+/** The slide-up of the chord page takes a second and bounces; wait for it to settle. */
+const SLIDE_MS = 1500;
+
+async function openChordsTab(page: Page): Promise<void> {
+  await page.goto(site.url);
+  await page.getByText('Dedilhados', { exact: true }).first().waitFor({ timeout: 30000 });
+  await page.getByText('Acordes', { exact: true }).first().click();
+  await page.getByTestId('nota-C').waitFor();
+}
+
+/** The names of the grid's cells, in order (the last open field page is the visible one). */
+const gridNames = (page: Page) =>
+  page.locator('[data-testid^="campo-"]').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
+
+/** Texts of a drawn diagram: name, optional fret label, notes right to left. */
+const diagramTexts = (diagram: Locator) => diagram.locator('svg text').allTextContents();
+
+/** Each dot must sit on a string and between two neighbouring fret lines (or the nut and the first one). */
+async function dotsOnTheGrid(diagram: Locator) {
+  return diagram.locator('svg').evaluate((svg) => {
+    const num = (el: Element, name: string) => Number(el.getAttribute(name));
+    const lines = [...svg.querySelectorAll('line')];
+    const frame = svg.querySelector('rect[fill="none"]')!;
+    const left = num(frame, 'x');
+    const right = left + num(frame, 'width');
+    const top = num(frame, 'y');
+    const bottom = top + num(frame, 'height');
+    const strings = [
+      left,
+      ...lines.filter((l) => l.getAttribute('x1') === l.getAttribute('x2')).map((l) => num(l, 'x1')),
+      right,
+    ];
+    const frets = [
+      top,
+      ...lines.filter((l) => l.getAttribute('y1') === l.getAttribute('y2')).map((l) => num(l, 'y1')),
+      bottom,
+    ];
+    const rows = [...new Set(frets)].sort((a, b) => a - b);
+    return [...svg.querySelectorAll('circle')].map((c) => {
+      const cx = num(c, 'cx');
+      const cy = num(c, 'cy');
+      const string = strings.findIndex((x) => Math.abs(x - cx) < 0.5);
+      const row = rows.findIndex((y, i) => i < rows.length - 1 && y < cy && cy < rows[i + 1]);
+      return { string, row };
+    });
+  });
+}
+
+describe.each(VIEWPORTS)('chords on a $name', (viewport) => {
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await openPage(browser, viewport);
+  });
+
+  afterEach(async () => {
+    await page.close();
+  });
+
+  test('the chords tab lists the twelve major chords with their diagrams', async () => {
+    await openChordsTab(page);
+    const rows = page.locator('[data-testid^="nota-"]');
+    await expect(rows.count()).resolves.toBe(12);
+    await expect(diagramTexts(page.getByTestId('nota-C'))).resolves.toEqual(['C', 'C', 'E', 'C', 'G']);
+    await expect(diagramTexts(page.getByTestId('nota-G#/Ab'))).resolves.toEqual(['G#/Ab', '3ª', 'C', 'G#', 'D#', 'C']);
+    // "C": one dot, on the A string (the fourth), in the third fret space.
+    await expect(dotsOnTheGrid(page.getByTestId('nota-C'))).resolves.toEqual([{ string: 3, row: 2 }]);
+    await screenshot(page, `chords-tab-${viewport.name}`);
+    await page.getByTestId('nota-B').scrollIntoViewIfNeeded();
+    await screenshot(page, `chords-tab-end-${viewport.name}`);
+  });
+
+  test('the field of C, its minor field, and the page of "B°"', async () => {
+    await openChordsTab(page);
+    await page.getByTestId('nota-C').click();
+    await page.getByText('Campo harmônico', { exact: true }).waitFor();
+    await expect(gridNames(page)).resolves.toEqual(['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°']);
+    // "G": C string row 2, E string row 3, A string row 2 (stored order E3, C2, A2).
+    await expect(dotsOnTheGrid(page.getByTestId('campo-G'))).resolves.toEqual([
+      { string: 2, row: 2 },
+      { string: 1, row: 1 },
+      { string: 3, row: 1 },
+    ]);
+    await screenshot(page, `field-C-${viewport.name}`);
+
+    await page.getByTestId('campo-B°').click();
+    await page.getByTestId('diagrama-acorde').waitFor();
+    await page.waitForTimeout(SLIDE_MS);
+    await expect(diagramTexts(page.getByTestId('diagrama-acorde'))).resolves.toEqual(['B°', 'B', 'F', 'D', 'B']);
+    await screenshot(page, `chord-B-dim-${viewport.name}`);
+
+    await page.getByLabel('Voltar').last().click();
+    await page.getByTestId('diagrama-acorde').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Cm', exact: true }).click();
+    await page.getByTestId('campo-D°').waitFor();
+    await expect(gridNames(page)).resolves.toEqual(['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']);
+    await page.waitForTimeout(400);
+    await screenshot(page, `field-Cm-${viewport.name}`);
+  });
+
+  test('the field of G#/Ab with its fret label, its minor field, and a chord page', async () => {
+    await openChordsTab(page);
+    await page.getByTestId('nota-G#/Ab').click();
+    await page.getByText('Campo harmônico', { exact: true }).waitFor();
+    await expect(gridNames(page)).resolves.toEqual(['G#/Ab', 'A#m/Bbm', 'Cm', 'C#/Db', 'D#/Eb', 'Fm', 'G°']);
+    await expect(diagramTexts(page.getByTestId('campo-G#/Ab'))).resolves.toEqual(['G#/Ab', '3ª', 'C', 'G#', 'D#', 'C']);
+    await screenshot(page, `field-G#-${viewport.name}`);
+
+    await page.getByRole('button', { name: 'G#m/Abm', exact: true }).click();
+    await page.getByTestId('campo-A#°/Bb°').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `field-G#m-${viewport.name}`);
+
+    await page.getByTestId('campo-G#m/Abm').click();
+    await page.getByTestId('diagrama-acorde').waitFor();
+    await page.waitForTimeout(SLIDE_MS);
+    const box = await page.getByTestId('diagrama-acorde').boundingBox();
+    const longer = Math.max(viewport.width, viewport.height);
+    expect(box?.width).toBeCloseTo(longer * 0.15, 0);
+    expect(box?.height).toBeCloseTo(longer * 0.18, 0);
+    await screenshot(page, `chord-G#m-${viewport.name}`);
+  });
+});

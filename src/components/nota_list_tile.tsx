@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Acorde } from '../models/acorde';
+import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
+import { getListTileRitmoHeight } from '../styles/app_dimens';
+import { argb } from '../styles/argb';
+import { FONT_BOLD, FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
+import { getNameFromCifra } from '../utils/campo_harmonico_utils';
+import { PainterView } from './painter_view';
+
+interface Props {
+  acorde: Acorde;
+  onTap: () => void;
+}
+
+const TRANSPARENTE = 0x00000000;
+/** The diagram's box: width : height. */
+const PROPORCAO_DIAGRAMA = 0.8;
+/** The diagram's height as a fraction of the row height rule, so it stays legible on any screen. */
+const ALTURA_DIAGRAMA = 0.6;
+
+/** "C#/Db" is named after its first spelling, "C#". */
+const raizDe = (nome: string): string => (nome.length <= 2 ? nome : nome.substring(0, 2));
+
+/** One chord of the chords tab: its diagram, the Portuguese name of its root and its symbol. */
+export function NotaListTile({ acorde, onTap }: Props) {
+  const size = useWindowDimensions();
+  const r = getListTileRitmoHeight(size);
+  const alturaDiagrama = r * ALTURA_DIAGRAMA;
+  const fonteCifra = size.height > 900 ? size.height * 0.022 : size.height * 0.023;
+
+  const getShape = () => (
+    <PainterView
+      testID="diagrama-nota"
+      painter={new DesenharAcordeUkulele(acorde, TRANSPARENTE, true)}
+      size={{ width: alturaDiagrama * PROPORCAO_DIAGRAMA, height: alturaDiagrama }}
+    />
+  );
+
+  return (
+    <Pressable accessibilityRole="button" testID={`nota-${acorde.nome}`} onPress={onTap} style={styles.row}>
+      {getShape()}
+      <View style={styles.textos}>
+        <Text style={[styles.titulo, { fontSize: r * 0.1 }]}>{getNameFromCifra(raizDe(acorde.nome))}</Text>
+        <View style={styles.subtitulo}>
+          <Text style={[styles.rotulo, { fontSize: r * 0.09 }]}>Cifra:</Text>
+          <Text style={[styles.cifra, { fontSize: fonteCifra }]}>{acorde.nome}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  textos: { flex: 1, justifyContent: 'center' },
+  titulo: { fontFamily: FONT_BOLD, color: 'black', paddingLeft: 8, paddingTop: 10, paddingBottom: 8 },
+  subtitulo: { flexDirection: 'row', alignItems: 'baseline', paddingLeft: 8, paddingBottom: 8 },
+  rotulo: { fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor), marginRight: 10 },
+  cifra: { fontFamily: FONT_REGULAR, color: argb(temaPadrao.textColor) },
+});
