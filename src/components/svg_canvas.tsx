@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, PropsWithChildren, ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 
@@ -11,6 +11,9 @@ const DEFAULT_FAMILY =
     ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'
     : undefined;
 
+// Library boundary: the web typings of Defs leave out the children it takes on every platform.
+const DefsBlock = Defs as unknown as ComponentType<PropsWithChildren>;
+
 /** Builds react-native-svg elements from a painter's calls. */
 export class SvgCanvas implements Canvas {
   private elements: ReactElement[] = [];
@@ -21,7 +24,7 @@ export class SvgCanvas implements Canvas {
   constructor(private readonly idPrefix: string) {}
 
   build(): ReactElement[] {
-    return this.defs.length > 0 ? [<Defs key="defs">{this.defs}</Defs>, ...this.elements] : this.elements;
+    return this.defs.length > 0 ? [<DefsBlock key="defs">{this.defs}</DefsBlock>, ...this.elements] : this.elements;
   }
 
   private key(): string {
