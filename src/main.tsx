@@ -16,6 +16,7 @@ import { PageDetailsAcorde } from './pages/page_details_acorde';
 import { PageDetailsDedilhados } from './pages/page_details_dedilhado';
 import { PageDetails } from './pages/page_details_ritmo';
 import { Dashboard } from './pages/page_home';
+import { PageLicencas } from './pages/page_licencas';
 import { PageMenu } from './pages/page_menu';
 import { PageInternetNotAvaliable } from './pages/page_network';
 import { PageSite } from './pages/page_site';
@@ -104,6 +105,8 @@ export function LumbrelaApp({ services, initialRoute = AppRoutes.PAGE_SPLASH_SCR
                     initialParams={paramsFor(name)}
                   />
                 ))}
+                {/* Pushed from the about dialog, apart from the table of named routes. */}
+                <Stack.Screen name="/licencas" component={PageLicencas} initialParams={paramsFor('/licencas')} />
               </Stack.Navigator>
             </NavigationContainer>
           </LocalizationsContext.Provider>

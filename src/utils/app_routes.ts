@@ -27,6 +27,8 @@ export type RootStackParamList = {
   '/page-details_acorde': Acorde;
   '/splash_screen': undefined;
   '/page_details_dedilhado': Dedilhado;
+  /** The licence page, pushed from the about dialog; headed by the app's name and version. */
+  '/licencas': { readonly appName: string; readonly version: string };
 };
 
 export type RouteName = keyof RootStackParamList;

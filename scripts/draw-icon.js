@@ -1,0 +1,144 @@
+/**
+ * Draws the app icon (assets/icon/icone_sf.png): a lime umbrella on a white rounded tile.
+ * Plain Node only (zlib for the PNG stream), 4 × 4 samples per pixel for smooth edges.
+ * Run: node scripts/draw-icon.js
+ */
+const { Buffer } = require('node:buffer');
+const { writeFileSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+const { deflateSync } = require('node:zlib');
+
+const SIZE = 1024;
+const SAMPLES = 4;
+
+const WHITE = [255, 255, 255];
+const LIME = [0xc0, 0xca, 0x33];
+const LIME_LIGHT = [0xd4, 0xe1, 0x57];
+const OLIVE = [0x82, 0x77, 0x17];
+
+const TILE_RADIUS = 224;
+const CANOPY = { cx: 512, cy: 540, r: 350 };
+const SCALLOP_R = CANOPY.r / 4;
+const APEX = { x: 512, y: CANOPY.cy - CANOPY.r };
+const SHAFT = { x: 512, top: 130, bottom: 790, half: 18 };
+const HOOK = { cx: 512 - 72, cy: 790, r: 72, half: 18 };
+
+function insideTile(x, y) {
+  const dx = Math.max(TILE_RADIUS - x, 0, x - (SIZE - TILE_RADIUS));
+  const dy = Math.max(TILE_RADIUS - y, 0, y - (SIZE - TILE_RADIUS));
+  return dx * dx + dy * dy <= TILE_RADIUS * TILE_RADIUS;
+}
+
+/** Which of the canopy's four panels the point falls in, or -1 outside the canopy. */
+function canopyPanel(x, y) {
+  const { cx, cy, r } = CANOPY;
+  if (y > cy || (x - cx) ** 2 + (y - cy) ** 2 > r * r) return -1;
+  for (let k = 0; k < 4; k += 1) {
+    const sx = cx - r + SCALLOP_R * (2 * k + 1);
+    if ((x - sx) ** 2 + (y - cy) ** 2 < SCALLOP_R * SCALLOP_R) return -1;
+  }
+  // Ribs run from the apex to the tips between scallops; panels are told apart by the rib's side.
+  const tipXs = [cx - r / 2, cx, cx + r / 2];
+  let panel = 0;
+  for (const tx of tipXs) {
+    const side = (tx - APEX.x) * (y - APEX.y) - (cy - APEX.y) * (x - APEX.x);
+    if (side < 0) panel += 1;
+  }
+  return panel;
+}
+
+function onShaft(x, y) {
+  const dy = y < SHAFT.top ? SHAFT.top - y : y > SHAFT.bottom ? y - SHAFT.bottom : 0;
+  return (x - SHAFT.x) ** 2 + dy * dy <= SHAFT.half * SHAFT.half;
+}
+
+function onHook(x, y) {
+  if (y < HOOK.cy) {
+    // Round cap at the free end of the hook.
+    const ex = HOOK.cx - HOOK.r;
+    return (x - ex) ** 2 + (y - HOOK.cy) ** 2 <= HOOK.half * HOOK.half;
+  }
+  const d = Math.hypot(x - HOOK.cx, y - HOOK.cy);
+  return Math.abs(d - HOOK.r) <= HOOK.half;
+}
+
+function colourAt(x, y) {
+  if (!insideTile(x, y)) return null;
+  const panel = canopyPanel(x, y);
+  if (panel >= 0) return panel % 2 === 0 ? LIME : LIME_LIGHT;
+  if (onShaft(x, y) || onHook(x, y)) return OLIVE;
+  return WHITE;
+}
+
+function render() {
+  const rgba = Buffer.alloc(SIZE * SIZE * 4);
+  for (let py = 0; py < SIZE; py += 1) {
+    for (let px = 0; px < SIZE; px += 1) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let covered = 0;
+      for (let sy = 0; sy < SAMPLES; sy += 1) {
+        for (let sx = 0; sx < SAMPLES; sx += 1) {
+          const c = colourAt(px + (sx + 0.5) / SAMPLES, py + (sy + 0.5) / SAMPLES);
+          if (!c) continue;
+          r += c[0];
+          g += c[1];
+          b += c[2];
+          covered += 1;
+        }
+      }
+      const i = (py * SIZE + px) * 4;
+      if (covered > 0) {
+        rgba[i] = Math.round(r / covered);
+        rgba[i + 1] = Math.round(g / covered);
+        rgba[i + 2] = Math.round(b / covered);
+        rgba[i + 3] = Math.round((255 * covered) / (SAMPLES * SAMPLES));
+      }
+    }
+  }
+  return rgba;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc(SIZE * (SIZE * 4 + 1));
+  for (let y = 0; y < SIZE; y += 1) {
+    rgba.copy(rows, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const out = join(dirname(require.resolve('../package.json')), 'assets', 'icon', 'icone_sf.png');
+writeFileSync(out, encodePng(render()));
+console.log(`wrote ${out}`);

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageSiteInfo } from '../models/page_site';
+import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../settings';
+import { argb } from '../styles/argb';
+import { FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
+import { AppRoutes } from '../utils/app_routes';
+import { useAppNavigation } from '../utils/navigation';
+import { useLocalizationsApp } from './localizations_context';
+import { TextoAjustado } from './texto_ajustado';
+
+interface Props {
+  /** Screen height H. */
+  height: number;
+  /** Radius of the two lower corners. */
+  radius: number;
+  backgroundColor: number;
+  linkColor: number;
+  /** Closes what holds the row (the about dialog) before a document opens. */
+  onClose: () => void;
+}
+
+export const linkFontSize = (height: number) => height * (height >= 740 ? 0.015 : 0.021);
+
+/** The privacy-policy and terms-of-use links; the page titles stay Portuguese whatever the locale. */
+export function TermosEPoliticas({ height, radius, backgroundColor, linkColor, onClose }: Props) {
+  const navigation = useAppNavigation();
+  const l10n = useLocalizationsApp();
+  const abrir = (titlePage: string, urlSite: string) => {
+    onClose();
+    navigation.push(AppRoutes.PAGE_SITE_INFO, new PageSiteInfo(titlePage, urlSite).toMap());
+  };
+  const link = (label: string, onPress: () => void) => (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <TextoAjustado style={{ ...styles.linkText, color: argb(linkColor), fontSize: linkFontSize(height) }}>
+        {label}
+      </TextoAjustado>
+    </Pressable>
+  );
+  return (
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: argb(backgroundColor), borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
+      ]}
+    >
+      {link(l10n.privacy_policy, () => abrir('Políticas de privacidade', PRIVACY_POLICY_URL))}
+      <Text style={[styles.separator, { fontSize: 0.02 * height }]}>.</Text>
+      {link(l10n.terms_of_use, () => abrir('Termos de uso', TERMS_OF_USE_URL))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  link: { flex: 1, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  pressed: { opacity: 0.5 },
+  linkText: { fontFamily: FONT_SEMIBOLD, textAlign: 'center' },
+  separator: { fontWeight: '800', textAlign: 'center', paddingBottom: 15, color: argb(temaPadrao.textColor) },
+});

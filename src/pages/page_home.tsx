@@ -1,0 +1,86 @@
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppBar } from '../components/app_bar';
+import { IconeApp } from '../components/icone_app';
+import { TextButtonToolbar } from '../components/textbutton_toolbar_action';
+import { usePlatformServices } from '../platform/services_context';
+import type { Size } from '../shapes/canvas';
+import { getToolbarHeight, isTableOrIpad } from '../styles/app_dimens';
+import { getFontSizeTabs } from '../styles/app_fontsize';
+import { FONT_BOLD, FONT_REGULAR } from '../styles/tema_padrao';
+import { AppRoutes } from '../utils/app_routes';
+import type { AppScreenProps } from '../utils/navigation';
+import { TabMode } from '../utils/tab_mode';
+import { PageAcordes } from './page_acordes';
+import { PageDedilhados } from './page_dedilhados';
+
+/** Width of the app bar's leading slot (see AppBar). */
+const LEADING_SLOT = 56;
+
+export const homeIconInset = (size: Size) => size.width * (isTableOrIpad(size) ? 0.005 : 0.01);
+
+interface DashboardState {
+  readonly segment: number;
+  readonly tabMode: TabMode;
+}
+
+/** The segment number and the tab mode always change together; other numbers leave the tab as it is. */
+export function selectSegment(state: DashboardState, segment: number): DashboardState {
+  if (segment === 0) return { segment, tabMode: TabMode.DEDILHADOS };
+  if (segment === 1) return { segment, tabMode: TabMode.ACORDES };
+  return { ...state, segment };
+}
+
+const SEGMENTS = ['Dedilhados', 'Acordes'];
+
+export function Dashboard({ navigation }: AppScreenProps<'/home'>) {
+  const size = useWindowDimensions();
+  const { os } = usePlatformServices();
+  const [state, setState] = useState<DashboardState>({ segment: 0, tabMode: TabMode.DEDILHADOS });
+  const toolbarHeight = getToolbarHeight(size);
+  const inset = homeIconInset(size);
+  const tabFontSize = getFontSizeTabs(size);
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title="Lumbrela"
+        leading={
+          <View testID="home-icon-slot" style={{ paddingLeft: inset }}>
+            <IconeApp width={LEADING_SLOT - inset} height={toolbarHeight} />
+          </View>
+        }
+        actions={
+          <TextButtonToolbar
+            icon={os === 'ios' ? 'ellipsis-horizontal' : 'ellipsis-vertical'}
+            accessibilityLabel="Opções"
+            onPress={() => navigation.push(AppRoutes.PAGE_MENU)}
+          />
+        }
+      />
+      <View style={styles.body}>
+        <SegmentedControl
+          style={[styles.selector, { height: Math.max(32, tabFontSize * 2) }]}
+          values={SEGMENTS}
+          selectedIndex={state.segment}
+          backgroundColor="white"
+          tintColor="white"
+          appearance="light"
+          fontStyle={{ fontSize: tabFontSize, color: 'black', fontFamily: FONT_REGULAR }}
+          activeFontStyle={{ fontSize: tabFontSize, color: 'black', fontFamily: FONT_BOLD, fontWeight: 'normal' }}
+          onChange={(event) => setState((current) => selectSegment(current, event.nativeEvent.selectedSegmentIndex))}
+        />
+        <View style={styles.tab}>{state.tabMode === TabMode.DEDILHADOS ? <PageDedilhados /> : <PageAcordes />}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, backgroundColor: 'white', alignItems: 'stretch' },
+  selector: { marginVertical: 5 },
+  tab: { flex: 1 },
+});

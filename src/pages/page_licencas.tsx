@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppBar } from '../components/app_bar';
+import { IconeApp } from '../components/icone_app';
+import { LeadingAppBar } from '../components/leading_app_bar';
+import { usePlatformServices } from '../platform/services_context';
+import { argb } from '../styles/argb';
+import { getFontListTile } from '../styles/app_fontsize';
+import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
+import type { AppScreenProps } from '../utils/navigation';
+import { carregarLicencas, type LicencasGeradas, refluirTexto } from './licencas_geradas';
+
+export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>) {
+  const size = useWindowDimensions();
+  const { log } = usePlatformServices();
+  const [licencas, setLicencas] = useState<LicencasGeradas | null>(null);
+  const [aberto, setAberto] = useState<string | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    carregarLicencas().then(
+      (loaded) => current && setLicencas(loaded),
+      (error: unknown) => log.uncaught(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [log]);
+
+  const fontSize = getFontListTile(size);
+  const cabecalho = (
+    <View style={styles.header}>
+      <IconeApp width={0.2 * size.height} height={0.14 * size.height} />
+      <Text style={[styles.appName, { fontSize: fontSize * 1.6 }]}>{route.params.appName}</Text>
+      <Text style={[styles.version, { fontSize }]}>{route.params.version}</Text>
+      {licencas === null && <ActivityIndicator color={argb(temaPadrao.primaryColor)} />}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Licenças" leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
+      <FlatList
+        data={licencas?.packages ?? []}
+        keyExtractor={(pacote) => `${pacote.name}@${pacote.version}`}
+        ListHeaderComponent={cabecalho}
+        ItemSeparatorComponent={Divisor}
+        initialNumToRender={20}
+        renderItem={({ item }) => {
+          const id = `${item.name}@${item.version}`;
+          const texto = item.text !== undefined ? licencas?.texts[item.text] : undefined;
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ expanded: aberto === id }}
+              onPress={() => setAberto(aberto === id ? null : id)}
+              style={styles.row}
+            >
+              <Text style={[styles.packageName, { fontSize }]}>{item.name}</Text>
+              <Text style={[styles.details, { fontSize: fontSize * 0.8 }]}>
+                {[item.version, item.licenses, item.publisher].filter(Boolean).join(' · ')}
+              </Text>
+              {aberto === id && (
+                <Text style={[styles.licenceText, { fontSize: fontSize * 0.75 }]}>
+                  {texto !== undefined
+                    ? refluirTexto(texto)
+                    : [`Licença: ${item.licenses}`, item.repository].filter(Boolean).join('\n')}
+                </Text>
+              )}
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function Divisor() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  header: { alignItems: 'center', paddingVertical: 15, gap: 5 },
+  appName: { fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
+  version: { fontFamily: temaPadrao.fontFamily, color: argb(0xff757575) },
+  row: { paddingHorizontal: 15, paddingVertical: 10 },
+  packageName: { fontFamily: FONT_SEMIBOLD, color: argb(temaPadrao.textColor) },
+  details: { fontFamily: temaPadrao.fontFamily, color: argb(0xff757575), marginTop: 2 },
+  licenceText: { fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor), marginTop: 8 },
+  divider: { height: 1, backgroundColor: argb(0x1f000000) },
+});

@@ -1,0 +1,125 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
+import type { PlatformOS } from '../platform/types';
+import {
+  DEVELOPER_PAGE_ANDROID,
+  DEVELOPER_PAGE_IOS,
+  STORE_APP_PREFIX_IOS,
+  STORE_DETAILS_PREFIX_ANDROID,
+  TEAM_EMAIL,
+} from '../settings';
+import { renderApp } from '../testing/render_app';
+import { setScreenSize } from '../testing/screen_size';
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const openMenu = async (os: PlatformOS = 'android', services: FakeServices = createFakeServices(os)) => {
+  await renderApp({ services, initialRoute: '/page_menu' });
+  return services;
+};
+
+const tap = async (label: string) => {
+  fireEvent.press(screen.getByText(label));
+  await settle();
+};
+
+const glyphOf = (label: string) => screen.getByRole('button', { name: label }).findByType(Ionicons).props.name;
+
+beforeEach(() => setScreenSize(360, 640));
+
+test.each<[PlatformOS, string]>([
+  ['ios', 'share-outline'],
+  ['android', 'share-social'],
+])('on %s the menu lists its four rows under "Opções", the share glyph being %s', async (os, shareGlyph) => {
+  await openMenu(os);
+  expect(screen.getByRole('header', { name: 'Opções' })).toBeTruthy();
+  expect(glyphOf('Compartilhar com amigo')).toBe(shareGlyph);
+  expect(glyphOf('Contato com a equipe')).toBe('mail-outline');
+  expect(glyphOf('Outros aplicativos')).toBe('apps');
+  expect(glyphOf('Sobre')).toBe('information-circle-outline');
+});
+
+test.each<[PlatformOS, string]>([
+  ['ios', `${STORE_APP_PREFIX_IOS}com.exemplo.agora`],
+  ['android', `Trescadia: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.agora`],
+])('on %s sharing sends %s, with the package identifier reported at the tap', async (os, text) => {
+  const services = await openMenu(os);
+  services.appInfo.info = { ...services.appInfo.info, packageName: 'com.exemplo.agora' };
+  await tap('Compartilhar com amigo');
+  expect(services.share.shared).toEqual([text]);
+});
+
+test('when the app information fails nothing is shared, the error is logged and the menu stays', async () => {
+  const services = createFakeServices();
+  services.appInfo.failWith = new Error('sem informação');
+  await openMenu('android', services);
+  await tap('Compartilhar com amigo');
+  expect(services.share.shared).toEqual([]);
+  expect(services.log.uncaughtErrors).toEqual([services.appInfo.failWith]);
+  expect(screen.getByRole('header', { name: 'Opções' })).toBeTruthy();
+});
+
+test('team contact opens a mail to the team with an empty subject', async () => {
+  const services = await openMenu();
+  await tap('Contato com a equipe');
+  expect(services.links.opened.map((call) => call.address)).toEqual([`mailto:${TEAM_EMAIL}?subject=`]);
+});
+
+test('without a mail app nothing visible happens and "Could not launch " with the address is logged', async () => {
+  const services = createFakeServices();
+  services.links.canOpenAnswer = false;
+  await openMenu('android', services);
+  await tap('Contato com a equipe');
+  expect(services.links.opened).toEqual([]);
+  expect(services.log.uncaughtErrors).toEqual([new Error(`Could not launch mailto:${TEAM_EMAIL}?subject=`)]);
+  expect(screen.getByRole('header', { name: 'Opções' })).toBeTruthy();
+});
+
+test.each<[PlatformOS, string]>([
+  ['ios', DEVELOPER_PAGE_IOS],
+  ['android', DEVELOPER_PAGE_ANDROID],
+  ['web', DEVELOPER_PAGE_ANDROID],
+])('on %s the other-apps row opens %s', async (os, address) => {
+  const services = await openMenu(os);
+  await tap('Outros aplicativos');
+  expect(services.links.opened.map((call) => call.address)).toEqual([address]);
+});
+
+test('every tap starts its action anew', async () => {
+  const services = await openMenu();
+  await tap('Compartilhar com amigo');
+  await tap('Compartilhar com amigo');
+  expect(services.share.shared).toHaveLength(2);
+});
+
+test('the about dialog opens only once the app information has arrived', async () => {
+  const services = createFakeServices();
+  services.appInfo.hold();
+  await openMenu('android', services);
+  await tap('Sobre');
+  expect(services.appInfo.calls).toBe(1);
+  expect(screen.queryByTestId('sobre-dialog')).toBeNull();
+  services.appInfo.release();
+  await settle();
+  expect(screen.getByTestId('sobre-dialog')).toBeTruthy();
+});
+
+test('when the app information fails no dialog is shown and the error is logged', async () => {
+  const services = createFakeServices();
+  services.appInfo.failWith = new Error('sem informação');
+  await openMenu('android', services);
+  await tap('Sobre');
+  expect(screen.queryByTestId('sobre-dialog')).toBeNull();
+  expect(services.log.uncaughtErrors).toEqual([services.appInfo.failWith]);
+});
+
+test('the bar button closes the menu and returns to the dashboard', async () => {
+  await renderApp({ initialRoute: '/home' });
+  fireEvent.press(screen.getByLabelText('Opções'));
+  expect(await screen.findByRole('header', { name: 'Opções' })).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Voltar'));
+  await waitFor(() => expect(screen.queryByRole('header', { name: 'Opções' })).toBeNull());
+  expect(screen.getByRole('header', { name: 'Lumbrela' })).toBeTruthy();
+});

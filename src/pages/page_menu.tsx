@@ -1,0 +1,75 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../components/app_bar';
+import { LeadingAppBar } from '../components/leading_app_bar';
+import { ListTileCustom } from '../components/list_tile_custom';
+import { useLocalizationsApp } from '../components/localizations_context';
+import { MySobreDialog } from '../components/sobre_dialog';
+import { usePlatformServices } from '../platform/services_context';
+import type { AppInfo } from '../platform/types';
+import { argb } from '../styles/argb';
+import { temaPadrao } from '../styles/tema_padrao';
+import { abrirLink, developerPageFor, enviarEmailParaEquipe, shareThisAppWithFriends } from '../utils/funcoes_menu';
+import type { AppScreenProps } from '../utils/navigation';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The options screen: share, contact, other apps, about. */
+export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
+  const services = usePlatformServices();
+  const l10n = useLocalizationsApp();
+  const [sobre, setSobre] = useState<AppInfo | null>(null);
+  const fecharSobre = () => setSobre(null);
+
+  // The dialog shows the app's name and version, so it waits for them.
+  const abrirSobre = () => {
+    services.appInfo.get().then(setSobre, (error: unknown) => services.log.uncaught(error));
+  };
+
+  const rows: readonly { label: string; icon: IconName; onTap: () => void }[] = [
+    {
+      label: l10n.share_with_friend,
+      icon: services.os === 'ios' ? 'share-outline' : 'share-social',
+      onTap: () => void shareThisAppWithFriends(services),
+    },
+    { label: l10n.team_contact, icon: 'mail-outline', onTap: () => enviarEmailParaEquipe(services) },
+    { label: l10n.other_apps, icon: 'apps', onTap: () => abrirLink(services, developerPageFor(services.os)) },
+    { label: l10n.about, icon: 'information-circle-outline', onTap: abrirSobre },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={l10n.options} leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
+      <ScrollView>
+        <Divisor thickness={StyleSheet.hairlineWidth} />
+        {rows.map((row) => (
+          <View key={row.icon}>
+            <ListTileCustom label={row.label} icon={row.icon} onTap={row.onTap} />
+            <Divisor thickness={1} />
+          </View>
+        ))}
+      </ScrollView>
+      <Modal transparent animationType="fade" visible={sobre !== null} onRequestClose={fecharSobre}>
+        <Pressable accessibilityLabel="Fechar diálogo" style={styles.barrier} onPress={fecharSobre} />
+        {sobre !== null && <MySobreDialog appInfo={sobre} onClose={fecharSobre} />}
+      </Modal>
+    </View>
+  );
+}
+
+/** A 1-pixel-high divider holding a line of the given thickness. */
+function Divisor({ thickness }: { thickness: number }) {
+  return (
+    <View style={styles.divider}>
+      <View style={{ height: thickness, backgroundColor: argb(0x1f000000) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: argb(temaPadrao.scaffoldBackgroundColor) },
+  divider: { height: 1, justifyContent: 'center' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
+});

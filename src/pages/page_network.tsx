@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppBar } from '../components/app_bar';
+import { LeadingAppBar } from '../components/leading_app_bar';
+import type { Size } from '../shapes/canvas';
+import { argb } from '../styles/argb';
+import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
+import { AppRoutes } from '../utils/app_routes';
+import type { AppScreenProps } from '../utils/navigation';
+
+export const networkMessageFontSize = (size: Size) => size.height * (size.height > 800 ? 0.025 : 0.03);
+export const retryLabelFontSize = (size: Size) => size.height * (size.height > 800 ? 0.023 : 0.024);
+export const retryLabelInset = (size: Size) =>
+  size.height > 900 ? { horizontal: 25, vertical: 16 } : { horizontal: 20, vertical: 10 };
+
+/** Shown above the splash when the start-up check fails; the only way on is a new splash. */
+export function PageInternetNotAvaliable({ navigation }: AppScreenProps<'/page_network_not_avaliable'>) {
+  const size = useWindowDimensions();
+  const inset = retryLabelInset(size);
+  const tentarNovamente = () => navigation.reset({ index: 0, routes: [{ name: AppRoutes.PAGE_SPLASH_SCREEN }] });
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title="Farovin"
+        // The platform's back control, there because the splash lies beneath.
+        leading={navigation.canGoBack() ? <LeadingAppBar onPress={() => navigation.goBack()} /> : undefined}
+      />
+      <View style={styles.body}>
+        <Text style={[styles.message, { fontSize: networkMessageFontSize(size) }]}>
+          Não foi possivel estabelecer a conexão com a internet, verifique e tente novamente!
+        </Text>
+        <View style={styles.gap} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={tentarNovamente}
+          style={({ pressed }) => [
+            styles.button,
+            { paddingHorizontal: inset.horizontal, paddingVertical: inset.vertical },
+            pressed && styles.buttonPressed,
+          ]}
+        >
+          <Text style={[styles.label, { fontSize: retryLabelFontSize(size) }]}>Tentar novamente!</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: argb(temaPadrao.scaffoldBackgroundColor) },
+  body: { flex: 1, margin: 10, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
+  gap: { height: 15 },
+  button: { backgroundColor: argb(0xff2196f3), borderRadius: 4, elevation: 2 },
+  buttonPressed: { elevation: 8, opacity: 0.9 },
+  label: { color: 'white', fontFamily: FONT_BOLD, fontWeight: '700' },
+});

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { IconeApp } from '../components/icone_app';
+import { usePlatformServices } from '../platform/services_context';
+import type { Size } from '../shapes/canvas';
+import { argb } from '../styles/argb';
+import { temaPadrao } from '../styles/tema_padrao';
+import { AppRoutes } from '../utils/app_routes';
+import type { AppScreenProps } from '../utils/navigation';
+
+const tallScreen = (size: Size) => size.height > 900;
+export const splashIconSide = (size: Size) => size.width * (tallScreen(size) ? 0.2 : 0.25);
+export const splashFontSize = (size: Size) => size.width * (tallScreen(size) ? 0.048 : 0.06);
+
+/** The first route: shows the icon while the connectivity check runs, once per splash. */
+export function SplashScreen({ navigation }: AppScreenProps<'/splash_screen'>) {
+  const size = useWindowDimensions();
+  const { connectivity } = usePlatformServices();
+
+  useEffect(() => {
+    let current = true;
+    void connectivity.check().then((errorCode) => {
+      if (!current) return;
+      if (errorCode !== '') navigation.push(AppRoutes.PAGE_NETWORK);
+      else navigation.replace(AppRoutes.PAGE_HOME);
+    });
+    return () => {
+      current = false;
+    };
+  }, [connectivity, navigation]);
+
+  const side = splashIconSide(size);
+  return (
+    <View style={styles.screen}>
+      <IconeApp width={side} height={side} />
+      <Text style={[styles.loading, { fontSize: splashFontSize(size) }]}>Carregando...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  loading: { color: argb(0xff9e9e9e), fontFamily: temaPadrao.fontFamily },
+});

@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { WebView } from 'react-native-webview';
+
+import { webView as nativeWebView } from './web_view.native';
+
+// The real component needs its native module; a bare stand-in shows what the adapter asks of it.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Jest resolves the native file first; the browser one is asked for by its full name.
+const { webView: browserWebView } = jest.requireActual<typeof import('./web_view')>('./web_view.tsx');
+
+describe('native web view', () => {
+  test('runs no scripts and keeps the fixed settings', () => {
+    const { UNSAFE_getByType } = render(
+      <nativeWebView.View uri="https://example.org/" onPageFinished={() => undefined} />,
+    );
+    expect(UNSAFE_getByType(WebView).props).toMatchObject({
+      source: { uri: 'https://example.org/' },
+      javaScriptEnabled: false,
+      webviewDebuggingEnabled: false,
+      allowsBackForwardNavigationGestures: false,
+      allowsInlineMediaPlayback: false,
+      mediaPlaybackRequiresUserAction: true,
+    });
+    expect(UNSAFE_getByType(WebView).props.onShouldStartLoadWithRequest).toBeUndefined();
+    expect(UNSAFE_getByType(WebView).props.onLoadProgress).toBeUndefined();
+  });
+
+  test('a loaded page is reported as finished with its address', () => {
+    const onPageFinished = jest.fn();
+    const { UNSAFE_getByType } = render(
+      <nativeWebView.View uri="https://example.org/" onPageFinished={onPageFinished} />,
+    );
+    UNSAFE_getByType(WebView).props.onLoad({ nativeEvent: { url: 'https://example.org/next' } });
+    expect(onPageFinished).toHaveBeenCalledWith('https://example.org/next');
+  });
+});
+
+describe('browser web view', () => {
+  test('an iframe whose sandbox leaves scripts off reports its load as the finished page', () => {
+    const onPageFinished = jest.fn();
+    const element = createElement(browserWebView.View, { uri: 'https://example.org/', onPageFinished });
+    const { UNSAFE_root } = render(element);
+    const frame = UNSAFE_root.findByType('iframe' as never);
+    expect(frame.props.src).toBe('https://example.org/');
+    expect(frame.props.sandbox).not.toMatch(/allow-scripts/);
+    frame.props.onLoad();
+    expect(onPageFinished).toHaveBeenCalledWith('https://example.org/');
+  });
+});
