@@ -2,9 +2,9 @@
  * Writes src/generated/licenses.json: the licences of the app's production dependencies, read
  * from the installed packages by license-checker-rseidelsohn. Identical licence texts are stored
  * once and referred to by index, which keeps the licence page's chunk small.
- * Run: node scripts/generate-licenses.js
+ * Run: node scripts/generate-licenses.js (--if-stale: only when the installed packages changed since)
  */
-const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
 const { basename, dirname, join } = require('node:path');
 
 const checker = require('license-checker-rseidelsohn');
@@ -49,6 +49,11 @@ function build(found) {
     })
     .sort((a, b) => a.name.localeCompare(b.name, 'en') || a.version.localeCompare(b.version, 'en'));
   return { packages, texts };
+}
+
+const LOCK = join(ROOT, 'package-lock.json');
+if (process.argv.includes('--if-stale') && existsSync(OUT) && statSync(OUT).mtimeMs >= statSync(LOCK).mtimeMs) {
+  process.exit(0);
 }
 
 checker.init({ start: ROOT, production: true, excludePrivatePackages: true }, (error, found) => {
