@@ -6,7 +6,10 @@ import type { PlayerHandle } from '../platform/video_controller';
 import { setScreenSize } from '../testing/screen_size';
 import { formatarPosicao, TEMPO_OCULTAR_MS, VideoControlsOverlay } from './video_controls_overlay';
 
-const player = (position: number, length: number): PlayerHandle & { [k in 'play' | 'pause' | 'seekTo']: jest.Mock } => ({
+const player = (
+  position: number,
+  length: number,
+): PlayerHandle & { [k in 'play' | 'pause' | 'seekTo']: jest.Mock } => ({
   play: jest.fn(),
   pause: jest.fn(),
   seekTo: jest.fn(),
@@ -82,7 +85,9 @@ test('the position and the played part follow the player; a touch on the bar see
   expect(screen.getByLabelText('Posição do vídeo')).toHaveTextContent('0:30');
   expect(StyleSheet.flatten(screen.getByTestId('progresso-tocado').props.style).width).toBe('25%');
   expect(StyleSheet.flatten(screen.getByTestId('progresso-tocado').props.style).backgroundColor).toBe('rgb(255,193,7)');
-  expect(StyleSheet.flatten(screen.getByTestId('progresso-marcador').props.style).backgroundColor).toBe('rgb(255,215,64)');
+  expect(StyleSheet.flatten(screen.getByTestId('progresso-marcador').props.style).backgroundColor).toBe(
+    'rgb(255,215,64)',
+  );
 
   const bar = screen.getByTestId('progresso-video');
   fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 24, x: 0, y: 0 } } });

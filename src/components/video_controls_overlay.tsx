@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   type GestureResponderEvent,
@@ -47,7 +47,7 @@ export function VideoControlsOverlay({ player, playing }: Props) {
   const screen = useWindowDimensions();
   const [visivel, setVisivel] = useState(true);
   const [toques, setToques] = useState(0);
-  const opacidade = useRef(new Animated.Value(1)).current;
+  const [opacidade] = useState(() => new Animated.Value(1));
   const [posicao, setPosicao] = useState(0);
   const [duracao, setDuracao] = useState(0);
   const [larguraBarra, setLarguraBarra] = useState(0);
@@ -118,7 +118,10 @@ export function VideoControlsOverlay({ player, playing }: Props) {
           </Pressable>
         </View>
         <View style={styles.barra}>
-          <Text style={[styles.posicao, { fontSize: getFontListTile(screen) * 0.8 }]} accessibilityLabel="Posição do vídeo">
+          <Text
+            style={[styles.posicao, { fontSize: getFontListTile(screen) * 0.8 }]}
+            accessibilityLabel="Posição do vídeo"
+          >
             {formatarPosicao(posicao)}
           </Text>
           <View

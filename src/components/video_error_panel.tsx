@@ -16,6 +16,16 @@ export function VideoErrorPanel() {
 }
 
 const styles = StyleSheet.create({
-  painel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center', padding: 10 },
+  painel: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
   texto: { color: 'white', textAlign: 'center', marginTop: 8 },
 });

@@ -41,6 +41,7 @@ export class FakeVideoPlayer implements VideoPlayerService {
   createController(videoId: string, options: VideoOptions): FakeVideoController {
     const controller = new FakeVideoController(videoId, options, this.events);
     this.controllers.push(controller);
+    this.events?.push('video.create');
     return controller;
   }
 

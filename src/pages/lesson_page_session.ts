@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+
+import { usePlatformServices } from '../platform/services_context';
+import type { AdError, BannerAd, PlatformServices, VideoController, VideoOptions } from '../platform/types';
+import { AdHelper } from '../utils/app_ads';
+
+/** The learner starts the lesson; at its end it starts over, with English captions. */
+export const OPCOES_VIDEO_LICAO: VideoOptions = {
+  autoplay: false,
+  loop: true,
+  captions: true,
+  captionLanguage: 'en',
+  startSeconds: 0,
+};
+
+export const adFailedLine = (error: AdError): string => `Ad load failed (code=${error.code} message=${error.message})`;
+
+type EstadoBanner = 'loading' | 'loaded' | 'failed';
+
+/**
+ * What a lesson page owns: its lifecycle observer, its banner and its video controller,
+ * created in that order and released as banner, observer, controller.
+ */
+class LessonPageSession {
+  private ativa = true;
+  private adDescartado = false;
+  readonly ad: BannerAd | undefined;
+  readonly controller: VideoController;
+  private readonly removeObserver: () => void;
+
+  constructor(services: PlatformServices, idVideo: string, onBanner: (estado: EstadoBanner) => void) {
+    this.removeObserver = services.lifecycle.addObserver((state) => {
+      // Nothing restarts the video when the app comes back.
+      if (state === 'paused') this.controller.pause();
+      services.log.log(state);
+    });
+    this.ad = this.createBanner(services, onBanner);
+    this.ad?.load();
+    this.controller = services.video.createController(idVideo, OPCOES_VIDEO_LICAO);
+  }
+
+  private createBanner(services: PlatformServices, onBanner: (estado: EstadoBanner) => void): BannerAd | undefined {
+    let unitId: string;
+    try {
+      unitId = AdHelper.bannerAdUnitId(services.os);
+    } catch {
+      // No banner unit on this platform (the web): the page works without a banner.
+      return undefined;
+    }
+    return services.banner.createBanner(unitId, {
+      onAdLoaded: () => {
+        if (this.ativa && !this.adDescartado) onBanner('loaded');
+      },
+      onAdFailedToLoad: (ad, error) => {
+        if (this.adDescartado) return;
+        ad.dispose();
+        this.adDescartado = true;
+        services.log.log(adFailedLine(error));
+        if (this.ativa) onBanner('failed');
+      },
+    });
+  }
+
+  dispose(): void {
+    this.ativa = false;
+    if (!this.adDescartado) this.ad?.dispose();
+    this.adDescartado = true;
+    this.removeObserver();
+    this.controller.dispose();
+  }
+}
+
+export interface LessonPage {
+  readonly _ad: BannerAd | undefined;
+  readonly _isAdLoaded: boolean;
+  /** False once the banner failed: its view leaves the page. */
+  readonly bannerVivo: boolean;
+  readonly _controller: VideoController;
+}
+
+/** Creates the page's resources once, before its first build, and releases them when it is removed. */
+export function useLessonPage(idVideo: string): LessonPage {
+  const services = usePlatformServices();
+  const [estado, setEstado] = useState<EstadoBanner>('loading');
+  const [session] = useState(() => new LessonPageSession(services, idVideo, setEstado));
+  useEffect(() => () => session.dispose(), [session]);
+  return {
+    _ad: session.ad,
+    _isAdLoaded: estado === 'loaded',
+    bannerVivo: session.ad !== undefined && estado !== 'failed',
+    _controller: session.controller,
+  };
+}

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ListTileItem } from '../components/list_tile_item';
+import { DedilhadosData } from '../data/dedilhados_data';
+import type { Dedilhado } from '../models/dedilhado';
+import { AppRoutes } from '../utils/app_routes';
+import { useAppNavigation } from '../utils/navigation';
+import { TypeItem } from '../utils/type_item';
+
+/** The patterns tab: every pattern of the catalogue as a numbered tile. */
+export function PageDedilhados() {
+  // Loaded once for the life of the tab; selecting the tab again starts a new one.
+  const [_dedilhados] = useState<Dedilhado[]>(() => DedilhadosData.getDedilhados());
+  const navigation = useAppNavigation();
+  // The tiles are rebuilt when the screen metrics change.
+  const size = useWindowDimensions();
+
+  const _body = () => (
+    <FlatList
+      testID="lista-dedilhados"
+      data={_dedilhados}
+      extraData={size}
+      keyExtractor={(_, i) => String(i)}
+      ItemSeparatorComponent={Divisor}
+      renderItem={({ item, index }) => (
+        <Pressable
+          accessibilityRole="button"
+          testID={`dedilhado-${index + 1}`}
+          onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, item)}
+        >
+          <ListTileItem
+            titulo={`Dedilhado #${index + 1}`}
+            subtitulo={item.sequencia}
+            instrutor={item.instrutor}
+            type={TypeItem.DEDILHADO}
+            categorias={item.categorias}
+          />
+        </Pressable>
+      )}
+    />
+  );
+
+  return _body();
+}
+
+function Divisor() {
+  return <View style={styles.divisor} />;
+}
+
+const styles = StyleSheet.create({
+  divisor: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+});

@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar } from '../components/app_bar';
+import { CustomItemMao } from '../components/custom_item_mao';
+import { FloatingBanner } from '../components/floating_banner';
+import { LeadingAppBar } from '../components/leading_app_bar';
+import { PainterView } from '../components/painter_view';
+import type { Dedilhado } from '../models/dedilhado';
+import type { Divisao } from '../models/divisao';
+import type { Musica } from '../models/musica';
+import { usePlatformServices } from '../platform/services_context';
+import type { Size } from '../shapes/canvas';
+import { ListTypeCustom } from '../shapes/custom_list_type_indicator';
+import { getSizeContainerGridMao, getSizeContainerListMusic, getToolbarHeight } from '../styles/app_dimens';
+import { argb } from '../styles/argb';
+import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
+import type { AppScreenProps } from '../utils/navigation';
+import { TypeIndicatorList } from '../utils/type_indicator_list';
+import { useLessonPage } from './lesson_page_session';
+
+export const COR_FUNDO = 0xff757575;
+const COR_CABECALHO = 0xff000000;
+/** The toolkit's default card margin. */
+export const MARGEM_CARD = 4;
+const COLUNAS = 3;
+
+const corTexto = argb(temaPadrao.textColor);
+
+/** One pattern: its lesson video, notation, song tips and one numbered hand per step. */
+export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/page_details_dedilhado'>) {
+  // Read once: later renders keep the pattern the page started with.
+  const [_dedilhado] = useState<Dedilhado>(() => route.params);
+  const page = useLessonPage(_dedilhado.idVideo);
+  const { video } = usePlatformServices();
+  const size = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const _layout = ({ width: W, height: H }: Size) => {
+    const T = getToolbarHeight({ width: W, height: H });
+    const largura = W - insets.left - insets.right - 2 * MARGEM_CARD;
+    return (
+      <View style={styles.page}>
+        <AppBar title={_dedilhado.nome} leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+          <View style={styles.card}>
+            <ScrollView testID="conteudo-dedilhado">
+              <video.View controller={page._controller} width={largura} />
+              <View style={{ height: 0.04 * H }} />
+              <Text style={[styles.sequencia, { fontSize: 0.7 * T }]}>{_dedilhado.sequencia}</Text>
+              {_dedilhado.musicas.length > 0 && (
+                <>
+                  <TouchableOpacity activeOpacity={0.4} onPress={() => undefined} style={styles.cabecalho}>
+                    <Text numberOfLines={1} style={[styles.cabecalhoTexto, { fontSize: 0.4 * T }]}>
+                      Dicas de músicas:
+                    </Text>
+                  </TouchableOpacity>
+                  <View
+                    testID="lista-musicas"
+                    style={{ height: getSizeContainerListMusic(size, _dedilhado.musicas.length) }}
+                  >
+                    {_dedilhado.musicas.map((m, i) => (
+                      <LinhaMusica key={i} musica={m} r={1.1 * T} largura={largura} />
+                    ))}
+                  </View>
+                </>
+              )}
+              <GradeMaos
+                divisoes={_dedilhado.divisoes}
+                largura={largura}
+                T={T}
+                altura={getSizeContainerGridMao(size, _dedilhado.divisoes.length)}
+              />
+            </ScrollView>
+          </View>
+          <FloatingBanner ad={page._ad} isAdLoaded={page._isAdLoaded} vivo={page.bannerVivo} />
+        </SafeAreaView>
+      </View>
+    );
+  };
+
+  return _layout(size);
+}
+
+function LinhaMusica({ musica, r, largura }: { musica: Musica; r: number; largura: number }) {
+  return (
+    <View testID="musica" style={[styles.linhaMusica, { height: r }]}>
+      <PainterView
+        testID="indicador-musica"
+        size={{ width: 0.5 * r, height: 0.5 * r }}
+        painter={new ListTypeCustom(0xffc0ca33, 0xfff5fd67, TypeIndicatorList.CHAT, '♫')}
+      />
+      <View style={{ width: 0.1 * r }} />
+      <View style={styles.colunaMusica}>
+        <View style={{ width: 0.9 * largura, height: 0.6 * r, justifyContent: 'center' }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.nomeMusica, { fontSize: 0.3 * r }]}>
+            {musica.nome}
+          </Text>
+        </View>
+        <View style={{ height: 0.3 * r }}>
+          <Text style={[styles.artista, { fontSize: 0.25 * r }]}>{`(${musica.artista})`}</Text>
+        </View>
+        <View style={[styles.divisor, { height: 0.1 * r }]}>
+          <View style={styles.linhaDivisor} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface GradeProps {
+  divisoes: readonly Divisao[];
+  largura: number;
+  T: number;
+  altura: number;
+}
+
+/** Three square cells a row, no spacing, numbered in playing order. */
+function GradeMaos({ divisoes, largura, T, altura }: GradeProps) {
+  const lado = largura / COLUNAS;
+  const linhas = Math.ceil(divisoes.length / COLUNAS);
+  return (
+    <View testID="grade-maos" style={{ height: Math.max(altura, linhas * lado) }}>
+      <View style={styles.grade}>
+        {divisoes.map((d, i) => (
+          <View key={i} testID={`mao-${i + 1}`} style={{ width: lado, height: lado }}>
+            <CustomItemMao polegar={d.polegar} indicador={d.indicador} medio={d.medio} anelar={d.anelar} />
+            <View style={[styles.numero, { width: 0.5 * T, height: 0.5 * T, borderRadius: 0.1 * T }]}>
+              <Text style={[styles.numeroTexto, { fontSize: 0.4 * T }]}>{i + 1}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(COR_FUNDO) },
+  body: { flex: 1 },
+  card: { flex: 1, margin: MARGEM_CARD, backgroundColor: argb(COR_FUNDO) },
+  sequencia: { textAlign: 'center', color: corTexto, fontFamily: temaPadrao.fontFamily },
+  cabecalho: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
+  cabecalhoTexto: { fontFamily: FONT_BOLD, color: argb(COR_CABECALHO) },
+  linhaMusica: { flexDirection: 'row', alignItems: 'center' },
+  colunaMusica: { flex: 1, alignItems: 'flex-start' },
+  nomeMusica: { fontFamily: FONT_SEMIBOLD, color: corTexto },
+  artista: { fontFamily: temaPadrao.fontFamily, color: corTexto },
+  divisor: { alignSelf: 'stretch', justifyContent: 'center' },
+  linhaDivisor: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)' },
+  grade: { flexDirection: 'row', flexWrap: 'wrap' },
+  numero: { position: 'absolute', left: 10, top: 10, alignItems: 'center', justifyContent: 'center' },
+  numeroTexto: { fontFamily: FONT_BOLD, color: corTexto },
+});

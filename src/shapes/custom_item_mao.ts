@@ -1,0 +1,31 @@
+import type { Canvas, Color, Painter, Size } from './canvas';
+import type { CustomClipRectRemovePadding } from './custom_paint_clip_rect';
+import { COR_MAO, DedilhadoPainter } from './dedilhado_painter';
+
+/** A fingertip that plucks in the step. */
+export const COR_MARCADO: Color = 0xfff44336;
+
+export const corDoDedo = (toca: boolean): Color => (toca ? COR_MARCADO : COR_MAO);
+
+/** The painter for one step: thumb, index, middle and ring, in that order. */
+export const painterDaMao = (polegar: boolean, indicador: boolean, medio: boolean, anelar: boolean): DedilhadoPainter =>
+  new DedilhadoPainter(corDoDedo(polegar), corDoDedo(indicador), corDoDedo(medio), corDoDedo(anelar));
+
+/** The painted area: 0.85 W × 0.6 H as far as the space the card is given allows. */
+export const areaDaMao = (screen: Size, available: Size): Size => ({
+  width: Math.min(0.85 * screen.width, available.width),
+  height: Math.min(0.6 * screen.height, available.height),
+});
+
+/** A painter cut to the rectangle of a clipper. */
+export class ClippedPainter implements Painter {
+  constructor(
+    private readonly painter: Painter,
+    private readonly clipper: CustomClipRectRemovePadding,
+  ) {}
+
+  paint(canvas: Canvas, size: Size): void {
+    const { left, top, right, bottom } = this.clipper.getClip(size);
+    canvas.clipRect(left, top, right - left, bottom - top, () => this.painter.paint(canvas, size));
+  }
+}

@@ -1,0 +1,53 @@
+import { ellipsePath } from './bezier_paths';
+import type { Canvas, Color, PathSegment, Painter, Size } from './canvas';
+import { HAND_SILHOUETTE } from './hand_silhouette';
+
+/** The hand, and every fingertip that does not pluck. */
+export const COR_MAO: Color = 0xff99702e;
+
+/** The drawing unit is this fraction of the canvas, on each axis. */
+export const ESCALA_DESENHO = 0.55;
+
+export interface MarcaDedo {
+  readonly dedo: 'indicador' | 'medio' | 'anelar' | 'polegar';
+  readonly cx: number;
+  readonly cy: number;
+  readonly rx: number;
+  readonly ry: number;
+}
+
+/** Fingertip marks in drawing units, in the order they are painted. */
+export const MARCAS_DEDOS: readonly MarcaDedo[] = [
+  { dedo: 'indicador', cx: 0.685, cy: 0.531, rx: 0.059, ry: 0.043 },
+  { dedo: 'medio', cx: 0.899, cy: 0.477, rx: 0.059, ry: 0.043 },
+  { dedo: 'anelar', cx: 1.096, cy: 0.536, rx: 0.059, ry: 0.048 },
+  { dedo: 'polegar', cx: 0.492, cy: 0.818, rx: 0.092, ry: 0.04 },
+];
+
+const scaled = (segments: readonly PathSegment[], sx: number, sy: number): PathSegment[] =>
+  segments.map((s) =>
+    s.op === 'C'
+      ? { op: 'C', x1: s.x1 * sx, y1: s.y1 * sy, x2: s.x2 * sx, y2: s.y2 * sy, x: s.x * sx, y: s.y * sy }
+      : { op: s.op, x: s.x * sx, y: s.y * sy },
+  );
+
+/** The open hand, fingers up, with its four plucking fingertips in the given colours. */
+export class DedilhadoPainter implements Painter {
+  constructor(
+    readonly polegar: Color,
+    readonly indicador: Color,
+    readonly medio: Color,
+    readonly anelar: Color,
+  ) {}
+
+  paint(canvas: Canvas, size: Size): void {
+    const sx = ESCALA_DESENHO * size.width;
+    const sy = ESCALA_DESENHO * size.height;
+    for (const region of HAND_SILHOUETTE) {
+      for (const path of region.paths) canvas.fillPath(scaled(path, sx, sy), COR_MAO);
+    }
+    for (const marca of MARCAS_DEDOS) {
+      canvas.fillPath(ellipsePath(marca.cx * sx, marca.cy * sy, marca.rx * sx, marca.ry * sy), this[marca.dedo]);
+    }
+  }
+}
