@@ -61,6 +61,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: AppRoutes.PAGE_DETAILS_DEDILHADO, component: PageDetailsDedilhados },
 ];
 
+// Each page scrolls inside its own card, so a page beneath keeps its scroll position on the web too.
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -94,7 +97,7 @@ export function LumbrelaApp({ services, initialRoute = AppRoutes.PAGE_SPLASH_SCR
         <PlatformServicesContext.Provider value={services}>
           <LocalizationsContext.Provider value={{ localizations }}>
             <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
                 {ROUTE_TABLE.map(({ name, component, options }) => (
                   <Stack.Screen
                     key={name}

@@ -7,7 +7,7 @@ import { getFontListTile } from '../styles/app_fontsize';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import type { TypeItem } from '../utils/type_item';
-import { ScaleDownText } from './scale_down_text';
+import { TextoAjustado } from './texto_ajustado';
 
 interface Props {
   titulo: string;
@@ -65,9 +65,11 @@ export function ListTileItem({ titulo, subtitulo, instrutor, categorias }: Props
         {buildCategoriaRitmo(categorias, screen.height)}
       </View>
       <View style={{ height: 0.01 * h }} />
-      <ScaleDownText style={{ ...styles.instrutor, fontSize: 0.1 * h }} width={w} height={0.13 * h}>
-        {`Instrutor: ${instrutor}`}
-      </ScaleDownText>
+      <View style={[styles.instrutorBox, { width: w, height: 0.13 * h }]}>
+        <TextoAjustado style={{ ...styles.instrutor, fontSize: 0.1 * h }} align="left">
+          {`Instrutor: ${instrutor}`}
+        </TextoAjustado>
+      </View>
     </View>
   );
 }
@@ -89,5 +91,6 @@ const styles = StyleSheet.create({
   },
   badge: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5 },
   badgeTexto: { fontFamily: FONT_BOLD },
+  instrutorBox: { justifyContent: 'center' },
   instrutor: { fontStyle: 'italic', color: argb(COR_INSTRUTOR), fontFamily: temaPadrao.fontFamily },
 });

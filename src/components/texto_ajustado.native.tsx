@@ -4,12 +4,14 @@ interface Props {
   children: string;
   /** The style of the text at full size; its font size shrinks when the text is wider than its box. */
   style: TextStyle & { fontSize: number };
+  /** Where the line sits when it is narrower than its box; centred when absent. */
+  align?: 'left' | 'center';
 }
 
 /** One line of text scaled down (never up) to fit its width, by the platform itself. */
-export function TextoAjustado({ children, style }: Props) {
+export function TextoAjustado({ children, style, align = 'center' }: Props) {
   return (
-    <Text numberOfLines={1} adjustsFontSizeToFit style={[style, { textAlign: 'center' }]}>
+    <Text numberOfLines={1} adjustsFontSizeToFit style={[style, { textAlign: align }]}>
       {children}
     </Text>
   );

@@ -36,3 +36,15 @@ test('on the phone platforms the text fits itself', () => {
     adjustsFontSizeToFit: true,
   });
 });
+
+test.each([
+  ['left', 'flex-start'],
+  ['center', 'center'],
+] as const)('in the browser, a line aligned %s sits at %s of its box', (align, justify) => {
+  render(
+    <TextoAjustado style={{ fontSize: 20 }} align={align}>
+      Instrutor: Equipe Lumbrela
+    </TextoAjustado>,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('texto-ajustado').props.style).justifyContent).toBe(justify);
+});

@@ -5,6 +5,8 @@ interface Props {
   children: string;
   /** The style of the text at full size; its font size shrinks when the text is wider than its box. */
   style: TextStyle & { fontSize: number };
+  /** Where the line sits when it is narrower than its box; centred when absent. */
+  align?: 'left' | 'center';
 }
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
@@ -14,7 +16,7 @@ const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
  * adjustsFontSizeToFit, so the text keeps its natural width inside a clipping row and its own
  * layout tells how wide it is at full size.
  */
-export function TextoAjustado({ children, style }: Props) {
+export function TextoAjustado({ children, style, align = 'center' }: Props) {
   const [available, setAvailable] = useState(0);
   const [fullWidth, setFullWidth] = useState(0);
   const scale = available > 0 && fullWidth > 0 ? Math.min(1, available / fullWidth) : 1;
@@ -24,7 +26,11 @@ export function TextoAjustado({ children, style }: Props) {
     setFullWidth((previous) => (Math.abs(width - previous) > 0.5 ? width : previous));
   };
   return (
-    <View testID="texto-ajustado" style={styles.box} onLayout={(event) => setAvailable(widthOf(event))}>
+    <View
+      testID="texto-ajustado"
+      style={[styles.box, { justifyContent: align === 'left' ? 'flex-start' : 'center' }]}
+      onLayout={(event) => setAvailable(widthOf(event))}
+    >
       <Text numberOfLines={1} onLayout={measured} style={[style, styles.natural, { fontSize: style.fontSize * scale }]}>
         {children}
       </Text>
@@ -33,7 +39,7 @@ export function TextoAjustado({ children, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', overflow: 'hidden' },
+  box: { alignSelf: 'stretch', flexDirection: 'row', overflow: 'hidden' },
   // Lifts the one-line cap of the box's width, so the layout reports the whole text.
   natural: { flexShrink: 0, maxWidth: 100000 },
 });
