@@ -1,20 +1,10 @@
-type MessageFunction = () => string;
+import { CatalogueLookup, type MessageFunction } from './catalogue_lookup';
 
-/** The English catalogue; its map is built on first look-up and kept for the run. */
-export class MessageLookup {
+/** The English catalogue. */
+export class MessageLookup extends CatalogueLookup {
   readonly localeName = 'en';
-  private _messages: ReadonlyMap<string, MessageFunction> | undefined;
 
-  get messages(): ReadonlyMap<string, MessageFunction> {
-    this._messages ??= MessageLookup._notInlinedMessages();
-    return this._messages;
-  }
-
-  lookupMessage(key: string): string | undefined {
-    return this.messages.get(key)?.();
-  }
-
-  private static _notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
+  protected _notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     return new Map<string, MessageFunction>([
       ['about', () => 'About'],
       ['app_name', () => 'Farovin'],

@@ -1,20 +1,10 @@
-type MessageFunction = () => string;
+import { CatalogueLookup, type MessageFunction } from './catalogue_lookup';
 
-/** The Portuguese catalogue; its map is built on first look-up and kept for the run. */
-export class MessageLookup {
+/** The Portuguese catalogue. */
+export class MessageLookup extends CatalogueLookup {
   readonly localeName = 'pt';
-  private _messages: ReadonlyMap<string, MessageFunction> | undefined;
 
-  get messages(): ReadonlyMap<string, MessageFunction> {
-    this._messages ??= MessageLookup._notInlinedMessages();
-    return this._messages;
-  }
-
-  lookupMessage(key: string): string | undefined {
-    return this.messages.get(key)?.();
-  }
-
-  private static _notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
+  protected _notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     return new Map<string, MessageFunction>([
       ['about', () => 'Sobre'],
       ['app_name', () => 'Farovin'],
