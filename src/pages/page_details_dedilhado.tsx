@@ -1,29 +1,20 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { AppBar } from '../components/app_bar';
 import { CustomItemMao } from '../components/custom_item_mao';
-import { FloatingBanner } from '../components/floating_banner';
-import { LeadingAppBar } from '../components/leading_app_bar';
 import { PainterView } from '../components/painter_view';
 import type { Dedilhado } from '../models/dedilhado';
 import type { Divisao } from '../models/divisao';
 import type { Musica } from '../models/musica';
-import { usePlatformServices } from '../platform/services_context';
-import type { Size } from '../shapes/canvas';
 import { ListTypeCustom } from '../shapes/custom_list_type_indicator';
 import { getSizeContainerGridMao, getSizeContainerListMusic, getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
 import type { AppScreenProps } from '../utils/navigation';
 import { TypeIndicatorList } from '../utils/type_indicator_list';
-import { useLessonPage } from './lesson_page_session';
+import { LessonPageFrame, useLarguraCartao } from './lesson_page_frame';
 
-export const COR_FUNDO = 0xff757575;
 const COR_CABECALHO = 0xff000000;
-/** The toolkit's default card margin. */
-export const MARGEM_CARD = 4;
 const COLUNAS = 3;
 
 const corTexto = argb(temaPadrao.textColor);
@@ -32,55 +23,41 @@ const corTexto = argb(temaPadrao.textColor);
 export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/page_details_dedilhado'>) {
   // Read once: later renders keep the pattern the page started with.
   const [_dedilhado] = useState<Dedilhado>(() => route.params);
-  const page = useLessonPage(_dedilhado.idVideo);
-  const { video } = usePlatformServices();
   const size = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-
-  const _layout = ({ width: W, height: H }: Size) => {
-    const T = getToolbarHeight({ width: W, height: H });
-    const largura = W - insets.left - insets.right - 2 * MARGEM_CARD;
-    return (
-      <View style={styles.page}>
-        <AppBar title={_dedilhado.nome} leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
-        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-          <View style={styles.card}>
-            <ScrollView testID="conteudo-dedilhado">
-              <video.View controller={page._controller} width={largura} />
-              <View style={{ height: 0.04 * H }} />
-              <Text style={[styles.sequencia, { fontSize: 0.7 * T }]}>{_dedilhado.sequencia}</Text>
-              {_dedilhado.musicas.length > 0 && (
-                <>
-                  <TouchableOpacity activeOpacity={0.4} onPress={() => undefined} style={styles.cabecalho}>
-                    <Text numberOfLines={1} style={[styles.cabecalhoTexto, { fontSize: 0.4 * T }]}>
-                      Dicas de músicas:
-                    </Text>
-                  </TouchableOpacity>
-                  <View
-                    testID="lista-musicas"
-                    style={{ height: getSizeContainerListMusic(size, _dedilhado.musicas.length) }}
-                  >
-                    {_dedilhado.musicas.map((m, i) => (
-                      <LinhaMusica key={i} musica={m} r={1.1 * T} largura={largura} />
-                    ))}
-                  </View>
-                </>
-              )}
-              <GradeMaos
-                divisoes={_dedilhado.divisoes}
-                largura={largura}
-                T={T}
-                altura={getSizeContainerGridMao(size, _dedilhado.divisoes.length)}
-              />
-            </ScrollView>
-          </View>
-          <FloatingBanner ad={page._ad} isAdLoaded={page._isAdLoaded} vivo={page.bannerVivo} />
-        </SafeAreaView>
-      </View>
-    );
-  };
-
-  return _layout(size);
+  const T = getToolbarHeight(size);
+  const largura = useLarguraCartao();
+  return (
+    <LessonPageFrame
+      title={_dedilhado.nome}
+      sequencia={_dedilhado.sequencia}
+      idVideo={_dedilhado.idVideo}
+      onBack={() => navigation.goBack()}
+      testID="conteudo-dedilhado"
+    >
+      <>
+        {_dedilhado.musicas.length > 0 && (
+          <>
+            <TouchableOpacity activeOpacity={0.4} onPress={() => undefined} style={styles.cabecalho}>
+              <Text numberOfLines={1} style={[styles.cabecalhoTexto, { fontSize: 0.4 * T }]}>
+                Dicas de músicas:
+              </Text>
+            </TouchableOpacity>
+            <View testID="lista-musicas" style={{ height: getSizeContainerListMusic(size, _dedilhado.musicas.length) }}>
+              {_dedilhado.musicas.map((m, i) => (
+                <LinhaMusica key={i} musica={m} r={1.1 * T} largura={largura} />
+              ))}
+            </View>
+          </>
+        )}
+        <GradeMaos
+          divisoes={_dedilhado.divisoes}
+          largura={largura}
+          T={T}
+          altura={getSizeContainerGridMao(size, _dedilhado.divisoes.length)}
+        />
+      </>
+    </LessonPageFrame>
+  );
 }
 
 function LinhaMusica({ musica, r, largura }: { musica: Musica; r: number; largura: number }) {
@@ -137,10 +114,6 @@ function GradeMaos({ divisoes, largura, T, altura }: GradeProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(COR_FUNDO) },
-  body: { flex: 1 },
-  card: { flex: 1, margin: MARGEM_CARD, backgroundColor: argb(COR_FUNDO) },
-  sequencia: { textAlign: 'center', color: corTexto, fontFamily: temaPadrao.fontFamily },
   cabecalho: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
   cabecalhoTexto: { fontFamily: FONT_BOLD, color: argb(COR_CABECALHO) },
   linhaMusica: { flexDirection: 'row', alignItems: 'center' },
