@@ -174,7 +174,8 @@ describe.each(VIEWPORTS)('the app shell on a $name', (viewport) => {
     await page.getByText('Sobre', { exact: true }).click();
     await page.getByTestId('sobre-dialog').getByText('Licenças').click();
     await page.getByRole('heading', { name: 'Licenças' }).waitFor();
-    await page.getByText('react-native', { exact: true }).first().waitFor();
+    // The list is virtualised: the first packages in alphabetical order are on screen.
+    await page.getByText('@babel/code-frame', { exact: true }).first().waitFor();
     await expect(page.getByTestId('sobre-dialog').count()).resolves.toBe(0);
     await settle(page);
     await screenshot(page, `shell-licences-${viewport.name}`);
