@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'bench/results/*', 'src/generated/*'],
+    ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'bench/results/*', 'src/generated/*', '**/*.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

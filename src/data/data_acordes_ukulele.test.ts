@@ -133,9 +133,20 @@ describe('getListAcordes', () => {
 describe('getAcordesPreviewHome', () => {
   test('lists the 12 majors in chromatic order, as the dictionary has them', () => {
     const preview = DicionarioAcordesUkulele.getAcordesPreviewHome();
-    expect(preview.map((a) => a.nome)).toEqual(
-      ['C', 'C#/Db', 'D', 'D#/Eb', 'E', 'F', 'F#/Gb', 'G', 'G#/Ab', 'A', 'A#/Bb', 'B'],
-    );
+    expect(preview.map((a) => a.nome)).toEqual([
+      'C',
+      'C#/Db',
+      'D',
+      'D#/Eb',
+      'E',
+      'F',
+      'F#/Gb',
+      'G',
+      'G#/Ab',
+      'A',
+      'A#/Bb',
+      'B',
+    ]);
     expect(preview.map((a) => [...triadOf(a.nome)][0])).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     preview.forEach((a) => expect(a).toEqual(acordes.find((entry) => entry.nome === a.nome)));
   });

@@ -23,6 +23,7 @@ const HIGH_G: readonly Afinacao[] = ['High G'];
 const LOW_G_HIGH_G: readonly Afinacao[] = ['Low G', 'High G'];
 
 /** The catalogue in order; a pattern's number is its 1-based position here. */
+// prettier-ignore
 const PADROES: readonly Padrao[] = [
   { nome: 'Padrão', sequencia: 'P  I  M', passos: ['P', 'I', 'M'], afinacoes: HIGH_G },
   { nome: 'Padrão', sequencia: 'P  M  I', passos: ['P', 'M', 'I'], afinacoes: HIGH_G },

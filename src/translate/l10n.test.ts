@@ -1,6 +1,7 @@
 import { AppLocalizationDelegate, LocalizationsApp, type Locale } from './l10n';
 
-type Accessor = 'about' | 'options' | 'other_apps' | 'privacy_policy' | 'share_with_friend' | 'team_contact' | 'terms_of_use';
+type Accessor =
+  'about' | 'options' | 'other_apps' | 'privacy_policy' | 'share_with_friend' | 'team_contact' | 'terms_of_use';
 
 const textsOf = (localizations: LocalizationsApp): Record<Accessor, string> => ({
   about: localizations.about,

@@ -16,6 +16,8 @@ type MessagesAll = typeof import('./messages_all');
 const freshMessagesAll = (): MessagesAll => {
   let module: MessagesAll | undefined;
   jest.isolateModules(() => {
+    // A module loaded anew for each test needs require inside isolateModules.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     module = require('./messages_all') as MessagesAll;
   });
   if (module === undefined) throw new Error('messages_all did not load');
