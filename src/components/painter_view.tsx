@@ -1,9 +1,10 @@
-import { useId, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useId, useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { Painter, Size } from '../shapes/canvas';
 import { SvgCanvas } from './svg_canvas';
+import { useMeasuredSize } from './use_measured_size';
 
 interface Props {
   painter: Painter;
@@ -16,25 +17,21 @@ interface Props {
 /** Shows a painter filling its box, as real SVG elements. */
 export function PainterView({ painter, size, style, testID }: Props) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const [measured, setMeasured] = useState<Size | undefined>(undefined);
-  const box = size ?? measured;
-  const onLayout = size
-    ? undefined
-    : (e: LayoutChangeEvent) => {
-        const { width, height } = e.nativeEvent.layout;
-        if (width !== measured?.width || height !== measured?.height) setMeasured({ width, height });
-      };
-  let content = null;
-  if (box && box.width > 0 && box.height > 0) {
+  const [box, onLayout] = useMeasuredSize(size);
+  const width = box?.width ?? 0;
+  const height = box?.height ?? 0;
+  // Drawn again only when the painter or the box changes.
+  const content = useMemo(() => {
+    if (width <= 0 || height <= 0) return null;
     const canvas = new SvgCanvas(`p${id}`);
-    painter.paint(canvas, box);
-    content = (
+    painter.paint(canvas, { width, height });
+    return (
       // Like the toolkit's canvas, a drawing may reach a little past its box (the chord's fret label does).
-      <Svg width={box.width} height={box.height} style={[styles.overflow]}>
+      <Svg width={width} height={height} style={styles.overflow}>
         {canvas.build()}
       </Svg>
     );
-  }
+  }, [painter, width, height, id]);
   return (
     <View
       testID={testID}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { CustomItemMao } from '../components/custom_item_mao';
+import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
 import { PainterView } from '../components/painter_view';
 import type { Dedilhado } from '../models/dedilhado';
 import type { Divisao } from '../models/divisao';
@@ -102,7 +102,13 @@ function GradeMaos({ divisoes, largura, T, altura }: GradeProps) {
       <View style={styles.grade}>
         {divisoes.map((d, i) => (
           <View key={i} testID={`mao-${i + 1}`} style={{ width: lado, height: lado }}>
-            <CustomItemMao polegar={d.polegar} indicador={d.indicador} medio={d.medio} anelar={d.anelar} />
+            <CustomItemMao
+              polegar={d.polegar}
+              indicador={d.indicador}
+              medio={d.medio}
+              anelar={d.anelar}
+              espaco={{ width: lado - 2 * MARGEM_CARD_MAO, height: lado - 2 * MARGEM_CARD_MAO }}
+            />
             <View style={[styles.numero, { width: 0.5 * T, height: 0.5 * T, borderRadius: 0.1 * T }]}>
               <Text style={[styles.numeroTexto, { fontSize: 0.4 * T }]}>{i + 1}</Text>
             </View>
