@@ -50,9 +50,8 @@ function loadIframeApi(): Promise<IframeApi> {
       resolve(window.YT);
       return;
     }
-    const previous = window.onYouTubeIframeAPIReady;
+    // Replaced, not chained, on every attempt: failed attempts leave nothing behind.
     window.onYouTubeIframeAPIReady = () => {
-      previous?.();
       if (window.YT) resolve(window.YT);
     };
     const script = document.createElement('script');
