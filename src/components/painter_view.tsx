@@ -27,7 +27,7 @@ export function PainterView({ painter, size, style, testID }: Props) {
     painter.paint(canvas, { width, height });
     return (
       // Like the toolkit's canvas, a drawing may reach a little past its box (the chord's fret label does).
-      <Svg width={width} height={height} style={styles.overflow}>
+      <Svg width={width} height={height} style={[styles.overflow]}>
         {canvas.build()}
       </Svg>
     );
