@@ -7,9 +7,9 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './components/gesture_root';
 import { LocalizationsContext } from './components/localizations_context';
 import { PageCampoHarmonico } from './pages/page_campo_harmonico';
 import { PageDetailsAcorde } from './pages/page_details_acorde';
@@ -92,7 +92,7 @@ export function LumbrelaApp({ services, initialRoute = AppRoutes.PAGE_SPLASH_SCR
   if (!localizations) return null;
   const paramsFor = (route: RouteName) => (route === initialRoute ? initialParams : undefined) as never;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PlatformServicesContext.Provider value={services}>
           <LocalizationsContext.Provider value={{ localizations }}>
@@ -115,7 +115,7 @@ export function LumbrelaApp({ services, initialRoute = AppRoutes.PAGE_SPLASH_SCR
           </LocalizationsContext.Provider>
         </PlatformServicesContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
