@@ -6,7 +6,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './components/gesture_root';
@@ -130,7 +130,10 @@ function Root() {
   useEffect(() => {
     void runStartup(realServices).then(() => setStarted(true));
   }, []);
-  if (!started || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  // Devices load the fonts from the app itself in a moment; a browser fetches them, and its text
+  // swaps to Mulish when they arrive rather than holding the first screen back.
+  const fontsReady = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  if (!started || !fontsReady) return <View style={styles.blank} />;
   return <LumbrelaApp services={realServices} />;
 }
 
