@@ -3,6 +3,7 @@ import { BannerAdSize, BannerAd as GoogleBannerAd } from 'react-native-google-mo
 
 import { toAdError } from './ad_error';
 import { currentOS } from './os';
+import { liveResources } from './live_resources';
 import type { BannerAd, BannerListener, BannerService } from './types';
 
 type Phase = 'created' | 'loading' | 'disposed';
@@ -18,7 +19,9 @@ class NativeBanner implements BannerAd {
   constructor(
     readonly unitId: string,
     private readonly listener: BannerListener,
-  ) {}
+  ) {
+    liveResources.banner += 1;
+  }
 
   get loading(): boolean {
     return this.phase === 'loading';
@@ -33,6 +36,7 @@ class NativeBanner implements BannerAd {
   dispose(): void {
     if (this.phase === 'disposed') return;
     this.phase = 'disposed';
+    liveResources.banner -= 1;
     this.notify();
   }
 

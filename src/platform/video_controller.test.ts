@@ -1,3 +1,4 @@
+import { liveResources } from './live_resources';
 import { asLessonController, LessonVideoController, type PlayerHandle } from './video_controller';
 
 const OPCOES = { autoplay: false, loop: true, captions: true, captionLanguage: 'en', startSeconds: 0 };
@@ -57,4 +58,16 @@ test('a player view refuses a controller it did not create', () => {
   expect(() => asLessonController(foreign)).toThrow();
   const own = new LessonVideoController('abcdefghijk', OPCOES);
   expect(asLessonController(own)).toBe(own);
+});
+
+test('the live count goes up with each controller and down once when it is disposed', () => {
+  const before = liveResources.video;
+  const a = new LessonVideoController('LbAcorde-01', OPCOES);
+  const b = new LessonVideoController('LbAcorde-02', OPCOES);
+  expect(liveResources.video).toBe(before + 2);
+  a.dispose();
+  a.dispose();
+  expect(liveResources.video).toBe(before + 1);
+  b.dispose();
+  expect(liveResources.video).toBe(before);
 });

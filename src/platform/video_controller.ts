@@ -1,3 +1,4 @@
+import { liveResources } from './live_resources';
 import type { VideoController, VideoOptions } from './types';
 
 /** What a player view lends its controller and its control overlay. */
@@ -20,7 +21,9 @@ export class LessonVideoController implements VideoController {
   constructor(
     readonly videoId: string,
     readonly options: VideoOptions,
-  ) {}
+  ) {
+    liveResources.video += 1;
+  }
 
   get disposed(): boolean {
     return this._disposed;
@@ -40,9 +43,11 @@ export class LessonVideoController implements VideoController {
   }
 
   dispose(): void {
+    if (this._disposed) return;
     this.player?.pause();
     this.player = undefined;
     this._disposed = true;
+    liveResources.video -= 1;
   }
 }
 
