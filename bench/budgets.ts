@@ -1,0 +1,105 @@
+/** How a figure is shown: bytes as kB, shares as percentages. */
+export type Unit = 'bytes' | 'ms' | 'share' | 'count';
+
+export interface Budget {
+  readonly id: string;
+  readonly figure: string;
+  /** The limit bounds the app / baseline ratio, or the app's own value. */
+  readonly on: 'ratio' | 'app';
+  readonly limit: number;
+  readonly unit: Unit;
+}
+
+export const BUDGETS = {
+  firstScreenJs: { id: '1', figure: 'gzipped JS loaded for the first screen', on: 'ratio', limit: 1.35, unit: 'bytes' },
+  coldStart: { id: '2', figure: 'cold start to the first screen painted', on: 'ratio', limit: 1.5, unit: 'ms' },
+  slowFrames: {
+    id: '3',
+    figure: 'frames over 16.7 ms: chord slide-up and list fling',
+    on: 'app',
+    limit: 0.05,
+    unit: 'share',
+  },
+  openHands: { id: '4', figure: 'tap on pattern 9 to its ten hands painted', on: 'app', limit: 150, unit: 'ms' },
+  heapPattern: { id: '5a', figure: 'JS heap growth, 50 pattern page cycles', on: 'app', limit: 0.1, unit: 'share' },
+  heapChord: { id: '5b', figure: 'JS heap growth, 50 chord page cycles', on: 'app', limit: 0.1, unit: 'share' },
+  live: { id: '5c', figure: 'live video controllers and banners after them', on: 'app', limit: 0, unit: 'count' },
+} as const satisfies Record<string, Budget>;
+
+export interface Row {
+  readonly id: string;
+  readonly figure: string;
+  readonly unit: Unit;
+  /** NaN when the figure could not be measured. */
+  readonly app: number;
+  readonly baseline: number | null;
+  readonly ratio: number | null;
+  readonly budget: string;
+  readonly holds: boolean;
+}
+
+const show = (value: number, unit: Unit): string => {
+  if (!Number.isFinite(value)) return 'n/a';
+  switch (unit) {
+    case 'bytes':
+      return `${(value / 1000).toFixed(1)} kB`;
+    case 'ms':
+      return `${value.toFixed(0)} ms`;
+    case 'share':
+      return `${(value * 100).toFixed(1)} %`;
+    case 'count':
+      return value.toFixed(0);
+  }
+};
+
+const limitText = (b: Budget): string =>
+  b.on === 'ratio' ? `≤ ${b.limit}` : b.limit === 0 ? '= 0' : `≤ ${show(b.limit, b.unit)}`;
+
+/** A measured figure against its budget; a figure that is missing never holds. */
+export function judge(budget: Budget, app: number, baseline: number | null = null): Row {
+  const ratio = baseline === null || !(baseline > 0) ? null : app / baseline;
+  const bounded = budget.on === 'ratio' ? ratio : app;
+  const holds = bounded !== null && Number.isFinite(bounded) && bounded <= budget.limit;
+  return {
+    id: budget.id,
+    figure: budget.figure,
+    unit: budget.unit,
+    app,
+    baseline,
+    ratio,
+    budget: limitText(budget),
+    holds,
+  };
+}
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The figures as a plain-text table, one row per figure. */
+export function formatTable(rows: readonly Row[]): string {
+  const cells = [
+    ['#', 'figure', 'app', 'baseline', 'ratio', 'budget', 'holds'],
+    ...rows.map((r) => [
+      r.id,
+      r.figure,
+      show(r.app, r.unit),
+      r.baseline === null ? '—' : show(r.baseline, r.unit),
+      r.ratio === null ? '—' : r.ratio.toFixed(2),
+      r.budget,
+      r.holds ? 'yes' : 'NO',
+    ]),
+  ];
+  const widths = cells[0].map((_, c) => Math.max(...cells.map((row) => row[c].length)));
+  return cells
+    .map((row) =>
+      row
+        .map((cell, c) => cell.padEnd(widths[c]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}

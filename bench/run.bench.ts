@@ -1,0 +1,174 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, serveExport } from '../e2e/harness';
+import { BUDGETS, formatTable, judge, median, type Row } from './budgets';
+import { exportApp, exportBaseline, RESULTS } from './build';
+import { bytesByPackage, largestAdditions } from './bundle_report';
+import { coldStart } from './figures/cold_start';
+import { CHORD_PAGE, heapCycles, PATTERN_PAGE } from './figures/cycles';
+import { firstScreenScripts, gzippedTotal, type ScriptSize } from './figures/first_screen_js';
+import { chordTransitionFrames, flingFrames } from './figures/frames';
+import { openHands } from './figures/open_hands';
+import { addStats, slowShare } from './frame_stats';
+import { FIRST_TEXT } from './journeys';
+import { answerConnectivity, BENCH_CONNECTIVITY_URL } from './loopback';
+import { CPU_SLOWDOWN, PHONE } from './session';
+
+/** Samples per figure and side; fewer than five is a quick look, not a benchmark. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BUILD_TIMEOUT = 15 * 60 * 1000;
+
+type Site = Awaited<ReturnType<typeof serveExport>>;
+
+let browser: Browser;
+let app: Site;
+let baseline: Site;
+let appDir: string;
+let baselineDir: string;
+let network: Awaited<ReturnType<typeof answerConnectivity>>;
+let source: { commit: string | null; uncommittedChanges: boolean };
+const rows: Row[] = [];
+const details: Record<string, unknown> = {};
+const notes: string[] = [];
+
+beforeAll(async () => {
+  // The tree as it is built, not as it is when the last figure is in.
+  source = { commit: git('rev-parse', '--short', 'HEAD'), uncommittedChanges: git('status', '--porcelain') !== '' };
+  network = await answerConnectivity();
+  appDir = exportApp(BENCH_CONNECTIVITY_URL);
+  baselineDir = exportBaseline();
+  [browser, app, baseline] = await Promise.all([launchBrowser(), serveExport(appDir), serveExport(baselineDir)]);
+}, BUILD_TIMEOUT);
+
+afterAll(async () => {
+  await Promise.all([browser?.close(), app?.close(), baseline?.close(), network?.close()]);
+  rows.sort((a, b) => a.id.localeCompare(b.id));
+  const runs = RUNS < 5 ? `${RUNS} runs: a quick look, not a benchmark` : `median of ${RUNS} runs`;
+  const header = `Lumbrela web export against the baseline, Chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs}`;
+  process.stdout.write(`\n${header}\n\n${formatTable(rows)}\n${notes.map((n) => `\n${n}`).join('')}\n\n`);
+  writeReport();
+});
+
+/** What git says, or null outside a repository. */
+function git(...args: string[]): string | null {
+  try {
+    return execFileSync('git', args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+  } catch {
+    return null;
+  }
+}
+
+function writeReport(): void {
+  mkdirSync(RESULTS, { recursive: true });
+  const report = {
+    date: new Date().toISOString(),
+    ...source,
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    viewport: PHONE,
+    rows,
+    details,
+  };
+  const text = `${JSON.stringify(report, null, 2)}\n`;
+  writeFileSync(join(RESULTS, `bench-${report.date.replace(/[:.]/g, '-')}.json`), text);
+  writeFileSync(join(RESULTS, 'latest.json'), text);
+}
+
+/** App and baseline runs taken in turn, so that the machine's drift touches both alike. */
+async function alternate<T>(onApp: () => Promise<T>, onBaseline: () => Promise<T>) {
+  const samples = { app: [] as T[], baseline: [] as T[] };
+  for (let i = 0; i < RUNS; i += 1) {
+    samples.app.push(await onApp());
+    samples.baseline.push(await onBaseline());
+  }
+  return samples;
+}
+
+async function repeat<T>(run: () => Promise<T>): Promise<T[]> {
+  const samples: T[] = [];
+  for (let i = 0; i < RUNS; i += 1) samples.push(await run());
+  return samples;
+}
+
+function record(row: Row, samples: unknown): void {
+  rows.push(row);
+  details[row.id] = samples;
+  expect(row).toMatchObject({ holds: true });
+}
+
+test('1: gzipped JavaScript loaded for the first screen', async () => {
+  const samples = await alternate(
+    () => firstScreenScripts(browser, app.url, FIRST_TEXT.app),
+    () => firstScreenScripts(browser, baseline.url, FIRST_TEXT.baseline),
+  );
+  const total = (runs: ScriptSize[][]) => median(runs.map(gzippedTotal));
+  const row = judge(BUDGETS.firstScreenJs, total(samples.app), total(samples.baseline));
+  // Where the bytes come from: minified bytes per package, from the exports' source maps.
+  const paths = (runs: ScriptSize[][]) => runs[0].map((s) => s.url);
+  const additions = largestAdditions(
+    bytesByPackage(appDir, paths(samples.app)),
+    bytesByPackage(baselineDir, paths(samples.baseline)),
+    12,
+  );
+  if (!row.holds) {
+    const lines = additions.map((d) => `  ${(d.app - d.baseline).toString().padStart(8)}  ${d.name}`);
+    notes.push(`Figure 1: minified bytes the app adds over the baseline, by package:\n${lines.join('\n')}`);
+  }
+  record(row, { scripts: { app: samples.app[0], baseline: samples.baseline[0] }, additions });
+});
+
+test('2: cold start to the first screen painted', async () => {
+  const samples = await alternate(
+    () => coldStart(browser, app.url, FIRST_TEXT.app),
+    () => coldStart(browser, baseline.url, FIRST_TEXT.baseline),
+  );
+  record(judge(BUDGETS.coldStart, median(samples.app), median(samples.baseline)), samples);
+});
+
+test('3: frames over 16.7 ms during the chord slide-up and a fling of the pattern list', async () => {
+  const samples = await alternate(
+    async () => {
+      const slide = await chordTransitionFrames(browser, app.url);
+      const fling = await flingFrames(browser, app.url, FIRST_TEXT.app);
+      return { slide, fling, share: slowShare(addStats(slide, fling)) };
+    },
+    async () => {
+      const fling = await flingFrames(browser, baseline.url, FIRST_TEXT.baseline);
+      return { fling, share: slowShare(fling) };
+    },
+  );
+  const unscrolled = samples.app.filter((s) => !(s.fling.scrolledPx > 0)).length;
+  if (unscrolled > 0) notes.push(`Figure 3: the fling did not move the pattern list in ${unscrolled} run(s).`);
+  const share = (runs: { share: number }[]) => median(runs.map((r) => r.share));
+  const row = judge(BUDGETS.slowFrames, unscrolled > 0 ? NaN : share(samples.app), share(samples.baseline));
+  record(row, samples);
+});
+
+test('4: tap on pattern 9 to its ten hands painted', async () => {
+  const samples = await repeat(() => openHands(browser, app.url));
+  record(judge(BUDGETS.openHands, median(samples)), samples);
+});
+
+describe('5: 50 open-and-close cycles', () => {
+  const live: number[] = [];
+
+  test.each([
+    ['pattern', BUDGETS.heapPattern, PATTERN_PAGE],
+    ['chord', BUDGETS.heapChord, CHORD_PAGE],
+  ] as const)('heap growth over the %s page cycles', async (_name, budget, journey) => {
+    const samples = await repeat(() => heapCycles(browser, app.url, journey));
+    // A run whose app counts nothing cannot show that nothing is left alive.
+    live.push(...samples.map((s) => (s.live ? s.live.video + s.live.banner : NaN)));
+    record(judge(budget, median(samples.map((s) => s.growth))), samples);
+  });
+
+  test('no video controller or banner left alive', () => {
+    if (live.some(Number.isNaN)) notes.push('Figure 5: the app exposes no globalThis.__lumbrelaLive count.');
+    // The worst run counts: one leak in any run is a leak.
+    record(judge(BUDGETS.live, live.some(Number.isNaN) ? NaN : Math.max(...live)), live);
+  });
+});
