@@ -1,24 +1,14 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot, serveConnectivity, serveExport, VIEWPORTS } from './harness';
+import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveExport>>;
-let network: Awaited<ReturnType<typeof serveConnectivity>>;
-
-beforeAll(async () => {
-  [browser, site, network] = await Promise.all([launchBrowser(), serveExport(), serveConnectivity()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), site?.close(), network?.close()]);
-});
+const servers = startJourneyServers();
 
 /** The slide-up of the chord page takes a second and bounces; wait for it to settle. */
 const SLIDE_MS = 1500;
 
 async function openChordsTab(page: Page): Promise<void> {
-  await page.goto(site.url);
+  await page.goto(servers.site.url);
   await page.getByText('Dedilhados', { exact: true }).first().waitFor({ timeout: 30000 });
   await page.getByText('Acordes', { exact: true }).first().click();
   await page.getByTestId('nota-C').waitFor();
@@ -66,7 +56,7 @@ describe.each(VIEWPORTS)('chords on a $name', (viewport) => {
   let page: Page;
 
   beforeEach(async () => {
-    page = await openPage(browser, viewport);
+    page = await openPage(servers.browser, viewport);
   });
 
   afterEach(async () => {

@@ -125,3 +125,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+/**
+ * What every journey file needs, started before its tests and stopped after them: the browser,
+ * the web export and the connectivity check. Read the fields inside tests, once they have started.
+ */
+export function startJourneyServers() {
+  const servers = {} as {
+    browser: Browser;
+    site: Awaited<ReturnType<typeof serveExport>>;
+    network: Awaited<ReturnType<typeof serveConnectivity>>;
+  };
+  beforeAll(async () => {
+    [servers.browser, servers.site, servers.network] = await Promise.all([
+      launchBrowser(),
+      serveExport(),
+      serveConnectivity(),
+    ]);
+  });
+  afterAll(async () => {
+    await Promise.all([servers.browser?.close(), servers.site?.close(), servers.network?.close()]);
+  });
+  return servers;
+}

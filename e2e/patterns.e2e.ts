@@ -1,21 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot, serveConnectivity, serveExport, VIEWPORTS } from './harness';
+import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveExport>>;
-let network: Awaited<ReturnType<typeof serveConnectivity>>;
-
-beforeAll(async () => {
-  [browser, site, network] = await Promise.all([launchBrowser(), serveExport(), serveConnectivity()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), site?.close(), network?.close()]);
-});
+const servers = startJourneyServers();
 
 const ARTIFACTS = resolve(__dirname, 'artifacts');
 const RED = 'rgb(244,67,54)';
@@ -23,7 +13,7 @@ const RED = 'rgb(244,67,54)';
 const SLIDE_MS = 700;
 
 async function openPatternsTab(page: Page): Promise<void> {
-  await page.goto(site.url);
+  await page.goto(servers.site.url);
   await page.getByTestId('dedilhado-1').waitFor({ timeout: 30000 });
 }
 
@@ -61,7 +51,7 @@ describe.each(VIEWPORTS)('patterns on a $name', (viewport) => {
   let page: Page;
 
   beforeEach(async () => {
-    page = await openPage(browser, viewport);
+    page = await openPage(servers.browser, viewport);
   });
 
   afterEach(async () => {
@@ -206,7 +196,7 @@ describe('the browser video player', () => {
   `;
 
   test('asks for the lesson without autoplay, looping, with English captions, and our controls drive it', async () => {
-    const page = await openPage(browser, VIEWPORTS[0]);
+    const page = await openPage(servers.browser, VIEWPORTS[0]);
     let scriptLoads = 0;
     await page.route('https://www.youtube.com/iframe_api', (route) => {
       scriptLoads += 1;

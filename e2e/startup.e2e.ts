@@ -1,23 +1,11 @@
-import type { Browser } from 'playwright-core';
+import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
-import { launchBrowser, openPage, screenshot, serveConnectivity, serveExport, VIEWPORTS } from './harness';
-
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveExport>>;
-let network: Awaited<ReturnType<typeof serveConnectivity>>;
-
-beforeAll(async () => {
-  [browser, site, network] = await Promise.all([launchBrowser(), serveExport(), serveConnectivity()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), site?.close(), network?.close()]);
-});
+const servers = startJourneyServers();
 
 describe.each(VIEWPORTS)('cold start on a $name', (viewport) => {
   test('the web export opens on the splash and reaches the home screen', async () => {
-    const page = await openPage(browser, viewport);
-    await page.goto(site.url);
+    const page = await openPage(servers.browser, viewport);
+    await page.goto(servers.site.url);
     await page.getByText('Lumbrela', { exact: true }).first().waitFor({ timeout: 30000 });
     await page.getByText('Dedilhados', { exact: true }).first().waitFor();
     await screenshot(page, `startup-home-${viewport.name}`);
