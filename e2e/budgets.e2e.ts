@@ -39,28 +39,21 @@ test('the first screen loads at most 1.35 times the gzipped JavaScript of the ba
   expect(row).toMatchObject({ holds: true });
 });
 
-const liveAfter = async (journey: typeof PATTERN_PAGE) => heapCycles(browser, app.url, journey, FULL_SPEED);
-
-test(
-  '50 cycles of the chord page grow the heap by at most 10 % and leave no video controller alive',
-  async () => {
-    const result = await liveAfter(CHORD_PAGE);
-    // The adapters count what they created and did not dispose in globalThis.__lumbrelaLive.
-    expect({ growth: result.growth, holds: judge(BUDGETS.heapChord, result.growth).holds, live: result.live }).toEqual({
-      growth: result.growth,
-      holds: true,
-      live: { video: 0, banner: 0 },
-    });
-  },
-  CYCLES_TIMEOUT,
-);
-
-// The pattern page's heap growth is judged by `npm run bench`; here only what it leaves alive.
-test(
-  '50 cycles of the pattern page leave no video controller or banner alive',
-  async () => {
-    const result = await liveAfter(PATTERN_PAGE);
-    expect(result.live).toEqual({ video: 0, banner: 0 });
-  },
-  CYCLES_TIMEOUT,
-);
+describe.each([
+  ['pattern', BUDGETS.heapPattern, PATTERN_PAGE],
+  ['chord', BUDGETS.heapChord, CHORD_PAGE],
+] as const)('50 cycles of the %s page', (_name, budget, journey) => {
+  test(
+    'grow the heap by at most 10 % and leave no video controller or banner alive',
+    async () => {
+      const result = await heapCycles(browser, app.url, journey, FULL_SPEED);
+      // The adapters count what they created and did not dispose in globalThis.__lumbrelaLive.
+      expect({ growth: result.growth, holds: judge(budget, result.growth).holds, live: result.live }).toEqual({
+        growth: result.growth,
+        holds: true,
+        live: { video: 0, banner: 0 },
+      });
+    },
+    CYCLES_TIMEOUT,
+  );
+});

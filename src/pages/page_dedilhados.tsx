@@ -21,6 +21,10 @@ export function PageDedilhados() {
       testID="lista-dedilhados"
       data={_dedilhados}
       extraData={size}
+      // All 31 tiles stay rendered: a list that re-windows while a pattern page hides it keeps
+      // the old tiles in memory, a little more on every visit.
+      initialNumToRender={_dedilhados.length}
+      windowSize={_dedilhados.length}
       keyExtractor={(_, i) => String(i)}
       ItemSeparatorComponent={Divisor}
       renderItem={({ item, index }) => (
