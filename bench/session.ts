@@ -35,7 +35,6 @@ export async function openBenchPage(browser: Browser, options: BenchPageOptions 
   return { page, cdp, close: () => page.context().close() };
 }
 
-/** Bytes of JavaScript heap in use once garbage has been collected. */
 /**
  * The JavaScript objects alive after a full collection, in bytes. V8's compiled code is left out:
  * it grows while the engine optimises the same journey again and again, and that is no leak.
