@@ -22,3 +22,10 @@ jest.mock('expo-font', () => ({
 
 // Safe-area metrics come from the native side, which no test has: the library's own mock gives a zero-inset frame.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The stack navigator still schedules through InteractionManager, which now warns on every use.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};
