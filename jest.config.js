@@ -1,6 +1,16 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const JS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[JS];
+
 /** Unit, component and screen tests; the browser journeys live in e2e/ and run apart. */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    // The bundler loads lazy screens itself; under Jest a dynamic import becomes a plain require.
+    [JS]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+  },
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/results/', '/bench/baseline/', '/dist/'],
   transformIgnorePatterns: [

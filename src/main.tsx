@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
@@ -11,15 +12,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './components/gesture_root';
 import { LocalizationsContext } from './components/localizations_context';
-import { PageCampoHarmonico } from './pages/page_campo_harmonico';
-import { PageDetailsAcorde } from './pages/page_details_acorde';
-import { PageDetailsDedilhados } from './pages/page_details_dedilhado';
-import { PageDetails } from './pages/page_details_ritmo';
+import {
+  LazyPageCampoHarmonico,
+  LazyPageDetails,
+  LazyPageDetailsAcorde,
+  LazyPageDetailsDedilhados,
+  LazyPageLicencas,
+  LazyPageMenu,
+  LazyPageSite,
+} from './pages/lazy_pages';
 import { Dashboard } from './pages/page_home';
-import { PageLicencas } from './pages/page_licencas';
-import { PageMenu } from './pages/page_menu';
 import { PageInternetNotAvaliable } from './pages/page_network';
-import { PageSite } from './pages/page_site';
 import { SplashScreen } from './pages/page_splash';
 import { realServices } from './platform/real_services';
 import { PlatformServicesContext } from './platform/services_context';
@@ -51,14 +54,14 @@ type RouteEntry = {
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: AppRoutes.PAGE_HOME, component: Dashboard },
   { name: AppRoutes.PAGE_NETWORK, component: PageInternetNotAvaliable },
-  { name: AppRoutes.PAGE_MENU, component: PageMenu },
-  { name: AppRoutes.PAGE_SITE_INFO, component: PageSite },
-  { name: AppRoutes.PAGE_DETAILS, component: PageDetails },
-  { name: AppRoutes.PAGE_CAMPO_HARMONICO, component: PageCampoHarmonico },
+  { name: AppRoutes.PAGE_MENU, component: LazyPageMenu.Screen },
+  { name: AppRoutes.PAGE_SITE_INFO, component: LazyPageSite.Screen },
+  { name: AppRoutes.PAGE_DETAILS, component: LazyPageDetails.Screen },
+  { name: AppRoutes.PAGE_CAMPO_HARMONICO, component: LazyPageCampoHarmonico.Screen },
   // Opened only through the elastic chord route, whose transition it carries.
-  { name: AppRoutes.PAGE_DETAILS_ACORDE, component: PageDetailsAcorde, options: PageRouteAnim },
+  { name: AppRoutes.PAGE_DETAILS_ACORDE, component: LazyPageDetailsAcorde.Screen, options: PageRouteAnim },
   { name: AppRoutes.PAGE_SPLASH_SCREEN, component: SplashScreen },
-  { name: AppRoutes.PAGE_DETAILS_DEDILHADO, component: PageDetailsDedilhados },
+  { name: AppRoutes.PAGE_DETAILS_DEDILHADO, component: LazyPageDetailsDedilhados.Screen },
 ];
 
 // Each page scrolls inside its own card, so a page beneath keeps its scroll position on the web too.
@@ -76,20 +79,25 @@ const navigationTheme: Theme = {
 
 interface AppProps {
   services: PlatformServices;
+  localizations: LocalizationsApp;
   initialRoute?: RouteName;
   initialParams?: object;
 }
 
+/** The messages of the fixed locale, loaded through the app's delegate; null for a locale it does not support. */
+export async function loadAppLocalizations(): Promise<LocalizationsApp | null> {
+  const locale = resolveLocale(appLocale);
+  const delegate = new AppLocalizationDelegate();
+  return delegate.isSupported(locale) ? delegate.load(locale) : null;
+}
+
 /** The app object: theme, fixed locale with its messages, and the route table. */
-export function LumbrelaApp({ services, initialRoute = AppRoutes.PAGE_SPLASH_SCREEN, initialParams }: AppProps) {
-  const [localizations, setLocalizations] = useState<LocalizationsApp | null>(null);
-  useEffect(() => {
-    const locale = resolveLocale(appLocale);
-    if (new AppLocalizationDelegate().isSupported(locale)) {
-      void new AppLocalizationDelegate().load(locale).then(setLocalizations);
-    }
-  }, []);
-  if (!localizations) return null;
+export function LumbrelaApp({
+  services,
+  localizations,
+  initialRoute = AppRoutes.PAGE_SPLASH_SCREEN,
+  initialParams,
+}: AppProps) {
   const paramsFor = (route: RouteName) => (route === initialRoute ? initialParams : undefined) as never;
   return (
     <GestureRoot style={styles.fill}>
@@ -109,7 +117,11 @@ export function LumbrelaApp({ services, initialRoute = AppRoutes.PAGE_SPLASH_SCR
                   />
                 ))}
                 {/* Pushed from the about dialog, apart from the table of named routes. */}
-                <Stack.Screen name="/licencas" component={PageLicencas} initialParams={paramsFor('/licencas')} />
+                <Stack.Screen
+                  name="/licencas"
+                  component={LazyPageLicencas.Screen}
+                  initialParams={paramsFor('/licencas')}
+                />
               </Stack.Navigator>
             </NavigationContainer>
           </LocalizationsContext.Provider>
@@ -121,20 +133,26 @@ export function LumbrelaApp({ services, initialRoute = AppRoutes.PAGE_SPLASH_SCR
 
 /** Runs start-up once the platform binding is up (this component is mounted), then shows the app. */
 function Root() {
-  const [started, setStarted] = useState(false);
+  const [localizations, setLocalizations] = useState<LocalizationsApp | null>(null);
+  // The icon font comes in the same load: expo-font rewrites its font rules on every load, and a
+  // later one would make the browser lay the first screen's text out again.
   const [fontsLoaded, fontError] = useFonts({
+    ...Ionicons.font,
     [FONT_REGULAR]: Mulish_400Regular,
     [FONT_SEMIBOLD]: Mulish_600SemiBold,
     [FONT_BOLD]: Mulish_700Bold,
   });
   useEffect(() => {
-    void runStartup(realServices).then(() => setStarted(true));
+    void runStartup(realServices)
+      .then(loadAppLocalizations)
+      .then(setLocalizations)
+      .catch((e: unknown) => realServices.log.uncaught(e));
   }, []);
   // Devices load the fonts from the app itself in a moment; a browser fetches them, and its text
   // swaps to Mulish when they arrive rather than holding the first screen back.
   const fontsReady = fontsLoaded || fontError !== null || Platform.OS === 'web';
-  if (!started || !fontsReady) return <View style={styles.blank} />;
-  return <LumbrelaApp services={realServices} />;
+  if (!localizations || !fontsReady) return <View style={styles.blank} />;
+  return <LumbrelaApp services={realServices} localizations={localizations} />;
 }
 
 export function main(): void {

@@ -3,10 +3,15 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { ListTileItem } from '../components/list_tile_item';
 import { DedilhadosData } from '../data/dedilhados_data';
+import type { Size } from '../shapes/canvas';
+import { getListTileRitmoHeight } from '../styles/app_dimens';
 import type { Dedilhado } from '../models/dedilhado';
 import { AppRoutes } from '../utils/app_routes';
 import { useAppNavigation } from '../utils/navigation';
 import { TypeItem } from '../utils/type_item';
+
+/** Tiles that a screen of this size can show at once, counting the one cut at the bottom. */
+const tilesOnScreen = (size: Size) => Math.ceil(size.height / getListTileRitmoHeight(size)) + 1;
 
 /** The patterns tab: every pattern of the catalogue as a numbered tile. */
 export function PageDedilhados() {
@@ -21,9 +26,9 @@ export function PageDedilhados() {
       testID="lista-dedilhados"
       data={_dedilhados}
       extraData={size}
-      // All 31 tiles stay rendered: a list that re-windows while a pattern page hides it keeps
-      // the old tiles in memory, a little more on every visit.
-      initialNumToRender={_dedilhados.length}
+      // One screenful first, the rest right after. The window spans the whole list, so no tile is
+      // unmounted later: a list that re-windows while a pattern page hides it keeps old tiles in memory.
+      initialNumToRender={tilesOnScreen(size)}
       windowSize={_dedilhados.length}
       keyExtractor={(_, i) => String(i)}
       ItemSeparatorComponent={Divisor}

@@ -1,5 +1,5 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
@@ -13,6 +13,7 @@ import { FONT_BOLD, FONT_REGULAR } from '../styles/tema_padrao';
 import { AppRoutes } from '../utils/app_routes';
 import type { AppScreenProps } from '../utils/navigation';
 import { TabMode } from '../utils/tab_mode';
+import { preloadPagesAfterPaint } from './lazy_pages';
 import { PageAcordes } from './page_acordes';
 import { PageDedilhados } from './page_dedilhados';
 
@@ -37,11 +38,12 @@ const SEGMENTS = ['Dedilhados', 'Acordes'];
 
 export function Dashboard({ navigation }: AppScreenProps<'/home'>) {
   const size = useWindowDimensions();
-  const { os } = usePlatformServices();
+  const { os, log } = usePlatformServices();
   const [state, setState] = useState<DashboardState>({ segment: 0, tabMode: TabMode.DEDILHADOS });
   const toolbarHeight = getToolbarHeight(size);
   const inset = homeIconInset(size);
   const tabFontSize = getFontSizeTabs(size);
+  useEffect(() => preloadPagesAfterPaint((error) => log.uncaught(error)), [log]);
 
   return (
     <View style={styles.screen}>

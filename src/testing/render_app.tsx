@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { LumbrelaApp } from '../main';
+import { loadAppLocalizations, LumbrelaApp } from '../main';
+import { preloadPages } from '../pages/lazy_pages';
 import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
 import type { PlatformOS } from '../platform/types';
 import type { RootStackParamList, RouteName } from '../utils/app_routes';
@@ -18,14 +19,19 @@ interface Options<R extends RouteName> {
  */
 export async function renderApp<R extends RouteName>(options: Options<R> = {}) {
   const services = options.services ?? createFakeServices(options.os);
+  // As in the app once its home screen is up: every screen's code is in, so screens open at once.
+  await preloadPages();
+  const localizations = await loadAppLocalizations();
+  if (!localizations) throw new Error('The app locale has no messages');
   const result = render(
     <LumbrelaApp
       services={services}
+      localizations={localizations}
       initialRoute={options.initialRoute}
       initialParams={options.initialParams as object | undefined}
     />,
   );
-  // The localized messages load (at once, but asynchronously) before the first screen shows.
+  // Effects of the first screen that settle at once (a fake check, a loaded banner) run here.
   await act(async () => {
     await Promise.resolve();
   });
