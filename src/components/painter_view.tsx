@@ -1,9 +1,9 @@
 import { useId, useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
 
 import type { Painter, Size } from '../shapes/canvas';
 import { SvgCanvas } from './svg_canvas';
+import { SVG_ELEMENTS } from './svg_elements';
 import { useMeasuredSize } from './use_measured_size';
 
 interface Props {
@@ -27,9 +27,9 @@ export function PainterView({ painter, size, style, testID }: Props) {
     painter.paint(canvas, { width, height });
     return (
       // Like the toolkit's canvas, a drawing may reach a little past its box (the chord's fret label does).
-      <Svg width={width} height={height} style={[styles.overflow]}>
+      <SVG_ELEMENTS.Svg width={width} height={height} style={OVERFLOW}>
         {canvas.build()}
-      </Svg>
+      </SVG_ELEMENTS.Svg>
     );
   }, [painter, width, height, id]);
   return (
@@ -43,4 +43,6 @@ export function PainterView({ painter, size, style, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, overflow: { overflow: 'visible' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+// A plain object: the browser's own svg element takes no style arrays.
+const OVERFLOW = { overflow: 'visible' } as const;

@@ -1,20 +1,12 @@
-import type { ComponentType, PropsWithChildren, ReactElement } from 'react';
-import { Platform } from 'react-native';
-import { Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
+import type { ReactElement } from 'react';
 
 import type { Canvas, Corners, Fill, PathSegment, Stroke, TextAnchor, TextStyle } from '../shapes/canvas';
 import { argb } from '../styles/argb';
+import { SVG_ELEMENTS } from './svg_elements';
 
-// Without a family, SVG text in a browser inherits the page's serif default; use the font stack of the web build's own texts.
-const DEFAULT_FAMILY =
-  Platform.OS === 'web'
-    ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'
-    : undefined;
+const { Defs, G, ClipPath, LinearGradient, Stop, Rect, Path, Line, Circle, Text, defaultFontFamily } = SVG_ELEMENTS;
 
-// Library boundary: the web typings of Defs leave out the children it takes on every platform.
-const DefsBlock = Defs as unknown as ComponentType<PropsWithChildren>;
-
-/** Builds react-native-svg elements from a painter's calls. */
+/** Builds the platform's SVG elements from a painter's calls. */
 export class SvgCanvas implements Canvas {
   private elements: ReactElement[] = [];
   private readonly defs: ReactElement[] = [];
@@ -24,7 +16,7 @@ export class SvgCanvas implements Canvas {
   constructor(private readonly idPrefix: string) {}
 
   build(): ReactElement[] {
-    return this.defs.length > 0 ? [<DefsBlock key="defs">{this.defs}</DefsBlock>, ...this.elements] : this.elements;
+    return this.defs.length > 0 ? [<Defs key="defs">{this.defs}</Defs>, ...this.elements] : this.elements;
   }
 
   private key(): string {
@@ -127,8 +119,8 @@ export class SvgCanvas implements Canvas {
         y={y}
         fill={argb(style.color)}
         fontSize={style.size}
-        fontWeight={String(style.weight) as '400'}
-        fontFamily={style.family ?? DEFAULT_FAMILY}
+        fontWeight={String(style.weight)}
+        fontFamily={style.family ?? defaultFontFamily}
         textAnchor={a.horizontal === 'middle' ? 'middle' : 'start'}
         alignmentBaseline="central"
       >

@@ -1,3 +1,4 @@
+import { whenIdleAfterPaint } from '../components/after_paint';
 import { lazyScreen } from '../components/lazy_screen';
 import type { AppScreenProps } from '../utils/navigation';
 
@@ -37,24 +38,6 @@ const ALL = [
 
 export const preloadPages = (): Promise<void> => Promise.all(ALL.map((page) => page.preload())).then(() => undefined);
 
-/** Runs `task` once the main thread is idle; the timer stands in where the platform has no idle callback. */
-const whenIdle = (task: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(task, 1);
-  return () => clearTimeout(timer);
-};
-
-/** Loads the other screens after the current frame has been painted, when nothing else is waiting; returns a cancel. */
-export function preloadPagesAfterPaint(onError: (error: unknown) => void): () => void {
-  let cancelIdle = () => {};
-  const frame = requestAnimationFrame(() => {
-    cancelIdle = whenIdle(() => void preloadPages().catch(onError));
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelIdle();
-  };
-}
+/** Loads the other screens once the current frame has been painted and the main thread is idle; returns a cancel. */
+export const preloadPagesAfterPaint = (onError: (error: unknown) => void): (() => void) =>
+  whenIdleAfterPaint(() => void preloadPages().catch(onError));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAfterFirstPaint } from '../components/after_paint';
 import { AppBar } from '../components/app_bar';
 import { FloatingBanner } from '../components/floating_banner';
 import { LeadingAppBar } from '../components/leading_app_bar';
@@ -42,13 +43,19 @@ export function LessonPageFrame({ title, sequencia, idVideo, onBack, children, t
   const size = useWindowDimensions();
   const largura = useLarguraCartao();
   const T = getToolbarHeight(size);
+  // The page's own content shows first; the player, heavy to set up, follows in the next frame.
+  const playerShown = useAfterFirstPaint();
   return (
     <View style={styles.page}>
       <AppBar title={title} leading={<LeadingAppBar onPress={onBack} />} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <View style={styles.card}>
           <ScrollView testID={testID}>
-            <video.View controller={page._controller} width={largura} />
+            {playerShown ? (
+              <video.View controller={page._controller} width={largura} />
+            ) : (
+              <View style={[styles.videoPending, { width: largura, height: (largura * 9) / 16 }]} />
+            )}
             <View style={{ height: 0.04 * size.height }} />
             <Text style={[styles.sequencia, { fontSize: 0.7 * T }]}>{sequencia}</Text>
             {children}
@@ -64,5 +71,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(COR_FUNDO) },
   body: { flex: 1 },
   card: { flex: 1, margin: MARGEM_CARD, backgroundColor: argb(COR_FUNDO) },
+  videoPending: { backgroundColor: 'black' },
   sequencia: { textAlign: 'center', color: argb(temaPadrao.textColor), fontFamily: temaPadrao.fontFamily },
 });

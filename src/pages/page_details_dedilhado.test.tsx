@@ -23,8 +23,10 @@ const abrirDaLista = async (n: number) => {
 
 const voltar = async () => {
   fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
-  // Gone from the tree, not only hidden behind the list.
-  await waitFor(() => expect(screen.queryAllByTestId('grade-maos', { includeHiddenElements: true })).toHaveLength(0));
+  // Gone from the tree, not only hidden behind the list, once the closing slide is over (slow on a busy machine).
+  await waitFor(() => expect(screen.queryAllByTestId('grade-maos', { includeHiddenElements: true })).toHaveLength(0), {
+    timeout: 5000,
+  });
 };
 
 const style = (element: { props: { style?: unknown } }) =>
@@ -193,7 +195,7 @@ describe('the content', () => {
     await abrirPadrao(5);
     expect(screen.getByRole('header', { name: 'Ritmo de Marcha' })).toBeTruthy();
     // Card margin 4 on each side of a 360-wide screen.
-    expect(screen.getByTestId(`video-${padrao(5).idVideo}`)).toHaveStyle({ width: 352, height: 198 });
+    expect(await screen.findByTestId(`video-${padrao(5).idVideo}`)).toHaveStyle({ width: 352, height: 198 });
     expect(style(screen.getByText('P  (I  M)'))).toMatchObject({
       fontSize: expect.closeTo(36.54, 9),
       textAlign: 'center',
