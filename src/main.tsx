@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
@@ -65,7 +64,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
 ];
 
 // Each page scrolls inside its own card, so a page beneath keeps its scroll position on the web too.
-const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, headerMode: 'float', cardStyle: { flex: 1 } };
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -134,10 +133,7 @@ export function LumbrelaApp({
 /** Runs start-up once the platform binding is up (this component is mounted), then shows the app. */
 function Root() {
   const [localizations, setLocalizations] = useState<LocalizationsApp | null>(null);
-  // The icon font comes in the same load: expo-font rewrites its font rules on every load, and a
-  // later one would make the browser lay the first screen's text out again.
   const [fontsLoaded, fontError] = useFonts({
-    ...Ionicons.font,
     [FONT_REGULAR]: Mulish_400Regular,
     [FONT_SEMIBOLD]: Mulish_600SemiBold,
     [FONT_BOLD]: Mulish_700Bold,

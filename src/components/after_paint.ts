@@ -15,12 +15,17 @@ function whenIdle(task: () => void): () => void {
  * thread; returns a cancel.
  */
 export function whenIdleAfterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   let cancelIdle = () => {};
+  // The frame callback runs before the paint, the timer after it.
   const frame = requestAnimationFrame(() => {
-    cancelIdle = whenIdle(task);
+    timer = setTimeout(() => {
+      cancelIdle = whenIdle(task);
+    });
   });
   return () => {
     cancelAnimationFrame(frame);
+    clearTimeout(timer);
     cancelIdle();
   };
 }

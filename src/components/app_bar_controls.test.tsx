@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icone } from './icone';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -26,7 +26,7 @@ describe('LeadingAppBar', () => {
       setScreenSize(360, 640);
       const onPress = jest.fn();
       renderWithServices(<LeadingAppBar onPress={onPress} icon={icon} />, createFakeServices(os));
-      expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe(glyph);
+      expect(screen.UNSAFE_getByType(Icone).props.name).toBe(glyph);
       fireEvent.press(screen.getByLabelText(label));
       expect(onPress).toHaveBeenCalledTimes(1);
     },
@@ -39,7 +39,7 @@ describe('LeadingAppBar', () => {
     setScreenSize(width, height);
     const { services } = renderWithServices(<LeadingAppBar onPress={() => undefined} />);
     expect(flat(screen.getByLabelText('Voltar').props.style).paddingLeft).toBeCloseTo(inset, 6);
-    expect(screen.UNSAFE_getByType(Ionicons).props.size).toBeCloseTo(iconSize, 6);
+    expect(screen.UNSAFE_getByType(Icone).props.size).toBeCloseTo(iconSize, 6);
     expect(services.log.lines).toContain(`height: ${height} width: ${width}`);
   });
 });
@@ -58,7 +58,7 @@ test('TextButtonToolbar is an icon button with a label for screen readers', () =
   renderWithServices(<TextButtonToolbar onPress={onPress} icon="ellipsis-vertical" accessibilityLabel="Opções" />);
   fireEvent.press(screen.getByLabelText('Opções'));
   expect(onPress).toHaveBeenCalledTimes(1);
-  expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ size: expect.closeTo(19.314, 6), color: 'black' });
+  expect(screen.UNSAFE_getByType(Icone).props).toMatchObject({ size: expect.closeTo(19.314, 6), color: 'black' });
 });
 
 test('ListTileCustom is a full-height row whose whole area runs its action', () => {

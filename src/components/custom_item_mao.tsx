@@ -29,10 +29,8 @@ export function CustomItemMao({ polegar, indicador, medio, anelar, espaco: dado 
     [polegar, indicador, medio, anelar],
   );
   return (
-    <View style={styles.card}>
-      <View style={styles.espaco} onLayout={onLayout}>
-        {area && area.width > 0 && area.height > 0 && <PainterView testID="mao" size={area} painter={painter} />}
-      </View>
+    <View style={styles.card} onLayout={onLayout}>
+      {area && area.width > 0 && area.height > 0 && <PainterView testID="mao" size={area} painter={painter} />}
     </View>
   );
 }
@@ -46,6 +44,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     overflow: 'hidden',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    // The hand sits in the middle of the space inside the card.
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  espaco: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icone } from './icone';
 import { Pressable, useWindowDimensions } from 'react-native';
 
 import { usePlatformServices } from '../platform/services_context';
@@ -28,7 +28,7 @@ export function LeadingAppBar({ onPress, icon }: Props) {
         paddingLeft: isTableOrIpad(size) ? size.width * 0.02 : 5,
       }}
     >
-      <Ionicons name={name} size={getIconSize(size)} color="black" />
+      <Icone name={name} size={getIconSize(size)} color="black" />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icone } from './icone';
+import type { IconName } from './icon_paths';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { getListTileHeight } from '../styles/app_dimens';
@@ -10,7 +10,7 @@ import { temaPadrao } from '../styles/tema_padrao';
 
 interface Props {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   onTap: () => void;
 }
 
@@ -24,7 +24,7 @@ export function ListTileCustom({ label, icon, onTap }: Props) {
       onPress={onTap}
       style={[styles.row, { height, paddingHorizontal: 0.25 * height, paddingVertical: 0.1 * height }]}
     >
-      <Ionicons name={icon} size={getIconSize(size)} color={argb(0xff9e9e9e)} />
+      <Icone name={icon} size={getIconSize(size)} color={argb(0xff9e9e9e)} />
       <Text style={[styles.label, { marginLeft: 0.25 * height, fontSize: getFontListTile(size) }]}>{label}</Text>
     </Pressable>
   );

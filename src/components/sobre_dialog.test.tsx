@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icone } from './icone';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -55,7 +55,7 @@ describe('layout', () => {
     });
     expect(flat(inside.getByText('Licenças').props.style).fontSize).toBeCloseTo(12.8, 6);
     const close = inside.getByLabelText('Fechar');
-    expect(close.findByType(Ionicons).props).toMatchObject({
+    expect(close.findByType(Icone).props).toMatchObject({
       size: expect.closeTo(44.8, 6),
       color: 'rgba(0,0,0,0.871)',
     });
@@ -80,7 +80,7 @@ describe('layout', () => {
 
   test('the three social buttons carry their logos and colours at 0.04 × H', async () => {
     await openDialog();
-    const glyph = (label: string) => screen.getByLabelText(label).findByType(Ionicons).props;
+    const glyph = (label: string) => screen.getByLabelText(label).findByType(Icone).props;
     expect(glyph('Instagram')).toMatchObject({ name: 'logo-instagram', color: 'rgb(244,67,54)', size: 25.6 });
     expect(glyph('Facebook')).toMatchObject({ name: 'logo-facebook', color: 'rgb(33,150,243)', size: 25.6 });
     expect(glyph('YouTube')).toMatchObject({ name: 'logo-youtube', color: 'rgb(244,67,54)', size: 25.6 });

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icone } from './icone';
+import type { IconName } from './icon_paths';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePlatformServices } from '../platform/services_context';
@@ -33,8 +33,6 @@ export const sobreDialogFrame = (size: Size) => ({
 });
 
 export const authorFontSize = (height: number) => height * (height >= 740 ? 0.02 : 0.03);
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const SOCIAL: readonly { label: string; icon: IconName; color: number; pressedColor?: number; address: string }[] = [
   { label: 'Instagram', icon: 'logo-instagram', color: RED, address: AUTHOR_INSTAGRAM },
@@ -75,7 +73,7 @@ export function MySobreDialog({ appInfo, onClose }: Props) {
           </Pressable>
         </ScrollView>
         <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.close}>
-          <Ionicons name="close" size={0.07 * H} color={argb(0xde000000)} />
+          <Icone name="close" size={0.07 * H} color={argb(0xde000000)} />
         </Pressable>
       </View>
       <View style={[styles.lower, { height: frame.height / 2 }]}>
@@ -96,7 +94,7 @@ export function MySobreDialog({ appInfo, onClose }: Props) {
                 style={styles.iconButton}
               >
                 {({ pressed }) => (
-                  <Ionicons
+                  <Icone
                     name={social.icon}
                     size={0.04 * H}
                     color={argb(pressed && social.pressedColor !== undefined ? social.pressedColor : social.color)}

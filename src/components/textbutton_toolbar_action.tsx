@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icone } from './icone';
+import type { IconName } from './icon_paths';
 import { Pressable, useWindowDimensions } from 'react-native';
 
 import { getIconSize } from '../styles/app_iconsize';
@@ -7,7 +7,7 @@ import { argb } from '../styles/argb';
 
 interface Props {
   onPress: () => void;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** Screen-reader label: the button shows only an icon. */
   accessibilityLabel: string;
 }
@@ -31,7 +31,7 @@ export function TextButtonToolbar({ onPress, icon, accessibilityLabel }: Props) 
         backgroundColor: pressed ? argb(0x14795548) : 'transparent',
       })}
     >
-      <Ionicons name={icon} size={iconSize} color="black" />
+      <Icone name={icon} size={iconSize} color="black" />
     </Pressable>
   );
 }

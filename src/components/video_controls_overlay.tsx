@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icone } from './icone';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
@@ -114,7 +114,7 @@ export function VideoControlsOverlay({ player, playing }: Props) {
             onPress={alternar}
             style={[styles.botao, { padding: icone / 2, borderRadius: icone * 1.5 }]}
           >
-            <Ionicons name={playing ? 'pause' : 'play'} size={icone * 2} color={argb(COR_CONTROLES)} />
+            <Icone name={playing ? 'pause' : 'play'} size={icone * 2} color={argb(COR_CONTROLES)} />
           </Pressable>
         </View>
         <View style={styles.barra}>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icone } from './icone';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getFontListTile } from '../styles/app_fontsize';
@@ -9,7 +9,7 @@ export function VideoErrorPanel() {
   const screen = useWindowDimensions();
   return (
     <View style={styles.painel} accessibilityRole="alert">
-      <Ionicons name="cloud-offline-outline" size={getIconSize(screen) * 1.5} color="white" />
+      <Icone name="cloud-offline-outline" size={getIconSize(screen) * 1.5} color="white" />
       <Text style={[styles.texto, { fontSize: getFontListTile(screen) }]}>Não foi possível carregar o vídeo.</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icone } from '../components/icone';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -102,7 +102,7 @@ test.each<[PlatformOS, string]>([
   await openHome(os);
   await pick(1);
   const button = screen.getByLabelText('Opções');
-  expect(button.findByType(Ionicons).props.name).toBe(glyph);
+  expect(button.findByType(Icone).props.name).toBe(glyph);
   fireEvent.press(button);
   expect(await screen.findByRole('header', { name: 'Opções' })).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Voltar'));

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icone } from '../components/icone';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
@@ -25,7 +25,7 @@ const tap = async (label: string) => {
   await settle();
 };
 
-const glyphOf = (label: string) => screen.getByRole('button', { name: label }).findByType(Ionicons).props.name;
+const glyphOf = (label: string) => screen.getByRole('button', { name: label }).findByType(Icone).props.name;
 
 beforeEach(() => setScreenSize(360, 640));
 

@@ -1,5 +1,5 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, useState } from 'react';
+import type { IconName } from '../components/icon_paths';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
@@ -13,8 +13,6 @@ import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
 import { abrirLink, developerPageFor, enviarEmailParaEquipe, shareThisAppWithFriends } from '../utils/funcoes_menu';
 import type { AppScreenProps } from '../utils/navigation';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The options screen: share, contact, other apps, about. */
 export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
