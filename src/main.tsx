@@ -5,7 +5,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -64,6 +64,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
 ];
 
 // Each page scrolls inside its own card, so a page beneath keeps its scroll position on the web too.
+// The float header mode (every header is hidden) keeps a pushed card from switching to page
+// scrolling after its first layout, which would lay it out a second time.
 const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, headerMode: 'float', cardStyle: { flex: 1 } };
 
 const navigationTheme: Theme = {
@@ -138,7 +140,8 @@ function Root() {
     [FONT_SEMIBOLD]: Mulish_600SemiBold,
     [FONT_BOLD]: Mulish_700Bold,
   });
-  useEffect(() => {
+  // Started as soon as the root is mounted, without waiting for its blank first frame to be painted.
+  useLayoutEffect(() => {
     void runStartup(realServices)
       .then(loadAppLocalizations)
       .then(setLocalizations)

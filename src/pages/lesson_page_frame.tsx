@@ -43,7 +43,7 @@ export function LessonPageFrame({ title, sequencia, idVideo, onBack, children, t
   const size = useWindowDimensions();
   const largura = useLarguraCartao();
   const T = getToolbarHeight(size);
-  // The page's own content shows first; the player, heavy to set up, follows in the next frame.
+  // The page's own content shows first; the player, heavy to set up, follows once that is on screen.
   const playerShown = useAfterFirstPaint();
   return (
     <View style={styles.page}>

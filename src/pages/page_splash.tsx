@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconeApp } from '../components/icone_app';
@@ -18,7 +18,8 @@ export function SplashScreen({ navigation }: AppScreenProps<'/splash_screen'>) {
   const size = useWindowDimensions();
   const { connectivity } = usePlatformServices();
 
-  useEffect(() => {
+  // The check starts as the splash mounts, not a frame later once it is painted.
+  useLayoutEffect(() => {
     let current = true;
     void connectivity.check().then((errorCode) => {
       if (!current) return;
