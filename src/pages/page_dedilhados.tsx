@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { ListTileItem } from '../components/list_tile_item';
 import { DedilhadosData } from '../data/dedilhados_data';
+import type { Dedilhado } from '../models/dedilhado';
 import type { Size } from '../shapes/canvas';
 import { getListTileRitmoHeight } from '../styles/app_dimens';
-import type { Dedilhado } from '../models/dedilhado';
 import { AppRoutes } from '../utils/app_routes';
 import { useAppNavigation } from '../utils/navigation';
 import { TypeItem } from '../utils/type_item';
