@@ -31,11 +31,20 @@ async function goBack(page: Page): Promise<void> {
   await page.getByTestId('grade-maos').waitFor({ state: 'detached' });
 }
 
-/** Red fingertips of each hand cell, in cell order. */
+/** Red fingertips of each hand cell, in cell order: marks drawn one after another share one path. */
 const redMarks = (page: Page) =>
   page
     .locator('[data-testid^="mao-"]')
-    .evaluateAll((cells, red) => cells.map((c) => c.querySelectorAll(`path[fill="${red}"]`).length), RED);
+    .evaluateAll(
+      (cells, red) =>
+        cells.map((c) =>
+          [...c.querySelectorAll(`path[fill="${red}"]`)].reduce(
+            (n, p) => n + (p.getAttribute('d')?.match(/M/g) ?? []).length,
+            0,
+          ),
+        ),
+      RED,
+    );
 
 /** How many cells sit on each row of the grid, from their top edges. */
 const rowsOfCells = (page: Page) =>

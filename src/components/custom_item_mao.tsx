@@ -1,51 +1,66 @@
-import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { CSSProperties } from 'react';
 
-import type { Size } from '../shapes/canvas';
-import { areaDaMao, ClippedPainter, painterDaMao } from '../shapes/custom_item_mao';
-import { CustomClipRectRemovePadding } from '../shapes/custom_paint_clip_rect';
-import { PainterView } from './painter_view';
-import { useMeasuredSize } from './use_measured_size';
+import { argb } from '../styles/argb';
+import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
+import { type CustomItemMaoProps, MARGEM_CARD_MAO, useMao } from './use_mao';
 
-interface Props {
-  polegar: boolean;
-  indicador: boolean;
-  medio: boolean;
-  anelar: boolean;
-  /** The space inside the card, when the caller knows it: the hand is then drawn at once, unmeasured. */
-  espaco?: Size;
-}
+export { MARGEM_CARD_MAO } from './use_mao';
 
-/** The toolkit's default card margin. */
-export const MARGEM_CARD_MAO = 4;
-
-/** A card with the drawn hand of one step, the plucking fingertips in red. */
-export function CustomItemMao({ polegar, indicador, medio, anelar, espaco: dado }: Props) {
-  const screen = useWindowDimensions();
-  const [espaco, onLayout] = useMeasuredSize(dado);
-  const area = espaco ? areaDaMao(screen, espaco) : undefined;
-  const painter = useMemo(
-    () => new ClippedPainter(painterDaMao(polegar, indicador, medio, anelar), new CustomClipRectRemovePadding()),
-    [polegar, indicador, medio, anelar],
-  );
+/**
+ * A card with the drawn hand of one step, the plucking fingertips in red. On the web the card is
+ * made of the browser's own elements: a pattern page brings up to ten of them at once, and React
+ * Native Web's views and texts cost several times as much to create.
+ */
+export function CustomItemMao(props: CustomItemMaoProps) {
+  const { area, desenho, caixa } = useMao(props);
   return (
-    <View style={styles.card} onLayout={onLayout}>
-      {area && area.width > 0 && area.height > 0 && <PainterView testID="mao" size={area} painter={painter} />}
-    </View>
+    <div data-testid={props.testID} style={{ ...CARD, width: props.espaco.width, height: props.espaco.height }}>
+      <div data-testid="mao" style={{ ...FIXO, width: area.width, height: area.height }}>
+        {desenho}
+      </div>
+      {props.numero !== undefined && (
+        <div
+          style={{
+            ...NUMERO,
+            left: caixa.left,
+            top: caixa.top,
+            width: caixa.lado,
+            height: caixa.lado,
+            // One line as tall as the box centres the number in it.
+            lineHeight: `${caixa.lado}px`,
+            borderRadius: caixa.raio,
+            fontSize: caixa.fontSize,
+          }}
+        >
+          {props.numero}
+        </div>
+      )}
+    </div>
   );
 }
 
-const styles = StyleSheet.create({
-  // The toolkit's default card: a small margin, rounded corners, a light shadow on white.
-  card: {
-    flex: 1,
-    margin: MARGEM_CARD_MAO,
-    borderRadius: 4,
-    backgroundColor: 'white',
-    overflow: 'hidden',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-    // The hand sits in the middle of the space inside the card.
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+// A flex item of the grid that keeps its size, like React Native Web's views.
+const FIXO: CSSProperties = { position: 'relative', boxSizing: 'border-box', flexShrink: 0 };
+
+// The toolkit's default card: a small margin, rounded corners, a light shadow on white.
+const CARD: CSSProperties = {
+  ...FIXO,
+  display: 'flex',
+  margin: MARGEM_CARD_MAO,
+  borderRadius: 4,
+  backgroundColor: 'white',
+  overflow: 'hidden',
+  boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  // The hand sits in the middle of the space inside the card.
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const NUMERO: CSSProperties = {
+  position: 'absolute',
+  boxSizing: 'border-box',
+  textAlign: 'center',
+  fontFamily: FONT_BOLD,
+  color: argb(temaPadrao.textColor),
+  userSelect: 'none',
+};

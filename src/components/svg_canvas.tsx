@@ -1,22 +1,54 @@
 import type { ReactElement } from 'react';
 
 import type { Canvas, Corners, Fill, PathSegment, Stroke, TextAnchor, TextStyle } from '../shapes/canvas';
+import { clockwise } from '../shapes/path_winding';
 import { argb } from '../styles/argb';
 import { SVG_ELEMENTS } from './svg_elements';
 
 const { Defs, G, ClipPath, LinearGradient, Stop, Rect, Path, Line, Circle, Text, defaultFontFamily } = SVG_ELEMENTS;
 
-/** Builds the platform's SVG elements from a painter's calls. */
+// A hundredth of a pixel is below what any screen shows, and short numbers keep the path data small.
+const r = (v: number): number => Math.round(v * 100) / 100;
+
+const pathData = (segments: readonly PathSegment[]): string =>
+  segments
+    .map((s, i) => {
+      if (s.op === 'C') return `C${r(s.x1)} ${r(s.y1)} ${r(s.x2)} ${r(s.y2)} ${r(s.x)} ${r(s.y)}`;
+      return `${s.op === 'M' && i > 0 ? 'Z ' : ''}${s.op}${r(s.x)} ${r(s.y)}`;
+    })
+    .join(' ') + ' Z';
+
+/**
+ * Builds the platform's SVG elements from a painter's calls. Paths of one solid colour filled one
+ * after another become a single SVG path: a hand is then two or three elements instead of a dozen.
+ */
 export class SvgCanvas implements Canvas {
   private elements: ReactElement[] = [];
   private readonly defs: ReactElement[] = [];
   private nextId = 0;
+  /** The outlines of the path being filled, joined until something else is drawn. */
+  private pending?: { color: number; segments: PathSegment[] };
 
   /** `idPrefix` keeps gradient and clip ids unique among the drawings on one page. */
   constructor(private readonly idPrefix: string) {}
 
   build(): ReactElement[] {
+    this.flush();
     return this.defs.length > 0 ? [<Defs key="defs">{this.defs}</Defs>, ...this.elements] : this.elements;
+  }
+
+  private add(element: ReactElement): void {
+    this.flush();
+    this.elements.push(element);
+  }
+
+  private flush(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    this.pending = undefined;
+    this.elements.push(
+      <Path key={this.key()} d={pathData(pending.segments)} fill={argb(pending.color)} fillRule="nonzero" />,
+    );
   }
 
   private key(): string {
@@ -45,7 +77,7 @@ export class SvgCanvas implements Canvas {
   }
 
   fillRect(x: number, y: number, width: number, height: number, fill: Fill): void {
-    this.elements.push(<Rect key={this.key()} x={x} y={y} width={width} height={height} fill={this.paint(fill)} />);
+    this.add(<Rect key={this.key()} x={x} y={y} width={width} height={height} fill={this.paint(fill)} />);
   }
 
   fillRoundRect(x: number, y: number, width: number, height: number, c: Corners, fill: Fill): void {
@@ -63,11 +95,11 @@ export class SvgCanvas implements Canvas {
       `A${c.topLeft} ${c.topLeft} 0 0 1 ${x + c.topLeft} ${y}`,
       'Z',
     ].join(' ');
-    this.elements.push(<Path key={this.key()} d={d} fill={this.paint(fill)} />);
+    this.add(<Path key={this.key()} d={d} fill={this.paint(fill)} />);
   }
 
   strokeRect(x: number, y: number, width: number, height: number, s: Stroke): void {
-    this.elements.push(
+    this.add(
       <Rect
         key={this.key()}
         x={x}
@@ -83,7 +115,7 @@ export class SvgCanvas implements Canvas {
   }
 
   line(x1: number, y1: number, x2: number, y2: number, s: Stroke): void {
-    this.elements.push(
+    this.add(
       <Line
         key={this.key()}
         x1={x1}
@@ -98,21 +130,25 @@ export class SvgCanvas implements Canvas {
   }
 
   fillCircle(cx: number, cy: number, radius: number, fill: Fill): void {
-    this.elements.push(<Circle key={this.key()} cx={cx} cy={cy} r={radius} fill={this.paint(fill)} />);
+    this.add(<Circle key={this.key()} cx={cx} cy={cy} r={radius} fill={this.paint(fill)} />);
   }
 
   fillPath(segments: readonly PathSegment[], fill: Fill): void {
-    const d =
-      segments
-        .map((s) => (s.op === 'C' ? `C${s.x1} ${s.y1} ${s.x2} ${s.y2} ${s.x} ${s.y}` : `${s.op}${s.x} ${s.y}`))
-        .join(' ') + ' Z';
-    this.elements.push(<Path key={this.key()} d={d} fill={this.paint(fill)} fillRule="nonzero" />);
+    if (typeof fill !== 'number') {
+      this.add(<Path key={this.key()} d={pathData(segments)} fill={this.paint(fill)} fillRule="nonzero" />);
+      return;
+    }
+    if (this.pending?.color !== fill) {
+      this.flush();
+      this.pending = { color: fill, segments: [] };
+    }
+    this.pending.segments.push(...clockwise(segments));
   }
 
   text(text: string, a: TextAnchor, style: TextStyle): void {
     // SVG places text by its baseline; 'central' puts the anchor on the text's middle instead.
     const y = a.vertical === 'top' ? a.y + style.size / 2 : a.y;
-    this.elements.push(
+    this.add(
       <Text
         key={this.key()}
         x={a.x}
@@ -136,14 +172,16 @@ export class SvgCanvas implements Canvas {
         <Rect x={x} y={y} width={width} height={height} />
       </ClipPath>,
     );
+    this.flush();
     const outer = this.elements;
     this.elements = [];
     try {
       draw();
     } finally {
+      this.flush();
       const inner = this.elements;
       this.elements = outer;
-      this.elements.push(
+      this.add(
         <G key={this.key()} clipPath={`url(#${id})`}>
           {inner}
         </G>,

@@ -45,10 +45,12 @@ const renderedNode = (testID: string): string => {
 };
 
 const VERMELHO = 'rgb(244,67,54)';
+/** Red fingertip outlines in a cell: marks drawn one after another share one path. */
 const marcasVermelhas = (cell: number) =>
   within(screen.getByTestId(`mao-${cell}`))
     .UNSAFE_queryAllByType(Path)
-    .filter((p) => p.props.fill === VERMELHO).length;
+    .filter((p) => p.props.fill === VERMELHO)
+    .reduce((n, p) => n + (String(p.props.d).match(/M/g) ?? []).length, 0);
 
 beforeEach(() => setScreenSize(360, 640));
 
@@ -244,7 +246,8 @@ describe('the content', () => {
     expect(hands).toHaveLength(cells);
     hands.forEach((hand, i) => {
       expect(hand.props.testID).toBe(`mao-${i + 1}`);
-      expect(hand).toHaveStyle({ width: side, height: side });
+      // The cell is the card and its margin.
+      expect(hand).toHaveStyle({ width: side - 8, height: side - 8, margin: 4 });
       expect(within(hand).getByText(String(i + 1))).toBeTruthy();
     });
     expect(screen.getByTestId('grade-maos')).toHaveStyle({ height: block });
@@ -253,21 +256,21 @@ describe('the content', () => {
   test('the step number sits 10 in from the cell’s corner in a 0.5 T box', async () => {
     await abrirPadrao(5);
     const numero = within(screen.getByTestId('mao-2')).getByText('2');
-    expect(style(numero)).toMatchObject({ fontFamily: 'Mulish Bold', fontSize: expect.closeTo(20.88, 9) });
+    // T is 52.2 on this screen; the card's margin is 4 of the 10.
+    expect(style(numero)).toMatchObject({
+      position: 'absolute',
+      left: 6,
+      top: 6,
+      width: expect.closeTo(26.1, 9),
+      height: expect.closeTo(26.1, 9),
+      textAlign: 'center',
+      fontFamily: 'Mulish Bold',
+      fontSize: expect.closeTo(20.88, 9),
+    });
   });
 
   test('each hand marks the fingers of its step; a "T" step marks thumb, index, middle and ring', async () => {
     await abrirPadrao(14);
-    // Lay out every cell so that its hand is drawn.
-    screen
-      .getAllByTestId(/^mao-\d+$/)
-      .forEach((cell) =>
-        cell
-          .findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function')
-          .forEach((n) =>
-            act(() => n.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 109, height: 109 } } })),
-          ),
-      );
     expect([1, 2, 3, 4].map(marcasVermelhas)).toEqual([4, 1, 1, 1]);
   });
 });

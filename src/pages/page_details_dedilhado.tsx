@@ -52,7 +52,6 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
         <GradeMaos
           divisoes={_dedilhado.divisoes}
           largura={largura}
-          T={T}
           altura={getSizeContainerGridMao(size, _dedilhado.divisoes.length)}
         />
       </>
@@ -89,30 +88,29 @@ function LinhaMusica({ musica, r, largura }: { musica: Musica; r: number; largur
 interface GradeProps {
   divisoes: readonly Divisao[];
   largura: number;
-  T: number;
   altura: number;
 }
 
 /** Three square cells a row, no spacing, numbered in playing order. */
-function GradeMaos({ divisoes, largura, T, altura }: GradeProps) {
+function GradeMaos({ divisoes, largura, altura }: GradeProps) {
   const lado = largura / COLUNAS;
   const linhas = Math.ceil(divisoes.length / COLUNAS);
+  const espaco = { width: lado - 2 * MARGEM_CARD_MAO, height: lado - 2 * MARGEM_CARD_MAO };
   return (
     <View testID="grade-maos" style={{ height: Math.max(altura, linhas * lado) }}>
       <View style={styles.grade}>
         {divisoes.map((d, i) => (
-          <View key={i} testID={`mao-${i + 1}`} style={{ width: lado, height: lado }}>
-            <CustomItemMao
-              polegar={d.polegar}
-              indicador={d.indicador}
-              medio={d.medio}
-              anelar={d.anelar}
-              espaco={{ width: lado - 2 * MARGEM_CARD_MAO, height: lado - 2 * MARGEM_CARD_MAO }}
-            />
-            <View style={[styles.numero, { width: 0.5 * T, height: 0.5 * T, borderRadius: 0.1 * T }]}>
-              <Text style={[styles.numeroTexto, { fontSize: 0.4 * T }]}>{i + 1}</Text>
-            </View>
-          </View>
+          // The card fills the cell inside its margin, so the cell is the card itself.
+          <CustomItemMao
+            key={i}
+            testID={`mao-${i + 1}`}
+            polegar={d.polegar}
+            indicador={d.indicador}
+            medio={d.medio}
+            anelar={d.anelar}
+            espaco={espaco}
+            numero={i + 1}
+          />
         ))}
       </View>
     </View>
@@ -129,6 +127,4 @@ const styles = StyleSheet.create({
   divisor: { alignSelf: 'stretch', justifyContent: 'center' },
   linhaDivisor: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)' },
   grade: { flexDirection: 'row', flexWrap: 'wrap' },
-  numero: { position: 'absolute', left: 10, top: 10, alignItems: 'center', justifyContent: 'center' },
-  numeroTexto: { fontFamily: FONT_BOLD, color: corTexto },
 });
