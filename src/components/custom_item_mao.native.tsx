@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
-import { type CustomItemMaoProps, useMao } from './use_mao';
+import { type CustomItemMaoProps, MARGEM_CARD_MAO, useMao } from './use_mao';
 
 export { MARGEM_CARD_MAO } from './use_mao';
 
@@ -40,7 +40,7 @@ export function CustomItemMao(props: CustomItemMaoProps) {
 const styles = StyleSheet.create({
   // The toolkit's default card: a small margin, rounded corners, a light shadow on white.
   card: {
-    margin: 4,
+    margin: MARGEM_CARD_MAO,
     borderRadius: 4,
     backgroundColor: 'white',
     overflow: 'hidden',
