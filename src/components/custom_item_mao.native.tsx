@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
-import { type CustomItemMaoProps, MARGEM_CARD_MAO, useMao } from './use_mao';
+import { type CustomItemMaoProps, ESTILO_CARTAO_MAO, useMao } from './use_mao';
 
 export { MARGEM_CARD_MAO } from './use_mao';
 
@@ -38,16 +38,6 @@ export function CustomItemMao(props: CustomItemMaoProps) {
 }
 
 const styles = StyleSheet.create({
-  // The toolkit's default card: a small margin, rounded corners, a light shadow on white.
-  card: {
-    margin: MARGEM_CARD_MAO,
-    borderRadius: 4,
-    backgroundColor: 'white',
-    overflow: 'hidden',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-    // The hand sits in the middle of the space inside the card.
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  card: ESTILO_CARTAO_MAO,
   numero: { position: 'absolute', textAlign: 'center', fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
 });

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
-import { type CustomItemMaoProps, MARGEM_CARD_MAO, useMao } from './use_mao';
+import { type CustomItemMaoProps, ESTILO_CARTAO_MAO, useMao } from './use_mao';
 
 export { MARGEM_CARD_MAO } from './use_mao';
 
@@ -42,19 +42,7 @@ export function CustomItemMao(props: CustomItemMaoProps) {
 // A flex item of the grid that keeps its size, like React Native Web's views.
 const FIXO: CSSProperties = { position: 'relative', boxSizing: 'border-box', flexShrink: 0 };
 
-// The toolkit's default card: a small margin, rounded corners, a light shadow on white.
-const CARD: CSSProperties = {
-  ...FIXO,
-  display: 'flex',
-  margin: MARGEM_CARD_MAO,
-  borderRadius: 4,
-  backgroundColor: 'white',
-  overflow: 'hidden',
-  boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-  // The hand sits in the middle of the space inside the card.
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const CARD: CSSProperties = { ...FIXO, display: 'flex', ...ESTILO_CARTAO_MAO };
 
 const NUMERO: CSSProperties = {
   position: 'absolute',

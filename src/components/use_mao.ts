@@ -21,6 +21,20 @@ export interface CustomItemMaoProps {
 
 /** The toolkit's default card margin. */
 export const MARGEM_CARD_MAO = 4;
+/**
+ * The toolkit's default card: a small margin, rounded corners, a light shadow on white; the hand
+ * in the middle of the space inside. Plain values, read alike by React Native and by the browser.
+ */
+export const ESTILO_CARTAO_MAO = {
+  margin: MARGEM_CARD_MAO,
+  borderRadius: 4,
+  backgroundColor: 'white',
+  overflow: 'hidden',
+  boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** How far the step number's box sits from the cell's top and left edges; the cell is the card with its margin. */
 const DISTANCIA_NUMERO = 10;
 
