@@ -1,5 +1,5 @@
 /** Architecture rules: the pure folders stay free of React and the platform; nothing imports a test. */
-const PURE = '^src/(models|data|styles|translate|shapes)/|^src/utils/(?!navigation|page_route_anim)';
+const PURE = '^src/(models|data|music|styles|translate|shapes)/|^src/utils/(?!navigation|page_route_anim)';
 const TESTS = '\\.test\\.tsx?$|^src/testing/|^src/platform/fakes/';
 
 module.exports = {
