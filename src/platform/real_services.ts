@@ -5,6 +5,7 @@ import { banner } from './banner';
 import { connectivityCheck } from './connectivity_check';
 import { consoleLog } from './console_log';
 import { linkLauncher } from './link_launcher';
+import { keyValueStorage } from './key_value_storage';
 import { currentOS } from './os';
 import { screenOrientation } from './screen_orientation';
 import { shareSheet } from './share_sheet';
@@ -28,4 +29,5 @@ export const realServices: PlatformServices = {
   video: videoPlayer,
   banner,
   webView,
+  storage: keyValueStorage,
 };

@@ -118,6 +118,13 @@ export interface WebViewService {
   View: ComponentType<WebViewProps>;
 }
 
+/** What the learner sets and reaches, kept between runs as text under a key. */
+export interface KeyValueStorage {
+  /** Null when nothing is stored under the key. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
 /** Every platform service a screen uses; screens get them from `PlatformServicesContext`. */
 export interface PlatformServices {
   readonly os: PlatformOS;
@@ -133,4 +140,5 @@ export interface PlatformServices {
   readonly video: VideoPlayerService;
   readonly banner: BannerService;
   readonly webView: WebViewService;
+  readonly storage: KeyValueStorage;
 }

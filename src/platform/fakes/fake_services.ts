@@ -6,6 +6,7 @@ import { FakeLifecycle } from './fake_lifecycle';
 import { FakeLinks } from './fake_links';
 import { FakeLog } from './fake_log';
 import { FakeShare } from './fake_share';
+import { FakeStorage } from './fake_storage';
 import { FakeAdService, FakeOrientation, FakeTracking } from './fake_startup';
 import { FakeVideoPlayer } from './fake_video_player';
 import { FakeWebView } from './fake_web_view';
@@ -27,6 +28,7 @@ export function createFakeServices(os: PlatformOS = 'android', events: string[] 
     video: new FakeVideoPlayer(events),
     banner: new FakeBanner(events),
     webView: new FakeWebView(),
+    storage: new FakeStorage(),
   };
   return services satisfies PlatformServices & { events: string[] };
 }
