@@ -12,7 +12,7 @@ import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
 import { getFontSizeTabs } from '../styles/app_fontsize';
 import { argb } from '../styles/argb';
 import { FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
-import { AppRoutes } from '../utils/app_routes';
+import { AppRoutes, type ModoCampo } from '../utils/app_routes';
 import { nomeMaiorToMenor } from '../utils/campo_harmonico_utils';
 import type { AppScreenProps } from '../utils/navigation';
 
@@ -27,19 +27,29 @@ export function getAcordesCampoHamornicoFromType(name: string): Acorde[] {
   return DicionarioAcordesUkulele.getCampoHarmonico(name);
 }
 
+const MODOS: readonly ModoCampo[] = ['maior', 'menor'];
+
+/** The key's name for its field in a mode: "C" is the major field, "Cm" its minor one. */
+const nomeDoCampo = (nome: string, modo: ModoCampo): string => (modo === 'menor' ? nomeMaiorToMenor(nome) : nome);
+
 /** The harmonic field of the argument's key, major or minor, as a grid of chord diagrams. */
 export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo-haronico'>) {
   const [acorde] = useState(() => route.params);
-  const [_tipo, setTipo] = useState(0);
-  const [_acordes, setAcordes] = useState(() => getAcordesCampoHamornicoFromType(acorde.nome));
+  const [_tipo, setTipo] = useState(() => MODOS.indexOf(acorde.modo));
+  const [_acordes, setAcordes] = useState(() =>
+    getAcordesCampoHamornicoFromType(nomeDoCampo(acorde.nome, acorde.modo)),
+  );
   const size = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const larguraCelula = (size.width - insets.left - insets.right) / COLUNAS;
   const fonteSegmentos = getFontSizeTabs(size);
 
   const escolherSegmento = (v: number) => {
+    const modo = MODOS[v] ?? 'maior';
     setTipo(v);
-    setAcordes(getAcordesCampoHamornicoFromType(v !== 0 ? nomeMaiorToMenor(acorde.nome) : acorde.nome));
+    setAcordes(getAcordesCampoHamornicoFromType(nomeDoCampo(acorde.nome, modo)));
+    // The mode is part of the page's address on the web.
+    navigation.setParams({ modo });
   };
 
   const alturaCelula = larguraCelula / PROPORCAO_CELULA;
@@ -80,7 +90,7 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
               accessibilityLabel={item.nome}
               testID={`campo-${item.nome}`}
               style={{ width: larguraCelula, height: alturaCelula }}
-              onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_ACORDE, item)}
+              onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_ACORDE, { nome: item.nome })}
             >
               {_getShape(item)}
             </Pressable>

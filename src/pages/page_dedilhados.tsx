@@ -36,7 +36,7 @@ export function PageDedilhados() {
         <Pressable
           accessibilityRole="button"
           testID={`dedilhado-${item.numero}`}
-          onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, item)}
+          onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, { numero: item.numero })}
         >
           <ListTileItem
             titulo={`Dedilhado #${item.numero}`}

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { BackHome } from '../components/back_home';
 import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
 import { PainterView } from '../components/painter_view';
+import { DedilhadosData } from '../data/dedilhados_data';
 import type { Dedilhado } from '../models/dedilhado';
 import type { Divisao } from '../models/divisao';
 import type { Musica } from '../models/musica';
@@ -10,7 +12,7 @@ import { ListTypeCustom } from '../shapes/custom_list_type_indicator';
 import { getSizeContainerGridMao, getSizeContainerListMusic, getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
-import type { AppScreenProps } from '../utils/navigation';
+import type { AppNavigation, AppScreenProps } from '../utils/navigation';
 import { TypeIndicatorList } from '../utils/type_indicator_list';
 import { LessonPageFrame, useLarguraCartao } from './lesson_page_frame';
 
@@ -21,8 +23,12 @@ const corTexto = argb(temaPadrao.textColor);
 
 /** One pattern: its lesson video, notation, song tips and one numbered hand per step. */
 export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/page_details_dedilhado'>) {
-  // Read once: later renders keep the pattern the page started with.
-  const [_dedilhado] = useState<Dedilhado>(() => route.params);
+  // Looked up once: later renders keep the pattern the page started with.
+  const [_dedilhado] = useState(() => DedilhadosData.getDedilhado(route.params.numero));
+  return _dedilhado === undefined ? <BackHome /> : <Licao dedilhado={_dedilhado} navigation={navigation} />;
+}
+
+function Licao({ dedilhado: _dedilhado, navigation }: { dedilhado: Dedilhado; navigation: AppNavigation }) {
   const size = useWindowDimensions();
   const T = getToolbarHeight(size);
   const largura = useLarguraCartao();
