@@ -83,7 +83,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: settings.IOS_BUILD_NUMBER,
     supportsTablet: true,
     config: { usesNonExemptEncryption: false },
-    infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
+    infoPlist: {
+      LSApplicationQueriesSchemes: QUERIED_SCHEMES,
+      // Portrait on iPad too; an app that does not turn with the iPad must run full screen.
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ],
+      UIRequiresFullScreen: true,
+    },
   },
   android: {
     package: settings.APP_PACKAGE,

@@ -15,7 +15,7 @@ export function requestPolicyFor(answer: ConsentAnswer): AdRequestPolicy {
 async function applyConsent(services: ConsentServices, answer: Promise<ConsentAnswer>): Promise<void> {
   const policy = requestPolicyFor(await answer);
   services.ads.setRequestPolicy(policy);
-  if (policy !== 'none') await services.ads.initialize();
+  if (policy !== 'none') void services.ads.initialize().catch((e: unknown) => services.log.uncaught(e));
 }
 
 /**

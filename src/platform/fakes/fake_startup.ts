@@ -1,28 +1,46 @@
 import type {
   AdConsent,
   AdRequestPolicy,
-  AdService, AppActivity, ConsentAnswer, ScreenOrientation, TrackingPrompt } from '../types';
+  AdService,
+  AppActivity,
+  ConsentAnswer,
+  ScreenOrientation,
+  TrackingPrompt,
+} from '../types';
 
-/** A request that the test answers when it likes, so the start-up order can be observed. */
+/**
+ * A request that the test answers when it likes, so the start-up order can be observed. An
+ * answer given before the request comes is kept for it.
+ */
 export class Deferred {
-  private resolveFn: () => void = () => undefined;
-  private rejectFn: (e: unknown) => void = () => undefined;
+  private settle: ((outcome: { error?: unknown }) => void) | null = null;
+  private early: { error?: unknown } | null = null;
   calls = 0;
 
   request(): Promise<void> {
     this.calls += 1;
     return new Promise((resolve, reject) => {
-      this.resolveFn = resolve;
-      this.rejectFn = reject;
+      this.settle = ({ error }) => (error === undefined ? resolve() : reject(error));
+      if (this.early) this.answer(this.early);
     });
   }
 
   resolve(): void {
-    this.resolveFn();
+    this.answer({});
   }
 
   reject(error: unknown): void {
-    this.rejectFn(error);
+    this.answer({ error });
+  }
+
+  private answer(outcome: { error?: unknown }): void {
+    if (!this.settle) {
+      this.early = outcome;
+      return;
+    }
+    this.settle(outcome);
+    this.settle = null;
+    this.early = null;
   }
 }
 
