@@ -83,14 +83,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: settings.IOS_BUILD_NUMBER,
     supportsTablet: true,
     config: { usesNonExemptEncryption: false },
+    // Portrait on iPad too: an app that does not turn with the iPad must run full screen there.
+    requireFullScreen: true,
     infoPlist: {
       LSApplicationQueriesSchemes: QUERIED_SCHEMES,
-      // Portrait on iPad too; an app that does not turn with the iPad must run full screen.
       'UISupportedInterfaceOrientations~ipad': [
         'UIInterfaceOrientationPortrait',
         'UIInterfaceOrientationPortraitUpsideDown',
       ],
-      UIRequiresFullScreen: true,
     },
   },
   android: {
@@ -134,6 +134,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The sound plays only while its page is open: no background audio, no foreground service.
     ['react-native-audio-api', { iosBackgroundMode: false, androidForegroundService: false, androidPermissions: [] }],
+    // The native libraries and SDKs that a device build links, for the licence page; of npm it
+    // needs only the app's own dependencies, which the bundle's list already covers.
+    ['react-native-legal', { devDepsMode: 'none', transitiveDepsMode: 'none' }],
     'expo-status-bar',
     './plugins/with-link-queries.js',
   ],

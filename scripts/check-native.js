@@ -8,12 +8,12 @@
 const { spawn, execFileSync } = require('node:child_process');
 const { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } = require('node:fs');
 const { tmpdir } = require('node:os');
-const { join, relative } = require('node:path');
+const { dirname, join, relative } = require('node:path');
 
 const { AndroidConfig, XML } = require('expo/config-plugins');
 const plist = require(require.resolve('@expo/plist', { paths: [require.resolve('expo/config-plugins')] })).default;
 
-const ROOT = join(__dirname, '..');
+const ROOT = dirname(require.resolve('../package.json'));
 /** Not copied for prebuild: installed, generated or built. */
 const SKIPPED = new Set([
   'node_modules',
@@ -118,6 +118,12 @@ async function checkAndroid(project, config) {
   const placeholder = templateFile('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png');
   expect(!splash.equals(placeholder), "Android: the splash image is the template's placeholder");
 
+  const gradle = readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8');
+  expect(
+    gradle.includes("apply plugin: 'com.mikepenz.aboutlibraries.plugin'"),
+    'Android: the native licence list (react-native-legal) is not collected',
+  );
+
   const fonts = readdirSync(join(main, 'assets', 'fonts'));
   expect(fonts.filter((file) => file.startsWith('Mulish_')).length === 3, 'Android: the Mulish fonts are not embedded');
 }
@@ -151,6 +157,8 @@ function checkIos(project, config) {
   expect(!(info.UIBackgroundModes ?? []).includes('audio'), 'iOS: background audio is declared (the sound needs none)');
   const fonts = info.UIAppFonts ?? [];
   expect(fonts.filter((file) => file.startsWith('Mulish_')).length === 3, 'iOS: the Mulish fonts are not embedded');
+  const xcode = readFileSync(join(project, 'ios', 'Lumbrela.xcodeproj', 'project.pbxproj'), 'utf8');
+  expect(xcode.includes('license-plist'), 'iOS: the native licence list (react-native-legal) is not collected');
   const logo = join(project, 'ios', 'Lumbrela', 'Images.xcassets', 'SplashScreenLogo.imageset', 'image.png');
   expect(existsSync(logo), 'iOS: no splash image');
 }

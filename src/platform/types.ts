@@ -147,6 +147,28 @@ export interface WebViewService {
   View: ComponentType<WebViewProps>;
 }
 
+/** A row of the licence list as scripts/generate-licenses.js writes it; `text` indexes the list's texts. */
+export interface LicenceRow {
+  readonly name: string;
+  readonly version: string;
+  readonly licenses: string;
+  readonly repository?: string;
+  readonly publisher?: string;
+  readonly text?: number;
+}
+
+export interface LicenceList {
+  readonly packages: readonly LicenceRow[];
+  readonly texts: readonly string[];
+  /** On devices: the app's own npm dependencies, which the native list also names (see native_licences). */
+  readonly dependencies?: readonly string[];
+}
+
+/** The licences of what the running platform's build ships. */
+export interface LicenceListService {
+  load(): Promise<LicenceList>;
+}
+
 /** Every platform service a screen uses; screens get them from `PlatformServicesContext`. */
 export interface PlatformServices {
   readonly os: PlatformOS;
