@@ -2,7 +2,8 @@
  * What this machine can prove of the store builds without an Android SDK or Xcode: the native
  * JavaScript bundles build (`expo export -p android|ios`, the step every Gradle or Xcode build
  * runs), and `expo prebuild` into a temporary copy of the project generates the manifest and
- * Info.plist that the stores and the libraries need. The three run side by side.
+ * Info.plist that the stores and the libraries need; and a bad build setting stops the build.
+ * They run side by side.
  * Run: node scripts/check-native.js
  */
 const { spawn, execFileSync } = require('node:child_process');
@@ -66,6 +67,7 @@ function appConfig() {
 const problems = [];
 function expect(ok, what) {
   if (!ok) problems.push(what);
+  return ok;
 }
 
 function templateFile(path) {
@@ -176,6 +178,21 @@ async function prebuild(work, config) {
   console.log('✓ expo prebuild --no-install --clean (in a temporary copy)');
 }
 
+/** A bad setting must stop the build, naming the variable. */
+async function badSettingFailsTheBuild() {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS: '3000000000' };
+  const child = spawn('npx', ['expo', 'config', '--json'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const code = await new Promise((resolve) => child.on('close', resolve));
+  const stopped = expect(
+    code !== 0 && output.includes('EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS="3000000000": must be a whole number'),
+    'a bad EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS did not stop the app config with its rule',
+  );
+  if (stopped) console.log('✓ a bad setting stops the build');
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'lumbrela-native-'));
   try {
@@ -184,6 +201,7 @@ async function main() {
       exportBundle('android', work),
       exportBundle('ios', work),
       prebuild(work, config),
+      badSettingFailsTheBuild(),
     ]);
     const failures = results.filter((result) => result.status === 'rejected').map((result) => result.reason.message);
     failures.push(...problems);

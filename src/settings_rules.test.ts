@@ -1,4 +1,11 @@
-import { APP_SETTINGS, BUILD_SETTINGS, checkedSettings, settingOrDefault, settingProblems } from './settings_rules';
+import {
+  APP_SETTINGS,
+  BUILD_SETTINGS,
+  checkedSettings,
+  publicSettingsKey,
+  settingOrDefault,
+  settingProblems,
+} from './settings_rules';
 
 describe('connectivity timeout', () => {
   test.each(['500', '8000', '60000'])('accepts %s', (value) => {
@@ -98,5 +105,24 @@ describe('the build check', () => {
     expect(
       checkedSettings({ EXPO_PUBLIC_CONNECTIVITY_URL: 'http://127.0.0.1:47821/' }).EXPO_PUBLIC_CONNECTIVITY_URL,
     ).toBe('http://127.0.0.1:47821/');
+  });
+});
+
+describe("the bundler's cache key", () => {
+  test.each([
+    [
+      { EXPO_PUBLIC_CONNECTIVITY_URL: 'http://127.0.0.1:47801/' },
+      { EXPO_PUBLIC_CONNECTIVITY_URL: 'http://127.0.0.1:47802/' },
+    ],
+    [{ EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS: '8000' }, { EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS: '9000' }],
+    [{}, { EXPO_PUBLIC_TEAM_EMAIL: 'outra@lumbrela.app' }],
+  ])('changes with a setting: %j then %j', (before, after) => {
+    expect(publicSettingsKey(after)).not.toBe(publicSettingsKey(before));
+  });
+
+  test('stays the same for the same settings in any order, whatever else changes', () => {
+    expect(publicSettingsKey({ EXPO_PUBLIC_A: '1', EXPO_PUBLIC_B: '2', PATH: '/bin' })).toBe(
+      publicSettingsKey({ HOME: '/root', EXPO_PUBLIC_B: '2', EXPO_PUBLIC_A: '1' }),
+    );
   });
 });

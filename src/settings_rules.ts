@@ -150,3 +150,15 @@ export function checkedSettings(env: Readonly<Record<string, string | undefined>
     (Object.keys(ALL) as SettingName[]).map((name) => [name, settingOrDefault(name, env[name])]),
   ) as Record<SettingName, string>;
 }
+
+/**
+ * The bundler's cache key for the inlined settings: every EXPO_PUBLIC_* variable and its value, in
+ * name order, so a changed setting is never served from a bundle built with the old one.
+ */
+export function publicSettingsKey(env: Readonly<Record<string, string | undefined>>): string {
+  return Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name] ?? ''}`)
+    .join('\n');
+}
