@@ -64,6 +64,14 @@ function appConfig() {
   return JSON.parse(out);
 }
 
+/** What the template and the libraries add and the app does not use. */
+const UNUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const problems = [];
 function expect(ok, what) {
   if (!ok) problems.push(what);
@@ -102,10 +110,14 @@ async function checkAndroid(project, config) {
     );
   }
 
+  // Libraries' manifests add these when Gradle merges them: only a removal marker keeps them out.
   const permissions = manifest.manifest['uses-permission'] ?? [];
-  for (const name of config.android.blockedPermissions) {
-    const kept = permissions.filter((item) => item.$['android:name'] === name && item.$['tools:node'] !== 'remove');
-    expect(kept.length === 0, `Android: blocked permission ${name} is requested`);
+  for (const name of UNUSED_PERMISSIONS) {
+    const entries = permissions.filter((item) => item.$['android:name'] === name);
+    expect(
+      entries.length > 0 && entries.every((item) => item.$['tools:node'] === 'remove'),
+      `Android: permission ${name} is not blocked`,
+    );
   }
   expect(
     !permissions.some((item) => item.$['android:name'].startsWith('android.permission.FOREGROUND_SERVICE')),
