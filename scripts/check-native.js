@@ -132,6 +132,16 @@ async function checkAndroid(project, config) {
   const placeholder = templateFile('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png');
   expect(!splash.equals(placeholder), "Android: the splash image is the template's placeholder");
 
+  const values = (file) => readFileSync(join(main, 'res', 'values', file), 'utf8');
+  expect(
+    /name="expo_system_ui_user_interface_style"[^>]*>light</.test(values('strings.xml')),
+    'Android: the light interface style is not set (expo-system-ui)',
+  );
+  expect(
+    /name="splashscreen_background">#ffffff</i.test(values('colors.xml')),
+    'Android: the splash background is not white',
+  );
+
   const gradle = readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8');
   expect(
     gradle.includes("apply plugin: 'com.mikepenz.aboutlibraries.plugin'"),
