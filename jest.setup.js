@@ -5,6 +5,14 @@ jest.mock('react-native-google-mobile-ads', () => ({
   BannerAd: () => null,
   BannerAdSize: { BANNER: 'BANNER' },
   TestIds: { BANNER: 'test-banner' },
+  AdsConsent: {},
+  AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+  AdsConsentPrivacyOptionsRequirementStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
+}));
+
+// The native licence list is collected when a device build is made; under Jest there is none.
+jest.mock('react-native-legal', () => ({
+  ReactNativeLegal: { getLibrariesAsync: () => Promise.resolve({ data: [] }), launchLicenseListScreen: () => {} },
 }));
 
 // The native web view has no native side under Jest; screen tests use the fake web view.

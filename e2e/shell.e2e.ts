@@ -168,19 +168,27 @@ describe.each(VIEWPORTS)('the app shell on a $name', (viewport) => {
     await page.getByRole('heading', { name: 'Opções' }).waitFor();
   });
 
-  test('the about dialog opens the licence page, headed by name, version and icon', async () => {
+  test('the about dialog opens the licence page, headed by name, version and icon, with a search field', async () => {
     await reachHome(page);
     await page.getByLabel('Opções').click();
     await page.getByText('Sobre', { exact: true }).click();
     await page.getByTestId('sobre-dialog').getByText('Licenças').click();
     await page.getByRole('heading', { name: 'Licenças' }).waitFor();
-    // The list is virtualised: the first packages in alphabetical order are on screen.
-    await page.getByText('@babel/code-frame', { exact: true }).first().waitFor();
+    // The list is virtualised: the first packages in alphabetical order are on screen; what only
+    // builds the app (Babel's compiler, Metro) is not in it.
+    await page.getByText('@babel/runtime', { exact: true }).first().waitFor();
+    await expect(page.getByText('@babel/code-frame', { exact: true }).count()).resolves.toBe(0);
     await expect(page.getByTestId('sobre-dialog').count()).resolves.toBe(0);
     await settle(page);
     await screenshot(page, `shell-licences-${viewport.name}`);
-    await page.getByText('@babel/code-frame', { exact: true }).click();
+    await page.getByText('@babel/runtime', { exact: true }).click();
     await page.getByText('MIT License', { exact: false }).first().waitFor();
     await screenshot(page, `shell-licence-open-${viewport.name}`);
+    await page.getByLabel('Buscar pacote').fill('mulish');
+    await page.getByText('Mulish (fonte)', { exact: true }).click();
+    await page.getByText('SIL OPEN FONT LICENSE', { exact: false }).first().waitFor();
+    await expect(page.getByText('@babel/runtime', { exact: true }).count()).resolves.toBe(0);
+    await settle(page);
+    await screenshot(page, `shell-licence-search-${viewport.name}`);
   });
 });

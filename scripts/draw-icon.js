@@ -1,5 +1,7 @@
 /**
- * Draws the app icon (assets/icon/icone_sf.png): a lime umbrella on a white rounded tile.
+ * Draws the app icon (assets/icon/icone_sf.png): a lime umbrella on a white rounded tile; and
+ * Android's adaptive icon layers: the umbrella alone, shrunk into the launcher's safe zone, in
+ * colour (adaptive_foreground.png, over white) and in one colour (adaptive_monochrome.png).
  * Plain Node only (zlib for the PNG stream), 4 × 4 samples per pixel for smooth edges.
  * Run: node scripts/draw-icon.js
  */
@@ -62,15 +64,26 @@ function onHook(x, y) {
   return Math.abs(d - HOOK.r) <= HOOK.half;
 }
 
-function colourAt(x, y) {
-  if (!insideTile(x, y)) return null;
+function umbrellaAt(x, y) {
   const panel = canopyPanel(x, y);
   if (panel >= 0) return panel % 2 === 0 ? LIME : LIME_LIGHT;
   if (onShaft(x, y) || onHook(x, y)) return OLIVE;
-  return WHITE;
+  return null;
 }
 
-function render() {
+function iconAt(x, y) {
+  if (!insideTile(x, y)) return null;
+  return umbrellaAt(x, y) ?? WHITE;
+}
+
+/** Launchers crop an adaptive icon to the middle 66 of its 108 units: the umbrella is drawn to fit in there. */
+const ADAPTIVE_SCALE = 0.76;
+const CENTRE = SIZE / 2;
+const shrunk = (x, y) => umbrellaAt(CENTRE + (x - CENTRE) / ADAPTIVE_SCALE, CENTRE + (y - CENTRE) / ADAPTIVE_SCALE);
+// The launcher uses only the layer's alpha and tints it itself.
+const monochrome = (x, y) => (shrunk(x, y) ? [0, 0, 0] : null);
+
+function render(colourAt) {
   const rgba = Buffer.alloc(SIZE * SIZE * 4);
   for (let py = 0; py < SIZE; py += 1) {
     for (let px = 0; px < SIZE; px += 1) {
@@ -139,6 +152,12 @@ function encodePng(rgba) {
   ]);
 }
 
-const out = join(dirname(require.resolve('../package.json')), 'assets', 'icon', 'icone_sf.png');
-writeFileSync(out, encodePng(render()));
-console.log(`wrote ${out}`);
+const DIR = join(dirname(require.resolve('../package.json')), 'assets', 'icon');
+for (const [name, colourAt] of [
+  ['icone_sf.png', iconAt],
+  ['adaptive_foreground.png', shrunk],
+  ['adaptive_monochrome.png', monochrome],
+]) {
+  writeFileSync(join(DIR, name), encodePng(render(colourAt)));
+  console.log(`wrote ${join(DIR, name)}`);
+}

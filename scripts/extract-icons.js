@@ -38,6 +38,7 @@ const NAMES = [
   'play',
   'share-outline',
   'share-social',
+  'shield-checkmark-outline',
 ];
 
 /** The glyphs' design square: 512 units from 448 above the baseline to 64 below it. */

@@ -1,61 +1,75 @@
 import type { Musica } from './models/musica';
 
+import { settingOrDefault } from './settings_rules';
+
 /**
- * Every value fixed when the app is built. Addresses can be set through EXPO_PUBLIC_*
- * variables at build time; the defaults below are what `npm run web` uses.
+ * Every value fixed when the app is built, set through EXPO_PUBLIC_* variables; defaults and rules
+ * are in `settings_rules.ts`. The build refuses a bad value; should one get through all the same,
+ * the default stands in, so the app never starts unusable.
  * Expo inlines only direct `process.env.EXPO_PUBLIC_…` reads, so each one is spelled out.
  */
 
-const env = (value: string | undefined, fallback: string): string =>
-  value !== undefined && value !== '' ? value : fallback;
-
 /** Banner units; the defaults are the ad network's public test units. */
-export const BANNER_UNIT_ANDROID = env(
+export const BANNER_UNIT_ANDROID = settingOrDefault(
+  'EXPO_PUBLIC_BANNER_UNIT_ANDROID',
   process.env.EXPO_PUBLIC_BANNER_UNIT_ANDROID,
-  'ca-app-pub-3940256099942544/6300978111',
 );
-export const BANNER_UNIT_IOS = env(process.env.EXPO_PUBLIC_BANNER_UNIT_IOS, 'ca-app-pub-3940256099942544/2934735716');
+export const BANNER_UNIT_IOS = settingOrDefault('EXPO_PUBLIC_BANNER_UNIT_IOS', process.env.EXPO_PUBLIC_BANNER_UNIT_IOS);
 
 /** Contact address of the app's team. */
-export const TEAM_EMAIL = env(process.env.EXPO_PUBLIC_TEAM_EMAIL, 'equipe@lumbrela.app');
+export const TEAM_EMAIL = settingOrDefault('EXPO_PUBLIC_TEAM_EMAIL', process.env.EXPO_PUBLIC_TEAM_EMAIL);
 
 /** The maker's developer pages in the two app stores. */
-export const DEVELOPER_PAGE_IOS = env(
+export const DEVELOPER_PAGE_IOS = settingOrDefault(
+  'EXPO_PUBLIC_DEVELOPER_PAGE_IOS',
   process.env.EXPO_PUBLIC_DEVELOPER_PAGE_IOS,
-  'https://apps.apple.com/developer/lumbrela/id1000000000',
 );
-export const DEVELOPER_PAGE_ANDROID = env(
+export const DEVELOPER_PAGE_ANDROID = settingOrDefault(
+  'EXPO_PUBLIC_DEVELOPER_PAGE_ANDROID',
   process.env.EXPO_PUBLIC_DEVELOPER_PAGE_ANDROID,
-  'https://play.google.com/store/apps/developer?id=Lumbrela',
 );
 
-/** Store prefixes to which the package identifier is appended in the share text. */
-export const STORE_APP_PREFIX_IOS = env(process.env.EXPO_PUBLIC_STORE_APP_PREFIX_IOS, 'https://apps.apple.com/app/');
-export const STORE_DETAILS_PREFIX_ANDROID = env(
+/** The App Store's numeric id of the app: its store page is addressed by it, not by the package id. */
+export const APP_STORE_ID = settingOrDefault('EXPO_PUBLIC_APP_STORE_ID', process.env.EXPO_PUBLIC_APP_STORE_ID);
+
+/** Store prefixes of the share text: the iOS one takes `id` and the App Store id, the Android one the package id. */
+export const STORE_APP_PREFIX_IOS = settingOrDefault(
+  'EXPO_PUBLIC_STORE_APP_PREFIX_IOS',
+  process.env.EXPO_PUBLIC_STORE_APP_PREFIX_IOS,
+);
+export const STORE_DETAILS_PREFIX_ANDROID = settingOrDefault(
+  'EXPO_PUBLIC_STORE_DETAILS_PREFIX_ANDROID',
   process.env.EXPO_PUBLIC_STORE_DETAILS_PREFIX_ANDROID,
-  'https://play.google.com/store/apps/details?id=',
 );
 
 /** The author, shown in the about dialog, and the author's social pages. */
-export const AUTHOR_NAME = env(process.env.EXPO_PUBLIC_AUTHOR_NAME, 'Equipe Lumbrela');
-export const AUTHOR_INSTAGRAM = env(process.env.EXPO_PUBLIC_AUTHOR_INSTAGRAM, 'https://www.instagram.com/lumbrela');
-export const AUTHOR_FACEBOOK = env(process.env.EXPO_PUBLIC_AUTHOR_FACEBOOK, 'https://www.facebook.com/lumbrela');
-export const AUTHOR_YOUTUBE = env(process.env.EXPO_PUBLIC_AUTHOR_YOUTUBE, 'https://www.youtube.com/@lumbrela');
+export const AUTHOR_NAME = settingOrDefault('EXPO_PUBLIC_AUTHOR_NAME', process.env.EXPO_PUBLIC_AUTHOR_NAME);
+export const AUTHOR_INSTAGRAM = settingOrDefault(
+  'EXPO_PUBLIC_AUTHOR_INSTAGRAM',
+  process.env.EXPO_PUBLIC_AUTHOR_INSTAGRAM,
+);
+export const AUTHOR_FACEBOOK = settingOrDefault('EXPO_PUBLIC_AUTHOR_FACEBOOK', process.env.EXPO_PUBLIC_AUTHOR_FACEBOOK);
+export const AUTHOR_YOUTUBE = settingOrDefault('EXPO_PUBLIC_AUTHOR_YOUTUBE', process.env.EXPO_PUBLIC_AUTHOR_YOUTUBE);
 
 /** The two documents shown inside the app. */
-export const PRIVACY_POLICY_URL = env(
+export const PRIVACY_POLICY_URL = settingOrDefault(
+  'EXPO_PUBLIC_PRIVACY_POLICY_URL',
   process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
-  'https://lumbrela.app/politica-de-privacidade.html',
 );
-export const TERMS_OF_USE_URL = env(
+export const TERMS_OF_USE_URL = settingOrDefault(
+  'EXPO_PUBLIC_TERMS_OF_USE_URL',
   process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
-  'https://lumbrela.app/termos-de-uso.html',
 );
 
 /** Asked once at start; any HTTP answer counts as a connection. Defaults to the video service's host. */
-export const CONNECTIVITY_URL = env(process.env.EXPO_PUBLIC_CONNECTIVITY_URL, 'https://www.youtube.com/');
+export const CONNECTIVITY_URL = settingOrDefault(
+  'EXPO_PUBLIC_CONNECTIVITY_URL',
+  process.env.EXPO_PUBLIC_CONNECTIVITY_URL,
+);
 /** How long the connectivity check waits before it counts as failed. */
-export const CONNECTIVITY_TIMEOUT_MS = Number(env(process.env.EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS, '8000'));
+export const CONNECTIVITY_TIMEOUT_MS = Number(
+  settingOrDefault('EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS', process.env.EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS),
+);
 
 /** The one instructor of the pattern catalogue. */
 export const INSTRUTOR = 'Equipe Lumbrela';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePlatformServices } from '../platform/services_context';
 import type { BannerAd } from '../platform/types';
 
-const ALTURA_BANNER = 50;
+export const ALTURA_BANNER = 50;
 
 interface Props {
   /** Absent where the platform has no banners. */

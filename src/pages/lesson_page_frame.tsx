@@ -4,7 +4,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useAfterFirstPaint } from '../components/after_paint';
 import { AppBar } from '../components/app_bar';
-import { FloatingBanner } from '../components/floating_banner';
+import { ALTURA_BANNER, FloatingBanner } from '../components/floating_banner';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { usePlatformServices } from '../platform/services_context';
 import { getToolbarHeight } from '../styles/app_dimens';
@@ -50,7 +50,8 @@ export function LessonPageFrame({ title, sequencia, idVideo, onBack, children, t
       <AppBar title={title} leading={<LeadingAppBar onPress={onBack} />} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <View style={styles.card}>
-          <ScrollView testID={testID}>
+          {/* The end of the page scrolls clear of a shown banner. */}
+          <ScrollView testID={testID} contentContainerStyle={{ paddingBottom: page._isAdLoaded ? ALTURA_BANNER : 0 }}>
             {playerShown ? (
               <video.View controller={page._controller} width={largura} />
             ) : (

@@ -1,21 +1,14 @@
-/** One installed package as scripts/generate-licenses.js writes it; `text` indexes the shared licence texts. */
-export interface PacoteLicenca {
-  readonly name: string;
-  readonly version: string;
-  readonly licenses: string;
-  readonly repository?: string;
-  readonly publisher?: string;
-  readonly text?: number;
-}
+import { licenceList } from '../platform/licence_list';
+import type { LicenceList, LicenceRow } from '../platform/types';
 
-export interface LicencasGeradas {
-  readonly packages: readonly PacoteLicenca[];
-  readonly texts: readonly string[];
-}
+/** One row of the licence page: a package, a native library or an asset; `text` indexes the shared texts. */
+export type PacoteLicenca = LicenceRow;
 
-/** A chunk of its own, fetched when the licence page opens: the texts are the largest data the app carries. */
-export const carregarLicencas = (): Promise<LicencasGeradas> =>
-  import('../generated/licenses.json').then((module) => module.default as unknown as LicencasGeradas);
+/** Rows sorted by name. */
+export type LicencasGeradas = LicenceList;
+
+/** The list of the running platform: what its build ships, and on devices the native libraries too. */
+export const carregarLicencas = (): Promise<LicencasGeradas> => licenceList.load();
 
 /**
  * Joins the hard-wrapped lines of a licence into paragraphs, so the screen wraps them at its own
@@ -23,4 +16,11 @@ export const carregarLicencas = (): Promise<LicencasGeradas> =>
  */
 export function refluirTexto(text: string): string {
   return text.replace(/([^\n])\n(?![\n\s]|[-*•]\s|\d+[.)]\s|\(\w\)\s)/g, '$1 ');
+}
+
+/** The rows whose name holds the search text, case and accents aside; all of them for an empty search. */
+export function filtrarPacotes(pacotes: readonly PacoteLicenca[], busca: string): readonly PacoteLicenca[] {
+  const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  const wanted = fold(busca.trim());
+  return wanted === '' ? pacotes : pacotes.filter((pacote) => fold(pacote.name).includes(wanted));
 }

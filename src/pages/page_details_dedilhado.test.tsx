@@ -115,8 +115,10 @@ describe('the banner', () => {
       alignItems: 'center',
     });
     expect(within(faixa).getByTestId('banner-ad')).toHaveStyle({ width: 320, height: 50 });
-    // The banner floats over the content, which is rendered exactly as before.
-    expect(renderedNode('conteudo-dedilhado')).toBe(conteudoAntes);
+    // The banner floats over the content, which is rendered as before but for the room left for
+    // the banner at its end.
+    expect(conteudoAntes).toContain('"paddingBottom":0');
+    expect(renderedNode('conteudo-dedilhado')).toBe(conteudoAntes.replace('"paddingBottom":0', '"paddingBottom":50'));
   });
 
   test('a failed load disposes that ad, logs the exact line and leaves the page without a banner', async () => {

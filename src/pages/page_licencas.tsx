@@ -1,5 +1,14 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppBar } from '../components/app_bar';
 import { IconeApp } from '../components/icone_app';
@@ -10,7 +19,7 @@ import { argb } from '../styles/argb';
 import { getFontListTile } from '../styles/app_fontsize';
 import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
 import type { AppScreenProps } from '../utils/navigation';
-import { carregarLicencas, type LicencasGeradas, refluirTexto } from './licencas_geradas';
+import { carregarLicencas, filtrarPacotes, type LicencasGeradas, refluirTexto } from './licencas_geradas';
 
 export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>) {
   const size = useWindowDimensions();
@@ -18,6 +27,8 @@ export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>)
   const [licencas, setLicencas] = useState<LicencasGeradas | null>(null);
   const [app, setApp] = useState<Pick<AppInfo, 'appName' | 'version'> | null>(route.params ?? null);
   const [aberto, setAberto] = useState<string | null>(null);
+  const [busca, setBusca] = useState('');
+  const pacotes = useMemo(() => filtrarPacotes(licencas?.packages ?? [], busca), [licencas, busca]);
 
   useEffect(() => {
     let current = true;
@@ -51,6 +62,17 @@ export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>)
       <Text style={[styles.appName, { fontSize: fontSize * 1.6 }]}>{app?.appName}</Text>
       <Text style={[styles.version, { fontSize }]}>{app?.version}</Text>
       {licencas === null && <ActivityIndicator color={argb(temaPadrao.primaryColor)} />}
+      <TextInput
+        value={busca}
+        onChangeText={setBusca}
+        placeholder="Buscar pacote"
+        accessibilityLabel="Buscar pacote"
+        autoCorrect={false}
+        autoCapitalize="none"
+        clearButtonMode="while-editing"
+        placeholderTextColor={argb(0xff757575)}
+        style={[styles.search, { fontSize }]}
+      />
     </View>
   );
 
@@ -58,7 +80,8 @@ export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>)
     <View style={styles.screen}>
       <AppBar title="Licenças" leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
       <FlatList
-        data={licencas?.packages ?? []}
+        data={pacotes}
+        keyboardShouldPersistTaps="handled"
         keyExtractor={(pacote) => `${pacote.name}@${pacote.version}`}
         ListHeaderComponent={cabecalho}
         ItemSeparatorComponent={Divisor}
@@ -106,4 +129,16 @@ const styles = StyleSheet.create({
   details: { fontFamily: temaPadrao.fontFamily, color: argb(0xff757575), marginTop: 2 },
   licenceText: { fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor), marginTop: 8 },
   divider: { height: 1, backgroundColor: argb(0x1f000000) },
+  search: {
+    fontFamily: temaPadrao.fontFamily,
+    color: argb(temaPadrao.textColor),
+    alignSelf: 'stretch',
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: argb(0x1f000000),
+    borderRadius: 4,
+  },
 });

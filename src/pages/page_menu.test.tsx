@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
 import type { PlatformOS } from '../platform/types';
 import {
+  APP_STORE_ID,
   DEVELOPER_PAGE_ANDROID,
   DEVELOPER_PAGE_IOS,
   STORE_APP_PREFIX_IOS,
@@ -42,9 +43,9 @@ test.each<[PlatformOS, string]>([
 });
 
 test.each<[PlatformOS, string]>([
-  ['ios', `${STORE_APP_PREFIX_IOS}com.exemplo.agora`],
+  ['ios', `${STORE_APP_PREFIX_IOS}id${APP_STORE_ID}`],
   ['android', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.agora`],
-])('on %s sharing sends %s, with the package identifier reported at the tap', async (os, text) => {
+])('on %s sharing sends %s, the Android text with the package identifier reported at the tap', async (os, text) => {
   const services = await openMenu(os);
   services.appInfo.info = { ...services.appInfo.info, packageName: 'com.exemplo.agora' };
   await tap('Compartilhar com amigo');
@@ -122,4 +123,30 @@ test('the bar button closes the menu and returns to the dashboard', async () => 
   fireEvent.press(screen.getByLabelText('Voltar'));
   await waitFor(() => expect(screen.queryByRole('header', { name: 'Opções' })).toBeNull());
   expect(screen.getByRole('header', { name: 'Lumbrela' })).toBeTruthy();
+});
+
+describe('privacy options row', () => {
+  const withConsent = (privacyOptionsRequired: boolean | null) => {
+    const services = createFakeServices();
+    services.consent.answer =
+      privacyOptionsRequired === null ? null : { canRequestAds: true, personalised: false, privacyOptionsRequired };
+    return services;
+  };
+
+  test.each([
+    ['not required', false],
+    ['not answered yet', null],
+  ])('is absent when privacy options are %s', async (_case, required) => {
+    await openMenu('android', withConsent(required));
+    expect(screen.queryByText('Privacidade e anúncios')).toBeNull();
+  });
+
+  test('when required, the row "Privacidade e anúncios" reopens the consent form and applies its answer', async () => {
+    const services = await openMenu('ios', withConsent(true));
+    services.consent.afterOptions = { canRequestAds: false, personalised: false, privacyOptionsRequired: true };
+    expect(glyphOf('Privacidade e anúncios')).toBe('shield-checkmark-outline');
+    await tap('Privacidade e anúncios');
+    expect(services.consent.optionsShown).toBe(1);
+    expect(services.ads.policy).toBe('none');
+  });
 });

@@ -10,6 +10,7 @@ import { MySobreDialog } from '../components/sobre_dialog';
 import { PRODUCT_NAME } from '../platform/product_name';
 import { usePlatformServices } from '../platform/services_context';
 import type { AppInfo } from '../platform/types';
+import { reviewPrivacyOptions } from '../startup';
 import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
 import { abrirLink, developerPageFor, enviarEmailParaEquipe, shareThisAppWithFriends } from '../utils/funcoes_menu';
@@ -36,6 +37,16 @@ export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
     { label: l10n.team_contact, icon: 'mail-outline', onTap: () => enviarEmailParaEquipe(services) },
     { label: l10n.other_apps, icon: 'apps', onTap: () => abrirLink(services, developerPageFor(services.os)) },
     { label: l10n.about, icon: 'information-circle-outline', onTap: abrirSobre },
+    // Where the law wants a way back to the ad network's consent form.
+    ...(services.consent.answer?.privacyOptionsRequired
+      ? [
+          {
+            label: 'Privacidade e anúncios',
+            icon: 'shield-checkmark-outline' as const,
+            onTap: () => void reviewPrivacyOptions(services),
+          },
+        ]
+      : []),
   ];
 
   return (

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { BannerAd as GoogleBannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import { adRequests } from './ad_requests';
 import { banner } from './banner.native';
-import type { BannerListener } from './types';
+import type { AdRequestPolicy, BannerListener } from './types';
 
 const listener = (): BannerListener & { [k in keyof BannerListener]: jest.Mock } => ({
   onAdLoaded: jest.fn(),
@@ -11,6 +12,23 @@ const listener = (): BannerListener & { [k in keyof BannerListener]: jest.Mock }
 });
 
 const sdkBanner = () => screen.UNSAFE_queryByType(GoogleBannerAd);
+
+beforeEach(() => {
+  adRequests.policy = 'personalised';
+});
+
+test.each<[AdRequestPolicy, object | null]>([
+  ['personalised', {}],
+  ['non-personalised', { requestNonPersonalizedAdsOnly: true }],
+  ['none', null],
+])('with the consent policy %s the banner requests %j', (policy, requestOptions) => {
+  adRequests.policy = policy;
+  const ad = banner.createBanner('unit-1', listener());
+  render(createElement(banner.View, { ad }));
+  act(() => ad.load());
+  expect(sdkBanner()?.props.requestOptions ?? null).toEqual(requestOptions);
+  ad.dispose();
+});
 
 test('the SDK banner is mounted, at the standard size with a default request, only once asked to load', () => {
   const ad = banner.createBanner('unit-1', listener());

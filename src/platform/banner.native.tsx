@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { BannerAdSize, BannerAd as GoogleBannerAd } from 'react-native-google-mobile-ads';
 
 import { toAdError } from './ad_error';
+import { adRequests } from './ad_requests';
 import { currentOS } from './os';
 import { liveResources } from './live_resources';
 import type { BannerAd, BannerListener, BannerService } from './types';
@@ -27,8 +28,9 @@ class NativeBanner implements BannerAd {
     return this.phase === 'loading';
   }
 
+  /** Without consent to request ads, the banner never loads and its page stays without one. */
   load(): void {
-    if (this.phase !== 'created') return;
+    if (this.phase !== 'created' || adRequests.policy === 'none') return;
     this.phase = 'loading';
     this.notify();
   }
@@ -67,7 +69,7 @@ function NativeBannerView({ ad }: { ad: BannerAd }) {
     <GoogleBannerAd
       unitId={ad.unitId}
       size={BannerAdSize.BANNER}
-      requestOptions={{}}
+      requestOptions={adRequests.policy === 'non-personalised' ? { requestNonPersonalizedAdsOnly: true } : {}}
       onAdLoaded={() => ad.loaded()}
       onAdFailedToLoad={(error) => ad.failed(error)}
     />

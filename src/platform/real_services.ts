@@ -1,4 +1,6 @@
+import { adConsent } from './ad_consent';
 import { adService } from './ad_service';
+import { appActivity } from './app_activity';
 import { appInfoService } from './app_info_service';
 import { appLifecycle } from './app_lifecycle';
 import { banner } from './banner';
@@ -20,6 +22,8 @@ export const realServices: PlatformServices = {
   tracking: trackingPrompt,
   orientation: screenOrientation,
   ads: adService,
+  consent: adConsent,
+  activity: appActivity,
   lifecycle: appLifecycle,
   log: consoleLog,
   connectivity: connectivityCheck,

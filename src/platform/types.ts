@@ -17,6 +17,35 @@ export interface ScreenOrientation {
 /** The banner-advertising service as start-up sees it. */
 export interface AdService {
   initialize(): Promise<void>;
+  /** What banners request from now on; until it is set, nothing. */
+  setRequestPolicy(policy: AdRequestPolicy): void;
+}
+
+export type AdRequestPolicy = 'none' | 'non-personalised' | 'personalised';
+
+/** What the ad network's consent flow answered. */
+export interface ConsentAnswer {
+  readonly canRequestAds: boolean;
+  /** Personalised ads allowed (consent given, or none needed where the learner is). */
+  readonly personalised: boolean;
+  /** The law wants a way back to the consent form: the menu shows one. */
+  readonly privacyOptionsRequired: boolean;
+}
+
+/** The ad network's consent flow (on devices, the UMP SDK). */
+export interface AdConsent {
+  /** Updates the consent information and shows the form where the law requires it. */
+  gather(): Promise<ConsentAnswer>;
+  /** The last answer, or null before the flow has answered. */
+  readonly answer: ConsentAnswer | null;
+  /** Reopens the form, for the learner to change the choice. */
+  showPrivacyOptions(): Promise<ConsentAnswer>;
+}
+
+/** Whether the app is in the foreground, where a system prompt can be shown. */
+export interface AppActivity {
+  /** Resolves at once when the app is active, otherwise once it becomes active. */
+  whenActive(): Promise<void>;
 }
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
@@ -123,6 +152,26 @@ export interface KeyValueStorage {
   /** Null when nothing is stored under the key. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+/** A row of the licence list as scripts/generate-licenses.js writes it; `text` indexes the list's texts. */
+export interface LicenceRow {
+  readonly name: string;
+  readonly version: string;
+  readonly licenses: string;
+  readonly repository?: string;
+  readonly publisher?: string;
+  readonly text?: number;
+}
+
+export interface LicenceList {
+  readonly packages: readonly LicenceRow[];
+  readonly texts: readonly string[];
+  /** On devices: the app's own npm dependencies, which the native list also names (see native_licences). */
+  readonly dependencies?: readonly string[];
+}
+
+/** The licences of what the running platform's build ships. */
+export interface LicenceListService {
+  load(): Promise<LicenceList>;
 }
 
 /** Every platform service a screen uses; screens get them from `PlatformServicesContext`. */
@@ -131,6 +180,8 @@ export interface PlatformServices {
   readonly tracking: TrackingPrompt;
   readonly orientation: ScreenOrientation;
   readonly ads: AdService;
+  readonly consent: AdConsent;
+  readonly activity: AppActivity;
   readonly lifecycle: AppLifecycle;
   readonly log: ConsoleLog;
   readonly connectivity: ConnectivityCheck;

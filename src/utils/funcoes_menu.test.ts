@@ -1,6 +1,7 @@
 import { createFakeServices } from '../platform/fakes/fake_services';
 import type { PlatformOS } from '../platform/types';
 import {
+  APP_STORE_ID,
   DEVELOPER_PAGE_ANDROID,
   DEVELOPER_PAGE_IOS,
   STORE_APP_PREFIX_IOS,
@@ -61,7 +62,7 @@ describe('enviarEmailParaEquipe', () => {
 
 describe('shareThisAppWithFriends', () => {
   test.each<[PlatformOS, string]>([
-    ['ios', `${STORE_APP_PREFIX_IOS}com.exemplo.app`],
+    ['ios', `${STORE_APP_PREFIX_IOS}id${APP_STORE_ID}`],
     ['android', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.app`],
     ['web', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.app`],
   ])('on %s shares %s', async (os, text) => {
@@ -72,13 +73,13 @@ describe('shareThisAppWithFriends', () => {
   });
 
   test('uses the package identifier reported at the moment of each share', async () => {
-    const services = createFakeServices('ios');
+    const services = createFakeServices('android');
     await shareThisAppWithFriends(services, 'Lumbrela');
     services.appInfo.info = { ...services.appInfo.info, packageName: 'depois.mudou' };
     await shareThisAppWithFriends(services, 'Lumbrela');
     expect(services.share.shared).toEqual([
-      `${STORE_APP_PREFIX_IOS}app.lumbrela.test`,
-      `${STORE_APP_PREFIX_IOS}depois.mudou`,
+      `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}app.lumbrela.test`,
+      `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}depois.mudou`,
     ]);
   });
 

@@ -1,5 +1,6 @@
 import type { LinkLauncher, PlatformServices, ShareSheet } from '../platform/types';
 import {
+  APP_STORE_ID,
   DEVELOPER_PAGE_ANDROID,
   DEVELOPER_PAGE_IOS,
   STORE_APP_PREFIX_IOS,
@@ -38,9 +39,10 @@ export function enviarEmailParaEquipe(services: Pick<MenuServices, 'links' | 'lo
   abrirLink(services, emailAddressFor(teamEmail));
 }
 
+/** The App Store addresses an app by its numeric id (`…/app/id123`), not by its package id. */
 export function shareTextFor(os: MenuServices['os'], packageName: string, productName: string): string {
   return os === 'ios'
-    ? `${STORE_APP_PREFIX_IOS}${packageName}`
+    ? `${STORE_APP_PREFIX_IOS}id${APP_STORE_ID}`
     : `${productName}: ${STORE_DETAILS_PREFIX_ANDROID}${packageName}`;
 }
 

@@ -7,7 +7,7 @@ import { FakeLinks } from './fake_links';
 import { FakeLog } from './fake_log';
 import { FakeShare } from './fake_share';
 import { FakeStorage } from './fake_storage';
-import { FakeAdService, FakeOrientation, FakeTracking } from './fake_startup';
+import { FakeActivity, FakeAdService, FakeConsent, FakeOrientation, FakeTracking } from './fake_startup';
 import { FakeVideoPlayer } from './fake_video_player';
 import { FakeWebView } from './fake_web_view';
 
@@ -16,9 +16,11 @@ export function createFakeServices(os: PlatformOS = 'android', events: string[] 
   const services = {
     os,
     events,
-    tracking: new FakeTracking(),
+    tracking: new FakeTracking(false, events),
     orientation: new FakeOrientation(),
-    ads: new FakeAdService(),
+    ads: new FakeAdService(events),
+    consent: new FakeConsent(events),
+    activity: new FakeActivity(true, events),
     lifecycle: new FakeLifecycle(events),
     log: new FakeLog(),
     connectivity: new FakeConnectivity(),

@@ -1,0 +1,143 @@
+import { loadModuleSync } from '@expo/require-utils';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { join } from 'node:path';
+
+import type * as SettingsRules from './src/settings_rules';
+
+// Expo transpiles this file but not what it imports: the rules module, which the app shares, is
+// loaded through the same TypeScript loader.
+const { checkedSettings }: typeof SettingsRules = loadModuleSync(join(__dirname, 'src', 'settings_rules.ts'));
+
+/**
+ * Every per-build value comes from the environment (the build profiles in eas.json set them),
+ * with today's values as defaults, so a release edits no file. A bad value stops the build here.
+ */
+const settings = checkedSettings(process.env);
+
+const ICON = './assets/icon/icone_sf.png';
+const MULISH = ['400Regular', '600SemiBold', '700Bold'].map(
+  (weight) => `./node_modules/@expo-google-fonts/mulish/${weight}/Mulish_${weight}.ttf`,
+);
+
+/** The ad network's SKAdNetwork identifiers, which iOS needs to attribute its ads' installs. */
+const SK_AD_NETWORK_ITEMS = [
+  'cstr6suwn9',
+  '4fzdc2evr5',
+  '4pfyvq9l8r',
+  '2fnua5tdw4',
+  'ydx93a7ass',
+  '5a6flpkh64',
+  'p78axxw29g',
+  'v72qych5uu',
+  'ludvb6z3bs',
+  'cp8zw746q7',
+  '3sh42y64q3',
+  'c6k4g5qg8m',
+  's39g8k73mm',
+  '3qy4746246',
+  'f38h382jlk',
+  'hs6bdukanm',
+  'v4nxqhlyqp',
+  'wzmmz9fp6w',
+  'yclnxrl5pm',
+  't38b2kh725',
+  '7ug5zh24hu',
+  'gta9lk7p23',
+  'vutu7akeur',
+  'y5ghdn5j9k',
+  'n6fk4nfna4',
+  'v9wttpbfk9',
+  'n38lu8286q',
+  '47vhws6wlr',
+  'kbd757ywx3',
+  '9t245vhmpl',
+  'eh6m2bh4zr',
+  'a2p9lx4jpn',
+  '22mmun2rn5',
+  '4468km3ulz',
+  '2u9pt9hc89',
+  '8s468mfl3y',
+  'klf5c3l5u5',
+  'ppxm28t8ap',
+  'ecpz2srf59',
+  'uw77j35x4d',
+  'pwa73g5rt2',
+  'mlmmfzh3r3',
+].map((id) => `${id}.skadnetwork`);
+
+const TRACKING_TEXT = 'Sua permissão nos ajuda a mostrar anúncios mais relevantes e a manter o Lumbrela gratuito.';
+
+/** The menu's links ask first whether they can open. */
+const QUERIED_SCHEMES = ['mailto', 'https', 'http'];
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Lumbrela',
+  slug: 'lumbrela',
+  version: settings.APP_VERSION,
+  orientation: 'portrait',
+  icon: ICON,
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: settings.APP_PACKAGE,
+    buildNumber: settings.IOS_BUILD_NUMBER,
+    supportsTablet: true,
+    config: { usesNonExemptEncryption: false },
+    // Portrait on iPad too: an app that does not turn with the iPad must run full screen there.
+    requireFullScreen: true,
+    infoPlist: {
+      LSApplicationQueriesSchemes: QUERIED_SCHEMES,
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ],
+    },
+  },
+  android: {
+    package: settings.APP_PACKAGE,
+    versionCode: Number(settings.ANDROID_VERSION_CODE),
+    adaptiveIcon: {
+      foregroundImage: './assets/icon/adaptive_foreground.png',
+      monochromeImage: './assets/icon/adaptive_monochrome.png',
+      backgroundColor: '#FFFFFF',
+    },
+    // Added by the template or by libraries, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Lumbrela',
+    shortName: 'Lumbrela',
+    backgroundColor: '#ffffff',
+    themeColor: '#C0CA33',
+  },
+  plugins: [
+    ['expo-font', { fonts: MULISH }],
+    ['expo-splash-screen', { image: ICON, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' }],
+    'expo-system-ui',
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: settings.ADMOB_APP_ID_ANDROID,
+        iosAppId: settings.ADMOB_APP_ID_IOS,
+        skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+        userTrackingUsageDescription: TRACKING_TEXT,
+      },
+    ],
+    // The sound plays only while its page is open: no background audio, no foreground service.
+    ['react-native-audio-api', { iosBackgroundMode: false, androidForegroundService: false, androidPermissions: [] }],
+    // The native libraries and SDKs that a device build links, for the licence page; of npm it
+    // needs only the app's own dependencies, which the bundle's list already covers.
+    ['react-native-legal', { devDepsMode: 'none', transitiveDepsMode: 'none' }],
+    'expo-status-bar',
+    './plugins/with-link-queries.js',
+  ],
+});
