@@ -1,4 +1,4 @@
-import appJson from '../../app.json';
+import appConfig from '../../app.config';
 import { PRODUCT_NAME, productNameOf } from './product_name';
 
 test.each([
@@ -13,6 +13,8 @@ test.each([
 });
 
 test('the app config names the product Lumbrela', () => {
-  expect(appJson.expo.name).toBe('Lumbrela');
+  expect(appConfig({ config: {}, projectRoot: '.', staticConfigPath: null, packageJsonPath: null }).name).toBe(
+    'Lumbrela',
+  );
   expect(PRODUCT_NAME).toBe('Lumbrela');
 });

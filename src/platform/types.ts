@@ -152,6 +152,8 @@ export interface KeyValueStorage {
   /** Null when nothing is stored under the key. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+}
+
 /** A row of the licence list as scripts/generate-licenses.js writes it; `text` indexes the list's texts. */
 export interface LicenceRow {
   readonly name: string;
