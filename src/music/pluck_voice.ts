@@ -35,7 +35,7 @@ function excitation(length: number, seed: number): Float64Array {
   return x;
 }
 
-function normalize(samples: Float32Array, peak: number): Float32Array {
+function normalize(samples: Float32Array<ArrayBuffer>, peak: number): Float32Array<ArrayBuffer> {
   let max = 0;
   for (const s of samples) max = Math.max(max, Math.abs(s));
   if (max > 0) for (let i = 0; i < samples.length; i += 1) samples[i] *= peak / max;
@@ -47,7 +47,7 @@ function normalize(samples: Float32Array, peak: number): Float32Array {
  * period long, averaged each turn so the high partials fall first. A first-order all-pass supplies
  * the fraction of a sample that the integer delay misses, which keeps high strings in tune.
  */
-export function renderPluck(frequency: number, sampleRate: number, seconds = PLUCK_SECONDS): Float32Array {
+export function renderPluck(frequency: number, sampleRate: number, seconds = PLUCK_SECONDS): Float32Array<ArrayBuffer> {
   const period = sampleRate / frequency;
   // The two-point average delays by half a sample; the all-pass takes the rest, kept in [0.1, 1.1).
   const delay = Math.floor(period - 0.6);
@@ -91,7 +91,7 @@ export function renderPluck(frequency: number, sampleRate: number, seconds = PLU
 }
 
 /** A count-in click: a short, fast-falling tone, higher and louder on the first beat. */
-export function renderClick(accent: boolean, sampleRate: number): Float32Array {
+export function renderClick(accent: boolean, sampleRate: number): Float32Array<ArrayBuffer> {
   const frequency = accent ? 2000 : 1500;
   const length = Math.round(0.04 * sampleRate);
   const out = new Float32Array(length);
