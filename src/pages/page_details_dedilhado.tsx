@@ -101,16 +101,7 @@ function GradeMaos({ divisoes, largura, altura }: GradeProps) {
       <View style={styles.grade}>
         {divisoes.map((d, i) => (
           // The card fills the cell inside its margin, so the cell is the card itself.
-          <CustomItemMao
-            key={i}
-            testID={`mao-${i + 1}`}
-            polegar={d.polegar}
-            indicador={d.indicador}
-            medio={d.medio}
-            anelar={d.anelar}
-            espaco={espaco}
-            numero={i + 1}
-          />
+          <CustomItemMao key={i} testID={`mao-${i + 1}`} divisao={d} espaco={espaco} numero={i + 1} />
         ))}
       </View>
     </View>
