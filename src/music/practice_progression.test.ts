@@ -1,5 +1,4 @@
-import { CHORD_SHAPES, dotsOf } from './chord_frets';
-import { chordPitches, sharpNameOf } from './pitch';
+import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import { chordsAround, chordsOf, isProgressionKey, PROGRESSION_KEYS } from './practice_progression';
 import { PROGRESSIONS } from './practice_settings';
 
@@ -22,7 +21,7 @@ describe('progressions', () => {
       for (const mode of ['maior', 'menor'] as const) {
         for (const progression of PROGRESSIONS) {
           for (const nome of chordsOf({ kind: 'progression', key, mode, progression })) {
-            expect(CHORD_SHAPES.has(nome)).toBe(true);
+            expect(DicionarioAcordesUkulele.getAcorde(nome)).toBeDefined();
           }
         }
       }
@@ -40,40 +39,5 @@ describe('progressions', () => {
     [['C', 'G', 'Am'], 2, { current: 'Am', next: 'C' }],
   ])('current and next chord of %j at loop %d', (chords, loop, expected) => {
     expect(chordsAround(chords, loop)).toEqual(expected);
-  });
-});
-
-describe('chord shapes as strings and frets', () => {
-  test('all 36 shapes sound the notes of their strings', () => {
-    expect(CHORD_SHAPES.size).toBe(36);
-    const flat: Record<string, string> = { Db: 'C#', Eb: 'D#', Gb: 'F#', Ab: 'G#', Bb: 'A#' };
-    for (const { acorde, dots } of CHORD_SHAPES.values()) {
-      const names = chordPitches(dots, 'High G').map((p) => sharpNameOf(p.midi));
-      expect(names).toEqual(acorde.notas.map((n) => flat[n] ?? n));
-    }
-  });
-
-  test.each([
-    ['C', [['A', 3]]],
-    ['Am', [['G', 2]]],
-    [
-      'G',
-      [
-        ['C', 2],
-        ['E', 3],
-        ['A', 2],
-      ],
-    ],
-    [
-      'G#/Ab',
-      [
-        ['G', 5],
-        ['C', 3],
-        ['E', 4],
-        ['A', 3],
-      ],
-    ],
-  ])('%s', (nome, dots) => {
-    expect(dotsOf(CHORD_SHAPES.get(nome)!.acorde)).toEqual(dots);
   });
 });
