@@ -23,8 +23,11 @@ export interface Ticks {
 /** Every event is queued this far ahead of its time at most; the short timer keeps the queue full. */
 export const LOOKAHEAD_SECONDS = 0.2;
 export const TICK_MS = 25;
-/** The first sound comes this long after the press: soon, yet queued ahead like every other one. */
-export const FIRST_LEAD_SECONDS = 0.1;
+/**
+ * The first sound comes this long after the press: soon, yet queued at least 100 ms ahead like
+ * every other one even when the audio clock moves on in coarse steps while the first notes are set up.
+ */
+export const FIRST_LEAD_SECONDS = 0.12;
 
 export const realTicks: Ticks = {
   every(ms, run) {
