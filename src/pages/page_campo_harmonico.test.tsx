@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
@@ -112,4 +112,28 @@ test('coming back from a chord leaves the minor segment and its grid as they wer
   await waitFor(() => expect(screen.queryByRole('header', { name: 'Fm' })).toBeNull());
   expect(segmentos().props.selectedIndex).toBe(1);
   expect(nomesDaGrade()).toEqual(['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']);
+});
+
+describe('a long press on a diagram', () => {
+  const somCarregado = () => act(() => new Promise((done) => setTimeout(done, 50)));
+
+  test('strums the chord from the 4th string to the 1st and stays on the page; a tap still opens it', async () => {
+    const { services } = await abrirCampo('C');
+    await somCarregado();
+    fireEvent(screen.getByTestId('campo-G'), 'longPress');
+    expect(services.practice.strums).toHaveLength(1);
+    const [strum] = services.practice.strums;
+    expect(strum.notes.map((n) => [n.string, n.pitch.midi])).toEqual([
+      ['G', 67],
+      ['C', 62],
+      ['E', 67],
+      ['A', 71],
+    ]);
+    expect(strum.gapSeconds).toBe(0.02);
+    expect(screen.queryByRole('header', { name: 'G' })).toBeNull();
+
+    fireEvent.press(screen.getByTestId('campo-G'));
+    expect(await screen.findByRole('header', { name: 'G' })).toBeTruthy();
+    expect(services.practice.strums).toHaveLength(1);
+  });
 });

@@ -3,7 +3,7 @@ import { AudioContext, type AudioBuffer, type AudioBufferSourceNode, type GainNo
 
 import { renderClick, renderPluck } from '../music/pluck_voice';
 import type { Pitch } from '../music/pitch';
-import type { Note } from '../music/practice_notes';
+import { spreadNotes, type Note } from '../music/practice_notes';
 import type { UkuleleString } from '../music/ukulele';
 import { FIRST_LEAD_SECONDS, PracticeScheduler, realTicks, silentOut, type SoundOut } from './practice_scheduler';
 import type { PracticeListener, PracticeRun, PracticeSong, PracticeSound } from './types';
@@ -128,12 +128,13 @@ class PracticeAudio implements PracticeSound {
     const context = this.context;
     if (context === null) return Promise.resolve(false);
     if (context.state === 'running') return Promise.resolve(true);
-    const timeout = new Promise<boolean>((done) => setTimeout(() => done(false), START_TIMEOUT_MS));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<boolean>((done) => (timer = setTimeout(() => done(false), START_TIMEOUT_MS)));
     const resumed = context.resume().then(
       () => context.state === 'running',
       () => false,
     );
-    return Promise.race([resumed, timeout]);
+    return Promise.race([resumed, timeout]).finally(() => clearTimeout(timer));
   }
 
   /** Renders every pitch the song will need before its first note is timed, so no note waits on a render. */
@@ -157,9 +158,18 @@ class PracticeAudio implements PracticeSound {
     let inner: PracticeRun | undefined;
     let stopped = false;
     const begin = (out: SoundOut) => (inner = new PracticeScheduler(song, out, listener, realTicks));
+    const silently = () => {
+      begin(silentOut());
+      listener.onSilent();
+    };
     const withSound = () => {
-      this.prepare(song, voices!);
-      begin(new ContextOut(context!, voices!));
+      try {
+        this.prepare(song, voices!);
+        begin(new ContextOut(context!, voices!));
+      } catch {
+        // A context that refuses its nodes makes no sound: the lit hand goes on without it.
+        silently();
+      }
     };
     // A context that is not running yet has a clock that stands still: time the notes once it runs.
     if (context && voices && context.state === 'running') withSound();
@@ -167,8 +177,7 @@ class PracticeAudio implements PracticeSound {
       if (stopped || inner !== undefined) return;
       if (running) return withSound();
       // No sound here: the lit hand runs on the device's clock instead.
-      begin(silentOut());
-      listener.onSilent();
+      silently();
     });
     const run: PracticeRun = {
       setTempo: (tempo) => inner?.setTempo(tempo),
@@ -188,11 +197,16 @@ class PracticeAudio implements PracticeSound {
     const woken = this.wake();
     const { context, voices } = this;
     if (!context || !voices) return false;
-    notes.forEach((note) => voices.pluck(note.pitch));
-    const out = new ContextOut(context, voices);
-    const start = context.currentTime + FIRST_LEAD_SECONDS;
-    notes.forEach((note, i) => out.play(note, start + i * gapSeconds));
-    this.current = { setTempo: () => undefined, stop: () => out.silence() };
+    try {
+      notes.forEach((note) => voices.pluck(note.pitch));
+      const out = new ContextOut(context, voices);
+      for (const { note, when } of spreadNotes(notes, context.currentTime + FIRST_LEAD_SECONDS, gapSeconds)) {
+        out.play(note, when);
+      }
+      this.current = { setTempo: () => undefined, stop: () => out.silence() };
+    } catch {
+      return false;
+    }
     return woken;
   }
 
