@@ -123,12 +123,14 @@ describe.each(VIEWPORTS)('practice on a $name', (viewport) => {
     await page.getByRole('button', { name: 'Tocar' }).waitFor();
     const after = await observed(page);
 
-    // Every note sits on the step grid, queued 100 to 200 ms ahead.
+    // Every note sits on the step grid and none is late; the first step's notes go out as soon as the
+    // context runs, every later one 100 to 200 ms ahead.
     const times = [...new Set(before.notes.map((n) => n.when))];
     times.forEach((t, i) => expect(Math.abs(t - (times[0] + 0.5 * i))).toBeLessThan(0.002));
     for (const n of before.notes) {
-      expect(n.when - n.at).toBeGreaterThanOrEqual(0.099);
+      expect(n.when - n.at).toBeGreaterThan(0);
       expect(n.when - n.at).toBeLessThanOrEqual(0.201);
+      if (n.when !== times[0]) expect(n.when - n.at).toBeGreaterThanOrEqual(0.099);
     }
     // T I M A: four strings, then one each.
     expect(before.notes.filter((n) => n.when === times[0])).toHaveLength(4);

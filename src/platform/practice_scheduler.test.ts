@@ -65,12 +65,16 @@ function setUp(countIn = false) {
 }
 
 describe('the practice scheduler', () => {
-  test('every sound is queued 100 to 200 ms ahead of its time, on the step grid', () => {
+  test('the first sound is queued at once and soon, every later one 100 to 200 ms ahead, on the step grid', () => {
     const { out, passTo } = setUp(true);
     passTo(12);
     const times = [...new Set(out.queued.map((q) => q.when))];
     times.forEach((t, i) => expect(t).toBeCloseTo(5 + FIRST_LEAD_SECONDS + 0.5 * i, 9));
-    for (const q of out.queued) {
+    const [first, ...later] = out.queued;
+    expect(first).toEqual({ what: 'X', when: 5 + FIRST_LEAD_SECONDS, at: 5 });
+    expect(FIRST_LEAD_SECONDS).toBeLessThanOrEqual(0.05);
+    expect(FIRST_LEAD_SECONDS).toBeGreaterThan(0);
+    for (const q of later) {
       expect(q.when - q.at).toBeGreaterThanOrEqual(0.1 - 1e-9);
       expect(q.when - q.at).toBeLessThanOrEqual(LOOKAHEAD_SECONDS + 1e-9);
     }
@@ -93,9 +97,10 @@ describe('the practice scheduler', () => {
 
   test('each event is shown once its sound has left the speaker, never before', () => {
     const { out, seen, passTo } = setUp();
-    passTo(5.1 + out.delay - 0.001);
+    const first = 5 + FIRST_LEAD_SECONDS;
+    passTo(first + out.delay - 0.001);
     expect(seen).toEqual([]);
-    passTo(5.1 + out.delay + 0.025);
+    passTo(first + out.delay + 0.025);
     expect(seen).toEqual([expect.objectContaining({ kind: 'step', step: 0 })]);
     passTo(7.2);
     expect(seen.map((e) => ('kind' in e ? (e.kind === 'step' ? e.step : e.beat) : `loop ${e.loop}`))).toEqual([

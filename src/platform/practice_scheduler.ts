@@ -24,10 +24,11 @@ export interface Ticks {
 export const LOOKAHEAD_SECONDS = 0.2;
 export const TICK_MS = 25;
 /**
- * The first sound comes this long after the press: soon, yet queued at least 100 ms ahead like
- * every other one even when the audio clock moves on in coarse steps while the first notes are set up.
+ * The first sound is queued this far ahead, as soon as the context runs, so that the learner hears
+ * the press at once; it still leaves the clock room to move on in its coarse steps. Every later
+ * sound is queued the full look-ahead before its time.
  */
-export const FIRST_LEAD_SECONDS = 0.12;
+export const FIRST_LEAD_SECONDS = 0.04;
 
 export const realTicks: Ticks = {
   every(ms, run) {
