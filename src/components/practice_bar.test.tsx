@@ -5,16 +5,19 @@ import { DedilhadosData } from '../data/dedilhados_data';
 import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
-import { MENSAGEM_NAO_GUARDOU, MENSAGEM_SEM_SOM } from './use_practice';
+import { soundLoaded } from '../testing/sound_loaded';
+import { MENSAGEM_NAO_GUARDOU, MENSAGEM_SEM_SOM, MENSAGEM_SOM_CARREGANDO } from './use_practice';
 
 const KEY = 'lumbrela.practice.14';
 const padrao14 = DedilhadosData.getDedilhados()[13];
 
-async function abrir(stored?: string): Promise<FakeServices> {
+async function abrir(stored?: string, loading: FakeServices['practice']['loading'] = 'ready'): Promise<FakeServices> {
   const services = createFakeServices('android');
   if (stored !== undefined) services.storage.items.set(KEY, stored);
+  services.practice.loading = loading;
   await renderApp({ services, initialRoute: '/page_details_dedilhado', initialParams: padrao14 });
   await screen.findByLabelText('Tocar');
+  await soundLoaded();
   return services;
 }
 
@@ -98,6 +101,22 @@ describe('the practice bar', () => {
     await screen.findByText(MENSAGEM_SEM_SOM);
     act(() => run.emit(step(0)));
     expect(aceso(1)).toBe(true);
+  });
+
+  test.each([
+    ['still loading', 'pending', MENSAGEM_SOM_CARREGANDO],
+    ['failed to load', 'failed', MENSAGEM_SEM_SOM],
+  ] as const)('a press while the engine has %s says so and lights the hand silently', async (_, loading, mensagem) => {
+    const services = await abrir(undefined, loading);
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    expect(screen.getByText(mensagem)).toBeTruthy();
+    expect(services.practice.runs).toHaveLength(0);
+    const [run] = services.practice.silentRuns;
+    expect(run.song.plan).toMatchObject({ stepCount: 4, tempo: 60 });
+    act(() => run.emit(step(2)));
+    expect([1, 2, 3, 4].map(aceso)).toEqual([false, false, true, false]);
+    fireEvent.press(screen.getByLabelText('Parar'));
+    expect(run.stopped).toBe(true);
   });
 
   test('a store that cannot be read opens with the defaults; one that cannot write says so and keeps the tempo', async () => {

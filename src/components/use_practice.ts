@@ -15,9 +15,11 @@ import {
 import { addTap, tappedTempo } from '../music/tap_tempo';
 import { usePlatformServices } from '../platform/services_context';
 import type { PracticeRun, PracticeSong, PracticeSound } from '../platform/types';
+import { whenIdleAfterPaint } from './after_paint';
 import type { LitStep } from './lit_step';
 
 export const MENSAGEM_SEM_SOM = 'Sem som neste aparelho: a mão acende sem som.';
+export const MENSAGEM_SOM_CARREGANDO = 'O som ainda está carregando: desta vez a mão acende sem som.';
 export const MENSAGEM_NAO_GUARDOU = 'Não foi possível guardar os ajustes deste dedilhado.';
 
 /** The tuning badges of a pattern, the first being its default. */
@@ -71,7 +73,7 @@ export function usePractice(dedilhado: Dedilhado, lit: LitStep, onStart: () => v
   const [runTempo, setRunTempo] = useState<number>();
   const [loop, setLoop] = useState(0);
   const [message, setMessage] = useState<string>();
-  const sound = useRef<PracticeSound>(undefined);
+  const sound = useRef<PracticeSound | 'failed'>(undefined);
   const run = useRef<PracticeRun>(undefined);
   const taps = useRef<number[]>([]);
   // What the run's callbacks read: set together with the state, never during a render.
@@ -106,12 +108,17 @@ export function usePractice(dedilhado: Dedilhado, lit: LitStep, onStart: () => v
       })
       // A store that cannot be read leaves the defaults: the page still opens.
       .catch(() => undefined);
-    services.practice
-      .load()
-      .then((loaded) => (sound.current = loaded))
-      .catch(() => active && setMessage(MENSAGEM_SEM_SOM));
+    // The engine's chunk loads once the page is painted, so that the press finds it and wakes the
+    // audio from inside itself, as browsers require.
+    const cancelLoad = whenIdleAfterPaint(() => {
+      services.practice.load().then(
+        (loaded) => (sound.current = loaded),
+        () => (sound.current = 'failed'),
+      );
+    });
     return () => {
       active = false;
+      cancelLoad();
       stop();
     };
     // The stored value is read once per page; `context` is rebuilt from the same pattern.
@@ -120,15 +127,13 @@ export function usePractice(dedilhado: Dedilhado, lit: LitStep, onStart: () => v
 
   const play = () => {
     const engine = sound.current;
-    if (engine === undefined) {
-      setMessage(MENSAGEM_SEM_SOM);
-      return;
-    }
     onStart();
     const current = latest.current;
     setLoop(0);
-    setMessage(undefined);
-    run.current = engine.start(songOf(dedilhado, current), {
+    setMessage(engine === undefined ? MENSAGEM_SOM_CARREGANDO : engine === 'failed' ? MENSAGEM_SEM_SOM : undefined);
+    // Without the engine the lit hand still runs, on the device's clock.
+    const start = typeof engine === 'object' ? engine.start.bind(engine) : services.practice.silent;
+    run.current = start(songOf(dedilhado, current), {
       onEvent: (event) => {
         if (event.kind === 'click') return lit.set(null);
         lit.set(event.step);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
+import { soundLoaded } from '../testing/sound_loaded';
 
 const maior = (nome: string) => {
   const acorde = DicionarioAcordesUkulele.getAcordesPreviewHome().find((a) => a.nome === nome);
@@ -115,11 +116,9 @@ test('coming back from a chord leaves the minor segment and its grid as they wer
 });
 
 describe('a long press on a diagram', () => {
-  const somCarregado = () => act(() => new Promise((done) => setTimeout(done, 50)));
-
   test('strums the chord from the 4th string to the 1st and stays on the page; a tap still opens it', async () => {
     const { services } = await abrirCampo('C');
-    await somCarregado();
+    await soundLoaded();
     fireEvent(screen.getByTestId('campo-G'), 'longPress');
     expect(services.practice.strums).toHaveLength(1);
     const [strum] = services.practice.strums;

@@ -5,6 +5,7 @@ import { Rect, Text as SvgText } from 'react-native-svg';
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
+import { soundLoaded } from '../testing/sound_loaded';
 
 const acordeChamado = (nome: string) => {
   const acorde = DicionarioAcordesUkulele.getListAcordes().find((a) => a.nome === nome);
@@ -81,8 +82,6 @@ test('going back releases the controller', async () => {
 });
 
 describe('hearing the chord', () => {
-  /** Lets the page paint and its sound engine load, as it does right after opening. */
-  const somCarregado = () => act(() => new Promise((done) => setTimeout(done, 50)));
   const alturas = (strum: { notes: readonly { pitch: { midi: number } }[] }) => strum.notes.map((n) => n.pitch.midi);
 
   test.each([
@@ -91,7 +90,7 @@ describe('hearing the chord', () => {
     ['"Corda por corda"', () => fireEvent.press(screen.getByRole('button', { name: 'Corda por corda' })), 0.6],
   ])('%s plays G C E A of the shape, %s s apart', async (_, pressionar, gap) => {
     const { services } = await abrirAcorde('C');
-    await somCarregado();
+    await soundLoaded();
     pressionar();
     expect(services.practice.strums).toHaveLength(1);
     expect(alturas(services.practice.strums[0])).toEqual([67, 60, 64, 72]);
@@ -100,7 +99,7 @@ describe('hearing the chord', () => {
 
   test('a plain tap on the diagram plays nothing', async () => {
     const { services } = await abrirAcorde('C');
-    await somCarregado();
+    await soundLoaded();
     fireEvent.press(screen.getByTestId('diagrama-acorde'));
     expect(services.practice.strums).toHaveLength(0);
   });
@@ -109,8 +108,8 @@ describe('hearing the chord', () => {
     const { services } = await abrirAcorde('G');
     fireEvent.press(screen.getByRole('button', { name: 'Ouvir' }));
     expect(screen.getByText('O som ainda está carregando: toque de novo em um instante.')).toBeTruthy();
-    await somCarregado();
-    services.practice.silent = true;
+    await soundLoaded();
+    services.practice.mute = true;
     fireEvent.press(screen.getByRole('button', { name: 'Ouvir' }));
     expect(await screen.findByText('Sem som neste aparelho.')).toBeTruthy();
   });
@@ -119,7 +118,7 @@ describe('hearing the chord', () => {
     const { services } = await renderApp({ initialRoute: '/campo-haronico', initialParams: acordeChamado('C') });
     fireEvent.press(screen.getByTestId('campo-Am'));
     await screen.findByRole('header', { name: 'Am' });
-    await somCarregado();
+    await soundLoaded();
     const stop = jest.spyOn(services.practice, 'stop');
     fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
     await waitFor(() => expect(stop).toHaveBeenCalled());

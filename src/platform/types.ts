@@ -166,6 +166,8 @@ export interface PracticeSound {
 export interface PracticeSoundService {
   /** The engine is loaded on demand, so the first screen's script carries no sound code. */
   load(): Promise<PracticeSound>;
+  /** A run without sound, on the device's clock: for a press before the engine is there, or where it cannot load. */
+  silent(song: PracticeSong, listener: PracticeListener): PracticeRun;
 }
 
 /** Every platform service a screen uses; screens get them from `PlatformServicesContext`. */
