@@ -82,6 +82,15 @@ describe('the practice bar', () => {
     await screen.findByText('Seu recorde: 92');
   });
 
+  test('starting the lesson video stops the practice', async () => {
+    const services = await abrir();
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    act(() => services.video.controllers[0].play());
+    expect(run.stopped).toBe(true);
+    expect(await screen.findByLabelText('Tocar')).toBeTruthy();
+  });
+
   test('going to the background stops it, and coming back does not restart it', async () => {
     const services = await abrir();
     fireEvent.press(screen.getByLabelText('Tocar'));

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
@@ -11,6 +11,7 @@ import { usePractice } from '../components/use_practice';
 import type { Dedilhado } from '../models/dedilhado';
 import type { Divisao } from '../models/divisao';
 import type { Musica } from '../models/musica';
+import type { VideoController } from '../platform/types';
 import type { Size } from '../shapes/canvas';
 import { ListTypeCustom } from '../shapes/custom_list_type_indicator';
 import { getSizeContainerGridMao, getSizeContainerListMusic, getToolbarHeight } from '../styles/app_dimens';
@@ -56,6 +57,7 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
         pauseVideo.current = () => video.pause();
         return (
           <>
+            <VideoStopsPractice video={video} stop={practice.stop} />
             <PracticeBar practice={practice} onSettings={() => setAjustes(true)} />
             <PracticeSheet
               visible={ajustes}
@@ -92,6 +94,12 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
       </>
     </LessonPageFrame>
   );
+}
+
+/** Starting the lesson video stops the practice. */
+function VideoStopsPractice({ video, stop }: { video: VideoController; stop: () => void }) {
+  useEffect(() => video.onPlay(stop), [video, stop]);
+  return null;
 }
 
 function LinhaMusica({ musica, r, largura }: { musica: Musica; r: number; largura: number }) {

@@ -77,6 +77,8 @@ export interface VideoController {
   readonly videoId: string;
   readonly options: VideoOptions;
   pause(): void;
+  /** Calls `listener` each time the video starts playing; returns the unsubscribe. */
+  onPlay(listener: () => void): () => void;
   dispose(): void;
 }
 
