@@ -15,8 +15,14 @@ export interface CustomItemMaoProps {
   espaco: Size;
   /** The step number, laid over the card's top-left corner. */
   numero?: number;
+  /** The step sounds now, in the practice: the card is ringed in lime and lifted a little. */
+  lit?: boolean;
   testID?: string;
 }
+
+/** The practice's lit card: a lime ring, legible on white and on the grey page, and a slight lift. */
+export const COR_CARTAO_ACESO = '#aeea00';
+export const ELEVACAO_CARTAO_ACESO = 3;
 
 /** The toolkit's default card margin. */
 export const MARGEM_CARD_MAO = 4;

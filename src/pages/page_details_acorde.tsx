@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/app_bar';
@@ -7,11 +7,15 @@ import { BackHome } from '../components/back_home';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { PainterView } from '../components/painter_view';
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
+import { useChordSound, type ChordSound } from '../components/use_chord_sound';
 import type { Acorde } from '../models/acorde';
 import { usePlatformServices } from '../platform/services_context';
 import type { VideoOptions } from '../platform/types';
 import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
 import type { AppNavigation, AppScreenProps } from '../utils/navigation';
+import { getToolbarHeight } from '../styles/app_dimens';
+import { argb } from '../styles/argb';
+import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 
 const BRANCO = 0xffffffff;
 
@@ -41,6 +45,7 @@ function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: Ap
   const insets = useSafeAreaInsets();
   const lado = Math.max(size.width, size.height);
   const larguraVideo = size.width - insets.left - insets.right;
+  const som = useChordSound();
 
   const getShape = (acorde: Acorde) => (
     <PainterView
@@ -57,16 +62,60 @@ function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: Ap
         <ScrollView>
           <View>
             <video.View controller={_controller} width={larguraVideo} />
-            <View style={styles.sobreVideo}>{getShape(_acorde)}</View>
+            {/* A long press hears the chord; a plain tap keeps its own meaning. */}
+            <Pressable
+              style={styles.sobreVideo}
+              accessibilityHint="Toque e segure para ouvir o acorde"
+              onLongPress={() => som.strum(_acorde)}
+            >
+              {getShape(_acorde)}
+            </Pressable>
           </View>
+          <OuvirAcorde acorde={_acorde} som={som} altura={getToolbarHeight(size)} />
         </ScrollView>
       </SafeAreaView>
     </View>
   );
 }
 
+/** Below the video, under the diagram: the chord strummed, or its strings one by one. */
+function OuvirAcorde({ acorde, som, altura }: { acorde: Acorde; som: ChordSound; altura: number }) {
+  const botao = (texto: string, acao: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={acao}
+      style={({ pressed }) => [styles.botao, { minHeight: 0.8 * altura }, pressed && styles.pressionado]}
+    >
+      <Text style={[styles.textoBotao, { fontSize: 0.3 * altura }]}>{texto}</Text>
+    </Pressable>
+  );
+  return (
+    <View>
+      <View style={styles.botoes}>
+        {botao('Ouvir', () => som.strum(acorde))}
+        {botao('Corda por corda', () => som.oneByOne(acorde))}
+      </View>
+      {som.message !== undefined && (
+        <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: 0.26 * altura }]}>
+          {som.message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  botoes: { flexDirection: 'row', gap: 8, padding: 8 },
+  botao: {
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: argb(temaPadrao.primaryColor),
+  },
+  pressionado: { opacity: 0.6 },
+  textoBotao: { fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
+  mensagem: { fontFamily: temaPadrao.fontFamily, paddingHorizontal: 8 },
   body: { flex: 1 },
   sobreVideo: { position: 'absolute', top: 0, left: 0 },
 });

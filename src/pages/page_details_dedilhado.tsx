@@ -1,13 +1,19 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { BackHome } from '../components/back_home';
 import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
+import { LitStep, useIsLit } from '../components/lit_step';
 import { PainterView } from '../components/painter_view';
 import { DedilhadosData } from '../data/dedilhados_data';
+import { PracticePanel } from '../components/practice_panel';
+import { useFollowLit } from '../components/use_follow_lit';
+import { subjectOfDedilhado, usePractice } from '../components/use_practice';
 import type { Dedilhado } from '../models/dedilhado';
 import type { Divisao } from '../models/divisao';
 import type { Musica } from '../models/musica';
+import type { VideoController } from '../platform/types';
+import type { Size } from '../shapes/canvas';
 import { ListTypeCustom } from '../shapes/custom_list_type_indicator';
 import { getSizeContainerGridMao, getSizeContainerListMusic, getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
@@ -32,6 +38,17 @@ function Licao({ dedilhado: _dedilhado, navigation }: { dedilhado: Dedilhado; na
   const size = useWindowDimensions();
   const T = getToolbarHeight(size);
   const largura = useLarguraCartao();
+  const [lit] = useState(() => new LitStep());
+  const [subject] = useState(() => subjectOfDedilhado(_dedilhado));
+  // Starting the practice pauses the lesson video.
+  const video = useRef<VideoController>(undefined);
+  const practice = usePractice(subject, lit, () => video.current?.pause());
+  const gridTop = useRef(0);
+  const lado = largura / COLUNAS;
+  const scroll = useFollowLit(lit, (step) => {
+    const top = gridTop.current + Math.floor(step / COLUNAS) * lado;
+    return { top, bottom: top + lado };
+  });
   return (
     <LessonPageFrame
       title={_dedilhado.nome}
@@ -39,6 +56,9 @@ function Licao({ dedilhado: _dedilhado, navigation }: { dedilhado: Dedilhado; na
       idVideo={_dedilhado.idVideo}
       onBack={() => navigation.goBack()}
       testID="conteudo-dedilhado"
+      scroll={scroll}
+      onBackground={practice.stop}
+      bar={(controller) => <PracticePanel practice={practice} video={controller} videoRef={video} />}
     >
       <>
         {_dedilhado.musicas.length > 0 && (
@@ -56,6 +76,8 @@ function Licao({ dedilhado: _dedilhado, navigation }: { dedilhado: Dedilhado; na
           </>
         )}
         <GradeMaos
+          lit={lit}
+          onTop={(y) => (gridTop.current = y)}
           divisoes={_dedilhado.divisoes}
           largura={largura}
           altura={getSizeContainerGridMao(size, _dedilhado.divisoes.length)}
@@ -92,26 +114,38 @@ function LinhaMusica({ musica, r, largura }: { musica: Musica; r: number; largur
 }
 
 interface GradeProps {
+  lit: LitStep;
+  onTop: (y: number) => void;
   divisoes: readonly Divisao[];
   largura: number;
   altura: number;
 }
 
 /** Three square cells a row, no spacing, numbered in playing order. */
-function GradeMaos({ divisoes, largura, altura }: GradeProps) {
+function GradeMaos({ lit, onTop, divisoes, largura, altura }: GradeProps) {
   const lado = largura / COLUNAS;
   const linhas = Math.ceil(divisoes.length / COLUNAS);
   const espaco = { width: lado - 2 * MARGEM_CARD_MAO, height: lado - 2 * MARGEM_CARD_MAO };
   return (
-    <View testID="grade-maos" style={{ height: Math.max(altura, linhas * lado) }}>
+    <View
+      testID="grade-maos"
+      onLayout={(e) => onTop(e.nativeEvent.layout.y)}
+      style={{ height: Math.max(altura, linhas * lado) }}
+    >
       <View style={styles.grade}>
         {divisoes.map((d, i) => (
           // The card fills the cell inside its margin, so the cell is the card itself.
-          <CustomItemMao key={i} testID={`mao-${i + 1}`} divisao={d} espaco={espaco} numero={i + 1} />
+          <MaoAcesa key={i} lit={lit} index={i} divisao={d} espaco={espaco} />
         ))}
       </View>
     </View>
   );
+}
+
+/** A hand card that lights while its step sounds; only the cards whose light changes re-render. */
+function MaoAcesa({ lit, index, divisao, espaco }: { lit: LitStep; index: number; divisao: Divisao; espaco: Size }) {
+  const aceso = useIsLit(lit, index);
+  return <CustomItemMao testID={`mao-${index + 1}`} divisao={divisao} espaco={espaco} numero={index + 1} lit={aceso} />;
 }
 
 const styles = StyleSheet.create({
