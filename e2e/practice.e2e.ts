@@ -184,15 +184,15 @@ describe.each(VIEWPORTS)('practice on a $name', (viewport) => {
     await page.getByRole('button', { name: 'Mais rápido' }).click();
     await page.getByRole('button', { name: 'Mais rápido' }).click();
     await expect(tempoShown(page)).resolves.toBe('62');
+    // The page keeps its address, so a reload opens pattern 14 again.
     await page.reload();
-    await page.getByTestId('dedilhado-14').click();
     await page.getByRole('button', { name: 'Tocar' }).waitFor();
     await page.waitForTimeout(500);
     await expect(tempoShown(page)).resolves.toBe('62');
 
     await page.evaluate((key) => localStorage.setItem(key, '{"tempo": "rápido", "ladder": [1, 2'), KEY);
+    // The page keeps its address, so a reload opens pattern 14 again.
     await page.reload();
-    await page.getByTestId('dedilhado-14').click();
     await page.getByRole('button', { name: 'Tocar' }).waitFor();
     await page.waitForTimeout(500);
     await expect(tempoShown(page)).resolves.toBe('60');
