@@ -49,11 +49,32 @@
   // with the audio time it was asked for and the audio time it was asked at.
   const notes = [];
   let audio = null;
+  // The audio clock drifts from the page's by a percent or two: its output timestamp is sampled as it
+  // plays, and each note is placed on the page clock by the sample nearest to it.
+  const stampContext = [];
+  const stampPage = [];
+  let sampler = null;
+  const sampleStamp = () => {
+    const s = audio.getOutputTimestamp();
+    if (s.performanceTime > 0 && s.contextTime > (stampContext.at(-1) ?? 0)) {
+      stampContext.push(s.contextTime);
+      stampPage.push(s.performanceTime);
+    }
+  };
+  const STAMP_EVERY_MS = 100;
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
     audio = this.context;
     notes.push({ when, queuedAt: audio.currentTime, calledAt: performance.now() });
+    sampler ??= setInterval(sampleStamp, STAMP_EVERY_MS);
     return start.call(this, when, ...rest);
+  };
+  const heardAt = (t) => {
+    let nearest = 0;
+    for (let i = 1; i < stampContext.length; i += 1) {
+      if (Math.abs(stampContext[i] - t) < Math.abs(stampContext[nearest] - t)) nearest = i;
+    }
+    return stampPage[nearest] + (t - stampContext[nearest]) * 1000;
   };
 
   // Whether the frame being prepared has run the page's animation-frame callbacks: a change made in
@@ -152,14 +173,10 @@
       });
     },
     lit: () => lit.map((e) => ({ ...e })),
-    /**
-     * Every note started so far, with the page-clock time it is heard: the audio context's output
-     * timestamp ties its clock to the page's once the audio runs. Null before that.
-     */
+    /** Every note started so far, with the page-clock time it is heard; null before the audio runs. */
     notes() {
-      const stamp = audio?.getOutputTimestamp();
-      if (!stamp || !(stamp.performanceTime > 0)) return null;
-      const heardAt = (t) => stamp.performanceTime + (t - stamp.contextTime) * 1000;
+      if (audio) sampleStamp();
+      if (stampContext.length === 0) return null;
       // A note asked for a time already past sounds at once.
       return notes.map((n) => ({ ...n, heardAt: heardAt(Math.max(n.when, n.queuedAt)) }));
     },
