@@ -22,6 +22,7 @@ const GLYPHS = join(VENDOR, 'glyphmaps', 'Ionicons.json');
 const OUT = join(dirname(require.resolve('../package.json')), 'src', 'components', 'icon_paths.ts');
 
 const NAMES = [
+  'add',
   'apps',
   'arrow-back',
   'chevron-back',
@@ -34,10 +35,15 @@ const NAMES = [
   'logo-instagram',
   'logo-youtube',
   'mail-outline',
+  'hand-left-outline',
   'pause',
   'play',
+  'remove',
+  'settings-outline',
   'share-outline',
   'share-social',
+  'stop',
+  'volume-high-outline',
 ];
 
 /** The glyphs' design square: 512 units from 448 above the baseline to 64 below it. */

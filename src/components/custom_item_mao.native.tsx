@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
-import { type CustomItemMaoProps, ESTILO_CARTAO_MAO, useMao } from './use_mao';
+import { COR_CARTAO_ACESO, type CustomItemMaoProps, ELEVACAO_CARTAO_ACESO, ESTILO_CARTAO_MAO, useMao } from './use_mao';
 
 export { MARGEM_CARD_MAO } from './use_mao';
 
@@ -10,7 +10,7 @@ export { MARGEM_CARD_MAO } from './use_mao';
 export function CustomItemMao(props: CustomItemMaoProps) {
   const { area, desenho, caixa } = useMao(props);
   return (
-    <View testID={props.testID} style={[styles.card, props.espaco]}>
+    <View testID={props.testID} style={[styles.card, props.espaco, props.lit && styles.aceso]}>
       <View testID="mao" style={area}>
         {desenho}
       </View>
@@ -39,5 +39,11 @@ export function CustomItemMao(props: CustomItemMaoProps) {
 
 const styles = StyleSheet.create({
   card: ESTILO_CARTAO_MAO,
+  aceso: {
+    borderWidth: 3,
+    borderColor: COR_CARTAO_ACESO,
+    transform: [{ translateY: -ELEVACAO_CARTAO_ACESO }],
+    boxShadow: `0px ${ELEVACAO_CARTAO_ACESO + 2}px 8px rgba(0, 0, 0, 0.35)`,
+  },
   numero: { position: 'absolute', textAlign: 'center', fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
 });

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
-import { type CustomItemMaoProps, ESTILO_CARTAO_MAO, useMao } from './use_mao';
+import { COR_CARTAO_ACESO, type CustomItemMaoProps, ELEVACAO_CARTAO_ACESO, ESTILO_CARTAO_MAO, useMao } from './use_mao';
 
 export { MARGEM_CARD_MAO } from './use_mao';
 
@@ -14,7 +14,12 @@ export { MARGEM_CARD_MAO } from './use_mao';
 export function CustomItemMao(props: CustomItemMaoProps) {
   const { area, desenho, caixa } = useMao(props);
   return (
-    <div data-testid={props.testID} style={{ ...CARD, width: props.espaco.width, height: props.espaco.height }}>
+    <div
+      data-testid={props.testID}
+      data-lit={props.lit === true ? 'true' : 'false'}
+      data-step={props.numero}
+      style={{ ...CARD, ...(props.lit && ACESO), width: props.espaco.width, height: props.espaco.height }}
+    >
       <div data-testid="mao" style={{ ...FIXO, width: area.width, height: area.height }}>
         {desenho}
       </div>
@@ -43,6 +48,12 @@ export function CustomItemMao(props: CustomItemMaoProps) {
 const FIXO: CSSProperties = { position: 'relative', boxSizing: 'border-box', flexShrink: 0 };
 
 const CARD: CSSProperties = { ...FIXO, display: 'flex', ...ESTILO_CARTAO_MAO };
+
+// A ring drawn as a shadow: the card keeps its size, so the grid does not move.
+const ACESO: CSSProperties = {
+  boxShadow: `0 0 0 3px ${COR_CARTAO_ACESO}, 0px ${ELEVACAO_CARTAO_ACESO + 2}px 8px rgba(0, 0, 0, 0.35)`,
+  transform: `translateY(-${ELEVACAO_CARTAO_ACESO}px)`,
+};
 
 const NUMERO: CSSProperties = {
   position: 'absolute',

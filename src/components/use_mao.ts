@@ -1,6 +1,7 @@
 import { type ReactElement, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import type { Divisao } from '../models/divisao';
 import type { Size } from '../shapes/canvas';
 import { areaDaMao, ClippedPainter, painterDaMao } from '../shapes/custom_item_mao';
 import { CustomClipRectRemovePadding } from '../shapes/custom_paint_clip_rect';
@@ -8,16 +9,20 @@ import { getToolbarHeight } from '../styles/app_dimens';
 import { usePainting } from './use_painting';
 
 export interface CustomItemMaoProps {
-  polegar: boolean;
-  indicador: boolean;
-  medio: boolean;
-  anelar: boolean;
+  /** The step drawn: its plucking fingertips are red. */
+  divisao: Divisao;
   /** The space inside the card: the card takes it, with its margin around, and the hand is drawn at once. */
   espaco: Size;
   /** The step number, laid over the card's top-left corner. */
   numero?: number;
+  /** The step sounds now, in the practice: the card is ringed in lime and lifted a little. */
+  lit?: boolean;
   testID?: string;
 }
+
+/** The practice's lit card: a lime ring, legible on white and on the grey page, and a slight lift. */
+export const COR_CARTAO_ACESO = '#aeea00';
+export const ELEVACAO_CARTAO_ACESO = 3;
 
 /** The toolkit's default card margin. */
 export const MARGEM_CARD_MAO = 4;
@@ -54,12 +59,12 @@ export interface Mao {
 }
 
 /** What a hand card shows, whichever elements draw it: the painted area, its drawing and the number's box. */
-export function useMao({ polegar, indicador, medio, anelar, espaco }: CustomItemMaoProps): Mao {
+export function useMao({ divisao, espaco }: CustomItemMaoProps): Mao {
   const screen = useWindowDimensions();
   const area = areaDaMao(screen, espaco);
   const painter = useMemo(
-    () => new ClippedPainter(painterDaMao(polegar, indicador, medio, anelar), new CustomClipRectRemovePadding()),
-    [polegar, indicador, medio, anelar],
+    () => new ClippedPainter(painterDaMao(divisao), new CustomClipRectRemovePadding()),
+    [divisao],
   );
   const desenho = usePainting(painter, area);
   const T = getToolbarHeight(screen);

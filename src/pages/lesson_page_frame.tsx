@@ -5,8 +5,10 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useAfterFirstPaint } from '../components/after_paint';
 import { AppBar } from '../components/app_bar';
 import { FloatingBanner } from '../components/floating_banner';
+import type { FollowScroll } from '../components/use_follow_lit';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { usePlatformServices } from '../platform/services_context';
+import type { VideoController } from '../platform/types';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
@@ -21,6 +23,12 @@ interface Props {
   sequencia: string;
   idVideo: string;
   onBack: () => void;
+  /** The practice bar, right below the notation; it may pause the page's video. */
+  bar?: (video: VideoController) => ReactNode;
+  /** The app went to the background: the page stops what it plays. */
+  onBackground?: () => void;
+  /** Lets the page scroll its content, to keep the lit hand in view. */
+  scroll?: FollowScroll;
   /** What follows the notation. */
   children?: ReactNode;
   testID?: string;
@@ -37,8 +45,9 @@ export function useLarguraCartao(): number {
  * The frame of a lesson page: bar, grey card with the video and the notation, and the banner
  * floating at the bottom. The page's banner, lifecycle observer and video live as long as it does.
  */
-export function LessonPageFrame({ title, sequencia, idVideo, onBack, children, testID }: Props) {
-  const page = useLessonPage(idVideo);
+export function LessonPageFrame(props: Props) {
+  const { title, sequencia, idVideo, onBack, bar, scroll, children, testID } = props;
+  const page = useLessonPage(idVideo, props.onBackground);
   const { video } = usePlatformServices();
   const size = useWindowDimensions();
   const largura = useLarguraCartao();
@@ -50,7 +59,7 @@ export function LessonPageFrame({ title, sequencia, idVideo, onBack, children, t
       <AppBar title={title} leading={<LeadingAppBar onPress={onBack} />} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <View style={styles.card}>
-          <ScrollView testID={testID}>
+          <ScrollView testID={testID} {...scroll}>
             {playerShown ? (
               <video.View controller={page._controller} width={largura} />
             ) : (
@@ -58,6 +67,7 @@ export function LessonPageFrame({ title, sequencia, idVideo, onBack, children, t
             )}
             <View style={{ height: 0.04 * size.height }} />
             <Text style={[styles.sequencia, { fontSize: 0.7 * T }]}>{sequencia}</Text>
+            {bar?.(page._controller)}
             {children}
           </ScrollView>
         </View>

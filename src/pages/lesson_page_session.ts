@@ -28,10 +28,15 @@ class LessonPageSession {
   readonly controller: VideoController;
   private readonly removeObserver: () => void;
 
+  private onBackground: () => void = () => undefined;
+
   constructor(services: PlatformServices, idVideo: string, onBanner: (estado: EstadoBanner) => void) {
     this.removeObserver = services.lifecycle.addObserver((state) => {
-      // Nothing restarts the video when the app comes back.
-      if (state === 'paused') this.controller.pause();
+      // Nothing restarts the video or the practice when the app comes back.
+      if (state === 'paused') {
+        this.controller.pause();
+        this.onBackground();
+      }
       services.log.log(state);
     });
     this.ad = this.createBanner(services, onBanner);
@@ -61,6 +66,11 @@ class LessonPageSession {
     });
   }
 
+  /** What else the page stops when the app goes to the background. */
+  whenBackground(stop: () => void): void {
+    this.onBackground = stop;
+  }
+
   dispose(): void {
     this.ativa = false;
     if (!this.adDescartado) this.ad?.dispose();
@@ -79,10 +89,13 @@ export interface LessonPage {
 }
 
 /** Creates the page's resources once, before its first build, and releases them when it is removed. */
-export function useLessonPage(idVideo: string): LessonPage {
+export function useLessonPage(idVideo: string, onBackground: () => void = () => undefined): LessonPage {
   const services = usePlatformServices();
   const [estado, setEstado] = useState<EstadoBanner>('loading');
   const [session] = useState(() => new LessonPageSession(services, idVideo, setEstado));
+  useEffect(() => {
+    session.whenBackground(onBackground);
+  });
   useEffect(() => () => session.dispose(), [session]);
   return {
     _ad: session.ad,

@@ -1,11 +1,17 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
+import { LitStep, useIsLit } from '../components/lit_step';
 import { PainterView } from '../components/painter_view';
+import { PracticeBar } from '../components/practice_bar';
+import { PracticeSheet } from '../components/practice_sheet';
+import { useFollowLit } from '../components/use_follow_lit';
+import { usePractice } from '../components/use_practice';
 import type { Dedilhado } from '../models/dedilhado';
 import type { Divisao } from '../models/divisao';
 import type { Musica } from '../models/musica';
+import type { Size } from '../shapes/canvas';
 import { ListTypeCustom } from '../shapes/custom_list_type_indicator';
 import { getSizeContainerGridMao, getSizeContainerListMusic, getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
@@ -26,6 +32,16 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
   const size = useWindowDimensions();
   const T = getToolbarHeight(size);
   const largura = useLarguraCartao();
+  const [lit] = useState(() => new LitStep());
+  const pauseVideo = useRef<() => void>(() => undefined);
+  const practice = usePractice(_dedilhado, lit, () => pauseVideo.current());
+  const [ajustes, setAjustes] = useState(false);
+  const gridTop = useRef(0);
+  const lado = largura / COLUNAS;
+  const scroll = useFollowLit(lit, (step) => {
+    const top = gridTop.current + Math.floor(step / COLUNAS) * lado;
+    return { top, bottom: top + lado };
+  });
   return (
     <LessonPageFrame
       title={_dedilhado.nome}
@@ -33,6 +49,23 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
       idVideo={_dedilhado.idVideo}
       onBack={() => navigation.goBack()}
       testID="conteudo-dedilhado"
+      scroll={scroll}
+      onBackground={practice.stop}
+      bar={(video) => {
+        // Starting the practice pauses the lesson video.
+        pauseVideo.current = () => video.pause();
+        return (
+          <>
+            <PracticeBar practice={practice} onSettings={() => setAjustes(true)} />
+            <PracticeSheet
+              visible={ajustes}
+              onClose={() => setAjustes(false)}
+              practice={practice}
+              dedilhado={_dedilhado}
+            />
+          </>
+        );
+      }}
     >
       <>
         {_dedilhado.musicas.length > 0 && (
@@ -50,6 +83,8 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
           </>
         )}
         <GradeMaos
+          lit={lit}
+          onTop={(y) => (gridTop.current = y)}
           divisoes={_dedilhado.divisoes}
           largura={largura}
           altura={getSizeContainerGridMao(size, _dedilhado.divisoes.length)}
@@ -86,35 +121,38 @@ function LinhaMusica({ musica, r, largura }: { musica: Musica; r: number; largur
 }
 
 interface GradeProps {
+  lit: LitStep;
+  onTop: (y: number) => void;
   divisoes: readonly Divisao[];
   largura: number;
   altura: number;
 }
 
 /** Three square cells a row, no spacing, numbered in playing order. */
-function GradeMaos({ divisoes, largura, altura }: GradeProps) {
+function GradeMaos({ lit, onTop, divisoes, largura, altura }: GradeProps) {
   const lado = largura / COLUNAS;
   const linhas = Math.ceil(divisoes.length / COLUNAS);
   const espaco = { width: lado - 2 * MARGEM_CARD_MAO, height: lado - 2 * MARGEM_CARD_MAO };
   return (
-    <View testID="grade-maos" style={{ height: Math.max(altura, linhas * lado) }}>
+    <View
+      testID="grade-maos"
+      onLayout={(e) => onTop(e.nativeEvent.layout.y)}
+      style={{ height: Math.max(altura, linhas * lado) }}
+    >
       <View style={styles.grade}>
         {divisoes.map((d, i) => (
           // The card fills the cell inside its margin, so the cell is the card itself.
-          <CustomItemMao
-            key={i}
-            testID={`mao-${i + 1}`}
-            polegar={d.polegar}
-            indicador={d.indicador}
-            medio={d.medio}
-            anelar={d.anelar}
-            espaco={espaco}
-            numero={i + 1}
-          />
+          <MaoAcesa key={i} lit={lit} index={i} divisao={d} espaco={espaco} />
         ))}
       </View>
     </View>
   );
+}
+
+/** A hand card that lights while its step sounds; only the cards whose light changes re-render. */
+function MaoAcesa({ lit, index, divisao, espaco }: { lit: LitStep; index: number; divisao: Divisao; espaco: Size }) {
+  const aceso = useIsLit(lit, index);
+  return <CustomItemMao testID={`mao-${index + 1}`} divisao={divisao} espaco={espaco} numero={index + 1} lit={aceso} />;
 }
 
 const styles = StyleSheet.create({

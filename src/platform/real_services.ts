@@ -7,6 +7,7 @@ import { consoleLog } from './console_log';
 import { linkLauncher } from './link_launcher';
 import { keyValueStorage } from './key_value_storage';
 import { currentOS } from './os';
+import { practiceSound } from './practice_sound';
 import { screenOrientation } from './screen_orientation';
 import { shareSheet } from './share_sheet';
 import { trackingPrompt } from './tracking_prompt';
@@ -30,4 +31,5 @@ export const realServices: PlatformServices = {
   banner,
   webView,
   storage: keyValueStorage,
+  practice: practiceSound,
 };

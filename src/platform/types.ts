@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { Step } from '../music/fingering';
+import type { Note } from '../music/practice_notes';
+import type { LoopDone, PracticeEvent, PracticePlan } from '../music/practice_timeline';
+
 /** The platform the app runs on, as the screens tell platforms apart. */
 export type PlatformOS = 'ios' | 'android' | 'web';
 
@@ -125,6 +129,45 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
 }
 
+/** What a practice run plays: its plan, and the notes of each step (the chord may change per loop). */
+export interface PracticeSong {
+  readonly plan: PracticePlan;
+  notesOf(step: Step, event: Extract<PracticeEvent, { kind: 'step' }>): readonly Note[];
+  readonly steps: readonly Step[];
+}
+
+/** What the screen shows, in time with what is heard: called from the audio clock and the output latency. */
+export interface PracticeListener {
+  onEvent(event: PracticeEvent): void;
+  onLoopDone(loop: LoopDone): void;
+  /** No sound can be made here: the run goes on, silently, on the device's clock. */
+  onSilent(): void;
+}
+
+export interface PracticeRun {
+  /** Applies from the next step on. */
+  setTempo(tempo: number): void;
+  /** Silences every string at once. */
+  stop(): void;
+}
+
+/** The practice sound: plucks, count-in clicks and strums, scheduled ahead on the audio clock. */
+export interface PracticeSound {
+  /**
+   * Starts a run. Call it inside the learner's press: browsers let a page make sound only from one.
+   * Starting a run or a strum stops the one before.
+   */
+  start(song: PracticeSong, listener: PracticeListener): PracticeRun;
+  /** Plays notes one after another, `gapSeconds` apart; resolves false when no sound can be made. */
+  strum(notes: readonly Note[], gapSeconds: number): Promise<boolean>;
+  stop(): void;
+}
+
+export interface PracticeSoundService {
+  /** The engine is loaded on demand, so the first screen's script carries no sound code. */
+  load(): Promise<PracticeSound>;
+}
+
 /** Every platform service a screen uses; screens get them from `PlatformServicesContext`. */
 export interface PlatformServices {
   readonly os: PlatformOS;
@@ -141,4 +184,5 @@ export interface PlatformServices {
   readonly banner: BannerService;
   readonly webView: WebViewService;
   readonly storage: KeyValueStorage;
+  readonly practice: PracticeSoundService;
 }

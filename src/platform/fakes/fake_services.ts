@@ -5,6 +5,7 @@ import { FakeConnectivity } from './fake_connectivity';
 import { FakeLifecycle } from './fake_lifecycle';
 import { FakeLinks } from './fake_links';
 import { FakeLog } from './fake_log';
+import { FakePracticeSound } from './fake_practice_sound';
 import { FakeShare } from './fake_share';
 import { FakeStorage } from './fake_storage';
 import { FakeAdService, FakeOrientation, FakeTracking } from './fake_startup';
@@ -29,6 +30,7 @@ export function createFakeServices(os: PlatformOS = 'android', events: string[] 
     banner: new FakeBanner(events),
     webView: new FakeWebView(),
     storage: new FakeStorage(),
+    practice: new FakePracticeSound(events),
   };
   return services satisfies PlatformServices & { events: string[] };
 }

@@ -1,0 +1,120 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getToolbarHeight } from '../styles/app_dimens';
+import { argb } from '../styles/argb';
+import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
+import { Icone } from './icone';
+import type { IconName } from './icon_paths';
+import type { Practice } from './use_practice';
+
+const COR_BARRA = argb(temaPadrao.primaryColor);
+const COR_TEXTO = argb(temaPadrao.textColor);
+
+interface BotaoProps {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  onLongPress?: () => void;
+  side: number;
+}
+
+function Botao({ icon, label, onPress, onLongPress, side }: BotaoProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      delayLongPress={400}
+      style={({ pressed }) => [
+        styles.botao,
+        { width: side, height: side, borderRadius: side / 2 },
+        pressed && styles.pressionado,
+      ]}
+    >
+      <Icone name={icon} size={0.55 * side} color={COR_TEXTO} />
+    </Pressable>
+  );
+}
+
+/**
+ * The practice bar, one toolbar high: play and stop, the tempo in steps per minute with − and +
+ * (±1 a tap, ±5 a long press), tap tempo, the chord now and next, and the settings.
+ */
+export function PracticeBar({ practice, onSettings }: { practice: Practice; onSettings: () => void }) {
+  const size = useWindowDimensions();
+  const T = getToolbarHeight(size);
+  const side = 0.78 * T;
+  const { playing, tempo, chords, message } = practice;
+  return (
+    <View>
+      <View testID="barra-pratica" accessibilityRole="toolbar" style={[styles.barra, { height: T }]}>
+        <Botao
+          icon={playing ? 'stop' : 'play'}
+          label={playing ? 'Parar' : 'Tocar'}
+          onPress={practice.toggle}
+          side={side}
+        />
+        <Botao
+          icon="remove"
+          label="Mais devagar"
+          onPress={() => practice.changeTempo(-1)}
+          onLongPress={() => practice.changeTempo(-5)}
+          side={side}
+        />
+        <View accessible accessibilityLabel={`${tempo} passos por minuto`} style={styles.andamento}>
+          <Text testID="andamento" style={[styles.numero, { fontSize: 0.36 * T }]}>
+            {tempo}
+          </Text>
+          <Text style={[styles.unidade, { fontSize: 0.18 * T }]}>passos/min</Text>
+        </View>
+        <Botao
+          icon="add"
+          label="Mais rápido"
+          onPress={() => practice.changeTempo(1)}
+          onLongPress={() => practice.changeTempo(5)}
+          side={side}
+        />
+        <Botao icon="hand-left-outline" label="Marcar o andamento com toques" onPress={practice.tap} side={side} />
+        <View style={styles.acordes} accessible accessibilityLabel={acordesFalados(chords)}>
+          {chords.current !== undefined && (
+            <Text testID="acordes-pratica" numberOfLines={1} style={[styles.acorde, { fontSize: 0.26 * T }]}>
+              {chords.next !== undefined && chords.next !== chords.current
+                ? `${chords.current} › ${chords.next}`
+                : chords.current}
+            </Text>
+          )}
+        </View>
+        <Botao icon="settings-outline" label="Ajustes da prática" onPress={onSettings} side={side} />
+      </View>
+      {message !== undefined && (
+        <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: 0.26 * T }]}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const acordesFalados = ({ current, next }: Practice['chords']): string =>
+  current === undefined ? 'Cordas soltas' : `Acorde ${current}, depois ${next}`;
+
+const styles = StyleSheet.create({
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COR_BARRA,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    marginVertical: 4,
+  },
+  botao: { alignItems: 'center', justifyContent: 'center' },
+  pressionado: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  andamento: { alignItems: 'center', minWidth: 48 },
+  numero: { fontFamily: FONT_BOLD, color: COR_TEXTO },
+  unidade: { fontFamily: temaPadrao.fontFamily, color: COR_TEXTO },
+  acordes: { flex: 1, alignItems: 'center' },
+  acorde: { fontFamily: FONT_BOLD, color: COR_TEXTO },
+  mensagem: { fontFamily: temaPadrao.fontFamily, color: 'white', textAlign: 'center', paddingBottom: 4 },
+});

@@ -1,0 +1,26 @@
+import type { Step } from './fingering';
+import { pitchOf, type Pitch, type TuningName } from './pitch';
+import { fretsOf, STRINGS, type StringFret, type UkuleleString } from './ukulele';
+
+/** One string sounding one pitch. */
+export interface Note {
+  readonly string: UkuleleString;
+  readonly pitch: Pitch;
+}
+
+/** The notes of a step over a chord shape (no dots: the open strings), fingers of one step together. */
+export function notesOfStep(step: Step, tuning: TuningName, dots: readonly StringFret[]): Note[] {
+  const frets = fretsOf(dots);
+  return step.map(({ string }) => ({ string, pitch: pitchOf(tuning, string, frets[STRINGS.indexOf(string)]) }));
+}
+
+/** A chord strummed from the 4th string to the 1st. */
+export function notesOfChord(tuning: TuningName, dots: readonly StringFret[]): Note[] {
+  const frets = fretsOf(dots);
+  return STRINGS.map((string, i) => ({ string, pitch: pitchOf(tuning, string, frets[i]) }));
+}
+
+/** Seconds between two strings of a strum. */
+export const STRUM_GAP_SECONDS = 0.02;
+/** Seconds between two strings played one by one. */
+export const ARPEGGIO_GAP_SECONDS = 0.6;

@@ -1,0 +1,79 @@
+import {
+  defaultSettings,
+  parseSettings,
+  practiceKey,
+  serializeSettings,
+  type PracticeSettings,
+} from './practice_settings';
+
+const context = {
+  tunings: ['Low G', 'High G'] as const,
+  isChord: (nome: string) => ['C', 'Am'].includes(nome),
+  isKey: (key: string) => ['C', 'G'].includes(key),
+};
+const defaults = defaultSettings('Low G');
+
+const stored: PracticeSettings = {
+  tempo: 92,
+  tuning: 'High G',
+  accompaniment: { kind: 'progression', key: 'G', mode: 'menor', progression: 'ii-V-I' },
+  countIn: false,
+  ladder: { enabled: true, start: 70, target: 120, step: 10, loopsPerStep: 2 },
+  best: 88,
+};
+
+describe('stored practice settings', () => {
+  test('the key is per pattern number', () => {
+    expect(practiceKey(14)).toBe('lumbrela.practice.14');
+  });
+
+  test('a stored value reads back as written', () => {
+    expect(parseSettings(serializeSettings(stored), context)).toEqual(stored);
+  });
+
+  test.each([
+    ['nothing stored', null],
+    ['not JSON', '{"tempo": 9'],
+    ['an array', '[1,2]'],
+    ['a number', '92'],
+    ['an empty object', '{}'],
+  ])('%s opens with the defaults, the first badge as tuning', (_, text) => {
+    expect(parseSettings(text, context)).toEqual(defaults);
+  });
+
+  test.each([
+    ['tempo below range', { tempo: 29 }, { tempo: defaults.tempo }],
+    ['tempo above range', { tempo: 201 }, { tempo: defaults.tempo }],
+    ['tempo not whole', { tempo: 60.5 }, { tempo: defaults.tempo }],
+    ['tempo as text', { tempo: '90' }, { tempo: defaults.tempo }],
+    ['tuning not among the badges', { tuning: 'Baritone' }, { tuning: 'Low G' }],
+    ['unknown chord', { accompaniment: { kind: 'chord', nome: 'H7' } }, { accompaniment: { kind: 'open' } }],
+    ['unknown kind', { accompaniment: { kind: 'drone' } }, { accompaniment: { kind: 'open' } }],
+    ['old shape: a chord as text', { accompaniment: 'C' }, { accompaniment: { kind: 'open' } }],
+    [
+      'progression in an unknown key',
+      { accompaniment: { kind: 'progression', key: 'H' } },
+      { accompaniment: { kind: 'open' } },
+    ],
+    [
+      'progression with a bad mode and name',
+      { accompaniment: { kind: 'progression', key: 'C', mode: 'lydian', progression: 'blues' } },
+      { accompaniment: { kind: 'progression', key: 'C', mode: 'maior', progression: 'I-V-vi-IV' } },
+    ],
+    ['count-in as text', { countIn: 'yes' }, { countIn: defaults.countIn }],
+    ['ladder as a number', { ladder: 3 }, { ladder: defaults.ladder }],
+    [
+      'ladder step out of range, the rest kept',
+      { ladder: { ...stored.ladder, step: 21 } },
+      { ladder: { ...stored.ladder, step: defaults.ladder.step } },
+    ],
+    [
+      'ladder loops zero and start too slow',
+      { ladder: { ...stored.ladder, loopsPerStep: 0, start: 10 } },
+      { ladder: { ...stored.ladder, loopsPerStep: defaults.ladder.loopsPerStep, start: defaults.ladder.start } },
+    ],
+    ['best negative', { best: -1 }, { best: 0 }],
+  ])('%s: that field takes its default, the others are kept', (_, broken, expected) => {
+    expect(parseSettings(JSON.stringify({ ...stored, ...broken }), context)).toEqual({ ...stored, ...expected });
+  });
+});

@@ -1,0 +1,129 @@
+import { TUNING_NAMES, type TuningName } from './pitch';
+
+export const MIN_TEMPO = 30;
+export const MAX_TEMPO = 200;
+export const DEFAULT_TEMPO = 60;
+export const MIN_LADDER_STEP = 1;
+export const MAX_LADDER_STEP = 20;
+export const MIN_LOOPS_PER_STEP = 1;
+export const MAX_LOOPS_PER_STEP = 16;
+
+export const PROGRESSIONS = ['I-V-vi-IV', 'I-IV-V-I', 'ii-V-I', 'field'] as const;
+export type ProgressionName = (typeof PROGRESSIONS)[number];
+export type Mode = 'maior' | 'menor';
+
+/** What the strings sound: open, one chord shape, or a progression that changes chord once per loop. */
+export type Accompaniment =
+  | { readonly kind: 'open' }
+  | { readonly kind: 'chord'; readonly nome: string }
+  | { readonly kind: 'progression'; readonly key: string; readonly mode: Mode; readonly progression: ProgressionName };
+
+/** Raise the tempo by `step` every `loopsPerStep` loops, from `start` up to `target`. */
+export interface Ladder {
+  readonly enabled: boolean;
+  readonly start: number;
+  readonly target: number;
+  readonly step: number;
+  readonly loopsPerStep: number;
+}
+
+/** Everything the practice keeps per pattern. `best` is 0 until a loop has been played to its end. */
+export interface PracticeSettings {
+  readonly tempo: number;
+  readonly tuning: TuningName;
+  readonly accompaniment: Accompaniment;
+  readonly countIn: boolean;
+  readonly ladder: Ladder;
+  readonly best: number;
+}
+
+export const practiceKey = (numero: number): string => `lumbrela.practice.${numero}`;
+
+export const clampTempo = (tempo: number): number => Math.min(MAX_TEMPO, Math.max(MIN_TEMPO, Math.round(tempo)));
+
+export const DEFAULT_LADDER: Ladder = { enabled: false, start: DEFAULT_TEMPO, target: 100, step: 5, loopsPerStep: 4 };
+
+/** The defaults of a pattern whose first tuning badge is `tuning`. */
+export const defaultSettings = (tuning: TuningName): PracticeSettings => ({
+  tempo: DEFAULT_TEMPO,
+  tuning,
+  accompaniment: { kind: 'open' },
+  countIn: true,
+  ladder: DEFAULT_LADDER,
+  best: 0,
+});
+
+type Fields = Readonly<Record<string, unknown>>;
+
+const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const intIn = (value: unknown, min: number, max: number, fallback: number): number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : fallback;
+
+const boolOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
+
+const oneOf = <T extends string>(value: unknown, options: readonly T[], fallback: T): T =>
+  options.includes(value as T) ? (value as T) : fallback;
+
+function parseAccompaniment(value: unknown, isChord: (nome: string) => boolean, isKey: (key: string) => boolean) {
+  const open: Accompaniment = { kind: 'open' };
+  if (!isObject(value)) return open;
+  if (value.kind === 'chord') {
+    return typeof value.nome === 'string' && isChord(value.nome) ? { kind: 'chord' as const, nome: value.nome } : open;
+  }
+  if (value.kind === 'progression') {
+    if (typeof value.key !== 'string' || !isKey(value.key)) return open;
+    return {
+      kind: 'progression' as const,
+      key: value.key,
+      mode: oneOf<Mode>(value.mode, ['maior', 'menor'], 'maior'),
+      progression: oneOf<ProgressionName>(value.progression, PROGRESSIONS, 'I-V-vi-IV'),
+    };
+  }
+  return open;
+}
+
+function parseLadder(value: unknown): Ladder {
+  if (!isObject(value)) return DEFAULT_LADDER;
+  const d = DEFAULT_LADDER;
+  return {
+    enabled: boolOr(value.enabled, d.enabled),
+    start: intIn(value.start, MIN_TEMPO, MAX_TEMPO, d.start),
+    target: intIn(value.target, MIN_TEMPO, MAX_TEMPO, d.target),
+    step: intIn(value.step, MIN_LADDER_STEP, MAX_LADDER_STEP, d.step),
+    loopsPerStep: intIn(value.loopsPerStep, MIN_LOOPS_PER_STEP, MAX_LOOPS_PER_STEP, d.loopsPerStep),
+  };
+}
+
+export interface SettingsContext {
+  /** The pattern's own tuning badges, the first being its default. */
+  readonly tunings: readonly TuningName[];
+  readonly isChord: (nome: string) => boolean;
+  readonly isKey: (key: string) => boolean;
+}
+
+/**
+ * Reads a stored value field by field: whatever is missing, malformed, of an old shape or out of
+ * range takes its default, so a page always opens.
+ */
+export function parseSettings(stored: string | null, context: SettingsContext): PracticeSettings {
+  const defaults = defaultSettings(context.tunings[0] ?? TUNING_NAMES[0]);
+  let value: unknown;
+  try {
+    value = stored === null ? undefined : JSON.parse(stored);
+  } catch {
+    value = undefined;
+  }
+  if (!isObject(value)) return defaults;
+  return {
+    tempo: intIn(value.tempo, MIN_TEMPO, MAX_TEMPO, defaults.tempo),
+    tuning: oneOf(value.tuning, context.tunings, defaults.tuning),
+    accompaniment: parseAccompaniment(value.accompaniment, context.isChord, context.isKey),
+    countIn: boolOr(value.countIn, defaults.countIn),
+    ladder: parseLadder(value.ladder),
+    best: intIn(value.best, MIN_TEMPO, MAX_TEMPO, defaults.best),
+  };
+}
+
+export const serializeSettings = (settings: PracticeSettings): string => JSON.stringify(settings);

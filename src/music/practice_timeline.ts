@@ -1,0 +1,103 @@
+import { clampTempo, type Ladder } from './practice_settings';
+
+/** Seconds between two steps: the notation gives no durations, so every step lasts one tick. */
+export const stepSeconds = (tempo: number): number => 60 / tempo;
+
+/** What one practice run plays, from play to stop. */
+export interface PracticePlan {
+  readonly stepCount: number;
+  readonly countIn: boolean;
+  /** The tempo the run starts at (the ladder's start when it is on). */
+  readonly tempo: number;
+  readonly ladder?: Ladder;
+  /** How many chords the progression has; the chord changes once per loop. 0 for the open strings. */
+  readonly chordCount: number;
+}
+
+export type PracticeEvent =
+  | { readonly kind: 'click'; readonly time: number; readonly beat: number; readonly accent: boolean }
+  | {
+      readonly kind: 'step';
+      readonly time: number;
+      /** 0-based step of the pattern. */
+      readonly step: number;
+      readonly loop: number;
+      /** Index of the sounding chord in the progression; 0 without one. */
+      readonly chord: number;
+      readonly tempo: number;
+    };
+
+/** Where a run stands: the event about to sound, and the tempo it sounds at. */
+export interface Cursor {
+  readonly time: number;
+  readonly phase: 'count-in' | 'play';
+  /** The beat of the count-in, or the step of the loop. */
+  readonly index: number;
+  readonly loop: number;
+  readonly tempo: number;
+  /** The slowest tempo heard in the current loop: what the loop counts for as a record. */
+  readonly loopTempo: number;
+}
+
+/** A loop that has been played to its end. */
+export interface LoopDone {
+  readonly loop: number;
+  readonly tempo: number;
+}
+
+export function startCursor(plan: PracticePlan, time: number): Cursor {
+  const tempo = clampTempo(plan.tempo);
+  return { time, phase: plan.countIn ? 'count-in' : 'play', index: 0, loop: 0, tempo, loopTempo: tempo };
+}
+
+export function eventAt(plan: PracticePlan, cursor: Cursor): PracticeEvent {
+  if (cursor.phase === 'count-in') {
+    return { kind: 'click', time: cursor.time, beat: cursor.index, accent: cursor.index === 0 };
+  }
+  return {
+    kind: 'step',
+    time: cursor.time,
+    step: cursor.index,
+    loop: cursor.loop,
+    chord: plan.chordCount > 0 ? cursor.loop % plan.chordCount : 0,
+    tempo: cursor.tempo,
+  };
+}
+
+/** The tempo for the loop after `loopsDone` loops: the ladder raises it every `loopsPerStep`, up to its target. */
+export function tempoAfterLoops(ladder: Ladder | undefined, tempo: number, loopsDone: number): number {
+  if (ladder === undefined || !ladder.enabled || tempo >= ladder.target) return tempo;
+  if (loopsDone % ladder.loopsPerStep !== 0) return tempo;
+  return Math.min(ladder.target, tempo + ladder.step);
+}
+
+/** The next event's cursor, and the loop that the current event ended, if it did. */
+export function advance(plan: PracticePlan, cursor: Cursor): { cursor: Cursor; loopDone?: LoopDone } {
+  const time = cursor.time + stepSeconds(cursor.tempo);
+  const last = cursor.index === plan.stepCount - 1;
+  if (cursor.phase === 'count-in') {
+    const next = last ? { phase: 'play' as const, index: 0 } : { phase: 'count-in' as const, index: cursor.index + 1 };
+    return { cursor: { ...cursor, ...next, time } };
+  }
+  if (!last) return { cursor: { ...cursor, index: cursor.index + 1, time } };
+  const loopDone = { loop: cursor.loop, tempo: cursor.loopTempo };
+  const tempo = tempoAfterLoops(plan.ladder, cursor.tempo, cursor.loop + 1);
+  return { cursor: { ...cursor, index: 0, loop: cursor.loop + 1, time, tempo, loopTempo: tempo }, loopDone };
+}
+
+/** The learner changed the tempo while playing: the next event keeps its time, the ones after follow the new tempo. */
+export function withTempo(cursor: Cursor, tempo: number): Cursor {
+  const t = clampTempo(tempo);
+  return { ...cursor, tempo: t, loopTempo: Math.min(cursor.loopTempo, t) };
+}
+
+/** The first `count` events of a plan, from `time`: for tests and offline renders. */
+export function eventsOf(plan: PracticePlan, time: number, count: number): PracticeEvent[] {
+  const events: PracticeEvent[] = [];
+  let cursor = startCursor(plan, time);
+  for (let i = 0; i < count; i += 1) {
+    events.push(eventAt(plan, cursor));
+    cursor = advance(plan, cursor).cursor;
+  }
+  return events;
+}

@@ -1,0 +1,71 @@
+import type { Note } from '../../music/practice_notes';
+import type { LoopDone, PracticeEvent } from '../../music/practice_timeline';
+import type { PracticeListener, PracticeRun, PracticeSong, PracticeSound, PracticeSoundService } from '../types';
+
+/** A run that the test drives: it emits the events the real clock would. */
+export class FakeRun implements PracticeRun {
+  stopped = false;
+  readonly tempos: number[] = [];
+
+  constructor(
+    readonly song: PracticeSong,
+    private readonly listener: PracticeListener,
+  ) {}
+
+  emit(event: PracticeEvent): void {
+    if (!this.stopped) this.listener.onEvent(event);
+  }
+
+  loopDone(loop: LoopDone): void {
+    if (!this.stopped) this.listener.onLoopDone(loop);
+  }
+
+  goSilent(): void {
+    this.listener.onSilent();
+  }
+
+  setTempo(tempo: number): void {
+    this.tempos.push(tempo);
+  }
+
+  stop(): void {
+    this.stopped = true;
+  }
+}
+
+/** Records runs and strums; `silent` makes strums report that no sound can be made. */
+export class FakePracticeSound implements PracticeSound, PracticeSoundService {
+  readonly runs: FakeRun[] = [];
+  readonly strums: { notes: readonly Note[]; gapSeconds: number }[] = [];
+  silent = false;
+
+  constructor(private readonly events: string[] = []) {}
+
+  load = (): Promise<PracticeSound> => Promise.resolve(this);
+
+  get current(): FakeRun | undefined {
+    const last = this.runs[this.runs.length - 1];
+    return last && !last.stopped ? last : undefined;
+  }
+
+  start(song: PracticeSong, listener: PracticeListener): PracticeRun {
+    this.stop();
+    const run = new FakeRun(song, listener);
+    this.runs.push(run);
+    this.events.push('practice start');
+    return run;
+  }
+
+  strum(notes: readonly Note[], gapSeconds: number): Promise<boolean> {
+    this.strums.push({ notes, gapSeconds });
+    return Promise.resolve(!this.silent);
+  }
+
+  stop(): void {
+    const current = this.current;
+    if (current) {
+      current.stop();
+      this.events.push('practice stop');
+    }
+  }
+}

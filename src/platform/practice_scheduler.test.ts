@@ -1,0 +1,145 @@
+import { stepsOfNotation } from '../music/fingering';
+import { notesOfStep, type Note } from '../music/practice_notes';
+import type { LoopDone, PracticeEvent } from '../music/practice_timeline';
+import { LOOKAHEAD_SECONDS, PracticeScheduler, type SoundOut, type Ticks } from './practice_scheduler';
+import type { PracticeSong } from './types';
+
+/** An output whose clock the test moves, recording what was queued and when it was queued. */
+class ManualOut implements SoundOut {
+  time = 5;
+  delay = 0.03;
+  readonly queued: { what: string; when: number; at: number }[] = [];
+  silenced = 0;
+  now = () => this.time;
+  latency = () => this.delay;
+  play = (note: Note, when: number) => void this.queued.push({ what: note.string, when, at: this.time });
+  click = (accent: boolean, when: number) => void this.queued.push({ what: accent ? 'X' : 'x', when, at: this.time });
+  silence = () => void (this.silenced += 1);
+}
+
+class ManualTicks implements Ticks {
+  tick?: () => void;
+  frameRun?: () => void;
+  every = (_: number, run: () => void) => {
+    this.tick = run;
+    return () => (this.tick = undefined);
+  };
+  frame = (run: () => void) => {
+    this.frameRun = run;
+    return () => (this.frameRun = undefined);
+  };
+}
+
+const steps = stepsOfNotation('T I M A')!;
+const song = (countIn: boolean): PracticeSong => ({
+  plan: { stepCount: steps.length, countIn, tempo: 120, chordCount: 0 },
+  steps,
+  notesOf: (step) => notesOfStep(step, 'Low G', []),
+});
+
+function setUp(countIn = false) {
+  const out = new ManualOut();
+  const ticks = new ManualTicks();
+  const seen: (PracticeEvent | LoopDone)[] = [];
+  const run = new PracticeScheduler(
+    song(countIn),
+    out,
+    { onEvent: (e) => seen.push(e), onLoopDone: (l) => seen.push(l), onSilent: () => undefined },
+    ticks,
+  );
+  /** Moves both clocks on in timer-sized steps, as the device would. */
+  const passTo = (time: number) => {
+    while (out.time < time) {
+      out.time = Math.min(time, out.time + 0.025);
+      ticks.tick?.();
+      ticks.frameRun?.();
+    }
+  };
+  return { out, ticks, seen, run, passTo };
+}
+
+describe('the practice scheduler', () => {
+  test('every sound is queued 100 to 200 ms ahead of its time, on the step grid', () => {
+    const { out, passTo } = setUp(true);
+    passTo(12);
+    const times = [...new Set(out.queued.map((q) => q.when))];
+    times.forEach((t, i) => expect(t).toBeCloseTo(5.1 + 0.5 * i, 9));
+    for (const q of out.queued) {
+      expect(q.when - q.at).toBeGreaterThanOrEqual(0.1 - 1e-9);
+      expect(q.when - q.at).toBeLessThanOrEqual(LOOKAHEAD_SECONDS + 1e-9);
+    }
+    // Count-in: four clicks, the first accented; then T plucks all four strings, and I M A one each.
+    expect(out.queued.slice(0, 12).map((q) => q.what)).toEqual([
+      'X',
+      'x',
+      'x',
+      'x',
+      'G',
+      'C',
+      'E',
+      'A',
+      'C',
+      'E',
+      'A',
+      'G',
+    ]);
+  });
+
+  test('each event is shown once its sound has left the speaker, never before', () => {
+    const { out, seen, passTo } = setUp();
+    passTo(5.1 + out.delay - 0.001);
+    expect(seen).toEqual([]);
+    passTo(5.1 + out.delay + 0.025);
+    expect(seen).toEqual([expect.objectContaining({ kind: 'step', step: 0 })]);
+    passTo(7.2);
+    expect(seen.map((e) => ('kind' in e ? (e.kind === 'step' ? e.step : e.beat) : `loop ${e.loop}`))).toEqual([
+      0,
+      1,
+      2,
+      3,
+      'loop 0',
+      0,
+    ]);
+  });
+
+  test('a slow frame delays the display, not the sound', () => {
+    const { out, ticks, seen } = setUp();
+    out.time = 5.05;
+    ticks.tick?.();
+    // The frames stall for a second while the timer keeps queueing.
+    for (let t = 5.075; t <= 6.05; t += 0.025) {
+      out.time = t;
+      ticks.tick?.();
+    }
+    expect(out.queued.map((q) => q.when.toFixed(6))).toEqual(
+      ['5.1', '5.1', '5.1', '5.1', '5.6', '6.1'].map((t) => Number(t).toFixed(6)),
+    );
+    ticks.frameRun?.();
+    expect(seen.map((e) => ('kind' in e ? (e.kind === 'step' ? e.step : e.beat) : e.loop))).toEqual([0, 1]);
+  });
+
+  test('stop silences at once and nothing more is queued or shown', () => {
+    const { out, ticks, seen, run, passTo } = setUp();
+    passTo(5.5);
+    const queued = out.queued.length;
+    const shown = seen.length;
+    run.stop();
+    run.stop();
+    expect(out.silenced).toBe(1);
+    expect(ticks.tick).toBeUndefined();
+    expect(ticks.frameRun).toBeUndefined();
+    out.time = 9;
+    expect(out.queued).toHaveLength(queued);
+    expect(seen).toHaveLength(shown);
+  });
+
+  test('a new tempo applies from the next unqueued step', () => {
+    const { out, run, passTo } = setUp();
+    passTo(5.5);
+    run.setTempo(60);
+    passTo(9);
+    const times = [...new Set(out.queued.map((q) => q.when))];
+    const gaps = times.slice(1).map((t, i) => +(t - times[i]).toFixed(6));
+    expect(gaps).toEqual([0.5, 0.5, 1, 1, 1]);
+  });
+});

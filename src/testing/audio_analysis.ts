@@ -1,0 +1,88 @@
+/** Measures on rendered sound, for the synthesis tests and the browser journeys. */
+
+/** The fundamental by normalised autocorrelation, refined between lags with a parabola. */
+export function fundamental(samples: Float32Array, sampleRate: number, minHz = 80, maxHz = 1500): number {
+  const minLag = Math.floor(sampleRate / maxHz);
+  const maxLag = Math.ceil(sampleRate / minHz);
+  const n = samples.length - maxLag - 1;
+  const r = new Float64Array(maxLag + 2);
+  for (let lag = minLag - 1; lag <= maxLag + 1; lag += 1) {
+    let sum = 0;
+    let e1 = 0;
+    let e2 = 0;
+    for (let i = 0; i < n; i += 1) {
+      sum += samples[i] * samples[i + lag];
+      e1 += samples[i] * samples[i];
+      e2 += samples[i + lag] * samples[i + lag];
+    }
+    r[lag] = sum / Math.sqrt(e1 * e2 || 1);
+  }
+  // The first lag that comes close to the best is the period; its multiples score nearly as well.
+  let best = minLag;
+  for (let lag = minLag; lag <= maxLag; lag += 1) if (r[lag] > r[best]) best = lag;
+  let period = best;
+  for (let lag = minLag; lag <= maxLag; lag += 1) {
+    if (r[lag] > 0.9 * r[best] && r[lag] >= r[lag - 1] && r[lag] >= r[lag + 1]) {
+      period = lag;
+      break;
+    }
+  }
+  const [a, b, c] = [r[period - 1], r[period], r[period + 1]];
+  const shift = (a - c) / (2 * (a - 2 * b + c) || 1);
+  return sampleRate / (period + shift);
+}
+
+export const cents = (measured: number, expected: number): number => 1200 * Math.log2(measured / expected);
+
+export function rms(samples: Float32Array, from = 0, to = samples.length): number {
+  let sum = 0;
+  for (let i = from; i < to; i += 1) sum += samples[i] * samples[i];
+  return Math.sqrt(sum / Math.max(1, to - from));
+}
+
+export function peak(samples: Float32Array): number {
+  let max = 0;
+  for (const s of samples) max = Math.max(max, Math.abs(s));
+  return max;
+}
+
+export const mean = (samples: Float32Array): number => samples.reduce((a, b) => a + b, 0) / samples.length;
+
+/** Times (seconds) where the sound rises from quiet: each note's start, found from short windows' energy. */
+export function onsets(samples: Float32Array, sampleRate: number, threshold = 0.01): number[] {
+  const found: number[] = [];
+  const hold = Math.round(0.05 * sampleRate);
+  let quietUntil = 0;
+  let previous = 0;
+  for (let i = 0; i < samples.length; i += 1) {
+    const level = Math.abs(samples[i]);
+    // A new note lifts the level well above the ringing it interrupts.
+    if (i >= quietUntil && level > threshold && level > 4 * previous) {
+      found.push(i / sampleRate);
+      quietUntil = i + hold;
+    }
+    previous = 0.999 * previous + 0.001 * level;
+  }
+  return found;
+}
+
+/** A 16-bit mono WAV file of the samples. */
+export function wav(samples: Float32Array, sampleRate: number): Uint8Array {
+  const bytes = new Uint8Array(44 + 2 * samples.length);
+  const view = new DataView(bytes.buffer);
+  const text = (at: number, s: string) => [...s].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + 2 * samples.length, true);
+  text(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, sampleRate, true);
+  view.setUint32(28, 2 * sampleRate, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  text(36, 'data');
+  view.setUint32(40, 2 * samples.length, true);
+  samples.forEach((s, i) => view.setInt16(44 + 2 * i, Math.round(32767 * Math.max(-1, Math.min(1, s))), true));
+  return bytes;
+}
