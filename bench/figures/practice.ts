@@ -12,7 +12,7 @@ import {
   skippedSteps,
   type Span,
 } from '../practice_stats';
-import { type BenchPageOptions, heapAfterGc, openBenchPage, startFrames, stopFrames, waitForMark } from '../session';
+import { CPU_SLOWDOWN, heapAfterGc, openBenchPage, startFrames, stopFrames, waitForMark } from '../session';
 
 // What the page offers the bench: the play button's labels, the lit card's attributes, the stored settings.
 const PLAY = 'Tocar';
@@ -55,8 +55,8 @@ async function openPractice(page: Page, url: string): Promise<boolean> {
   return true;
 }
 
-async function openPracticePage(browser: Browser, url: string, practice: Practice, options?: BenchPageOptions) {
-  const bench = await openBenchPage(browser, { ...options, setup: storedSettings(practice) });
+async function openPracticePage(browser: Browser, url: string, practice: Practice) {
+  const bench = await openBenchPage(browser, { setup: storedSettings(practice) });
   try {
     if (!(await openPractice(bench.page, url)))
       throw new Error(`Pattern ${PATTERN_NUMBER}'s page has no "${PLAY}" button`);
@@ -148,7 +148,10 @@ export async function longPractice(browser: Browser, url: string): Promise<LongP
     const started = await waitForMark(page, 'pointerdown');
     await page.waitForTimeout(Math.max(0, started + HEAP_AT_MS - (await now(page))));
     const pauseFrom = await now(page);
+    // The snapshot is the bench's work, not the app's: taken at full speed, it stops the page a quarter as long.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heap10s = await heapAfterGc(cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const pauseTo = (await now(page)) + RECOVER_MS;
     await page.waitForTimeout(Math.max(0, started + LONG_PLAY_MS - (await now(page))));
     const until = await now(page);
