@@ -52,6 +52,35 @@ async function dotsOnTheGrid(diagram: Locator) {
   });
 }
 
+/** Records the time of every sound the page starts, on its audio clock. */
+const OBSERVE_STARTS = `
+  window.__starts = [];
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (when, ...rest) {
+    window.__starts.push({ when, at: this.context.currentTime });
+    return start.call(this, when, ...rest);
+  };
+`;
+const starts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __starts: { when: number; at: number }[] }).__starts.splice(0));
+
+async function longPress(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(800);
+  await target.page().mouse.up();
+}
+
+/** Four strings from the 4th to the 1st, `gap` apart, none queued late. */
+function expectStrum(sounds: { when: number; at: number }[], gap: number) {
+  expect(sounds).toHaveLength(4);
+  sounds.forEach((s, i) => {
+    expect(s.when - s.at).toBeGreaterThan(0);
+    expect(s.when - sounds[0].when).toBeCloseTo(i * gap, 3);
+  });
+}
+
 describe.each(VIEWPORTS)('chords on a $name', (viewport) => {
   let page: Page;
 
@@ -125,5 +154,32 @@ describe.each(VIEWPORTS)('chords on a $name', (viewport) => {
     expect(box?.width).toBeCloseTo(longer * 0.15, 0);
     expect(box?.height).toBeCloseTo(longer * 0.18, 0);
     await screenshot(page, `chord-G#m-${viewport.name}`);
+  });
+
+  test('hearing a chord: a long press on a field diagram, then "Ouvir" and "Corda por corda" on its page', async () => {
+    await page.addInitScript(OBSERVE_STARTS);
+    await openChordsTab(page);
+    await page.getByTestId('nota-C').click();
+    await page.getByText('Campo harmônico', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await longPress(page.getByTestId('campo-G'));
+    await page.waitForTimeout(300);
+    expectStrum(await starts(page), 0.02);
+    // The long press does not open the chord's page.
+    await expect(page.getByTestId('diagrama-acorde').count()).resolves.toBe(0);
+
+    await page.getByTestId('campo-G').click();
+    await page.getByTestId('diagrama-acorde').waitFor();
+    await page.waitForTimeout(SLIDE_MS);
+    await screenshot(page, `chord-G-listen-${viewport.name}`);
+    await page.getByRole('button', { name: 'Ouvir', exact: true }).click();
+    await page.waitForTimeout(300);
+    expectStrum(await starts(page), 0.02);
+    await page.getByRole('button', { name: 'Corda por corda', exact: true }).click();
+    await page.waitForTimeout(300);
+    expectStrum(await starts(page), 0.6);
+    await longPress(page.getByTestId('diagrama-acorde'));
+    await page.waitForTimeout(300);
+    expectStrum(await starts(page), 0.02);
   });
 });

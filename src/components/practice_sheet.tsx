@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
-import type { Dedilhado } from '../models/dedilhado';
 import { PROGRESSION_KEYS } from '../music/practice_progression';
 import {
   clampTempo,
@@ -20,7 +19,7 @@ import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import { PainterView } from './painter_view';
-import { tuningsOf, type Practice } from './use_practice';
+import type { Practice } from './use_practice';
 
 const VERDE = argb(temaPadrao.primaryColor);
 const TEXTO = argb(temaPadrao.textColor);
@@ -127,11 +126,10 @@ interface Props {
   visible: boolean;
   onClose: () => void;
   practice: Practice;
-  dedilhado: Dedilhado;
 }
 
 /** The practice settings of one pattern: tuning, what the strings sound, count-in and tempo ladder. */
-export function PracticeSheet({ visible, onClose, practice, dedilhado }: Props) {
+export function PracticeSheet({ visible, onClose, practice }: Props) {
   const { settings, update } = practice;
   const { accompaniment: acomp, ladder } = settings;
   const setAcomp = (accompaniment: Accompaniment) => update({ accompaniment });
@@ -152,7 +150,7 @@ export function PracticeSheet({ visible, onClose, practice, dedilhado }: Props) 
             </Text>
             <Text style={styles.explicacao}>{EXPLICACAO_PASSOS}</Text>
             <Secao titulo="Afinação">
-              {tuningsOf(dedilhado).map((t) => (
+              {practice.tunings.map((t) => (
                 <Chip key={t} label={t} selected={settings.tuning === t} onPress={() => update({ tuning: t })} />
               ))}
             </Secao>

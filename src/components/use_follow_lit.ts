@@ -38,7 +38,9 @@ export function useFollowLit(lit: LitStep, cardSpan: (step: number) => { top: nu
         const card = span.current(step);
         if (card === undefined || (card.top >= s.offset && card.bottom <= s.offset + s.viewport)) return;
         s.ownUntil = now + OWN_SCROLL_MS;
-        ref.current?.scrollTo({ y: Math.max(0, card.top - MARGIN), animated: true });
+        // Only as far as brings the card in: the cards of one loop then stay in view together.
+        const y = card.top < s.offset ? card.top - MARGIN : card.bottom + MARGIN - s.viewport;
+        ref.current?.scrollTo({ y: Math.max(0, y), animated: true });
       }),
     [lit],
   );

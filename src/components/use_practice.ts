@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import type { Dedilhado } from '../models/dedilhado';
+import type { Ritmo } from '../models/ritmo';
+import { stepsOfNotation, type Step } from '../music/fingering';
 import { TUNING_NAMES, type TuningName } from '../music/pitch';
 import { notesOfStep } from '../music/practice_notes';
 import { chordsAround, chordsOf, isProgressionKey } from '../music/practice_progression';
@@ -9,42 +11,65 @@ import {
   clampTempo,
   parseSettings,
   practiceKey,
+  rhythmPracticeKey,
   serializeSettings,
   type PracticeSettings,
 } from '../music/practice_settings';
 import { addTap, tappedTempo } from '../music/tap_tempo';
 import { usePlatformServices } from '../platform/services_context';
 import type { PracticeRun, PracticeSong, PracticeSound } from '../platform/types';
+import { whenIdleAfterPaint } from './after_paint';
 import type { LitStep } from './lit_step';
 
 export const MENSAGEM_SEM_SOM = 'Sem som neste aparelho: a mão acende sem som.';
+export const MENSAGEM_SOM_CARREGANDO = 'O som ainda está carregando: desta vez a mão acende sem som.';
 export const MENSAGEM_NAO_GUARDOU = 'Não foi possível guardar os ajustes deste dedilhado.';
 
 /** The tuning badges of a pattern, the first being its default. */
 export const tuningsOf = (dedilhado: Dedilhado): TuningName[] =>
   dedilhado.categorias.map((c) => c.nome).filter((n): n is TuningName => TUNING_NAMES.includes(n as TuningName));
 
+/** What a page practises: where its settings are stored, its steps, and the tunings it offers (the first its default). */
+export interface PracticeSubject {
+  readonly key: string;
+  readonly steps: readonly Step[];
+  readonly tunings: readonly TuningName[];
+}
+
+export const subjectOfDedilhado = (dedilhado: Dedilhado): PracticeSubject => ({
+  key: practiceKey(dedilhado.numero),
+  steps: dedilhado.divisoes,
+  tunings: tuningsOf(dedilhado),
+});
+
+/** A rhythm practises only when its notation names plucking fingers; it has no badges, so both tunings. */
+export function subjectOfRitmo(ritmo: Ritmo): PracticeSubject | undefined {
+  const steps = stepsOfNotation(ritmo.sequencia);
+  return steps === null ? undefined : { key: rhythmPracticeKey(ritmo.nome), steps, tunings: TUNING_NAMES };
+}
+
 const isChord = (nome: string): boolean => DicionarioAcordesUkulele.getAcorde(nome) !== undefined;
 
-export function songOf(dedilhado: Dedilhado, settings: PracticeSettings): PracticeSong {
+export function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeSong {
   const chords = chordsOf(settings.accompaniment);
   const dots = chords.map((nome) => DicionarioAcordesUkulele.getAcorde(nome)?.posicoes ?? []);
   const { ladder } = settings;
   return {
     plan: {
-      stepCount: dedilhado.divisoes.length,
+      stepCount: subject.steps.length,
       countIn: settings.countIn,
       tempo: ladder.enabled ? ladder.start : settings.tempo,
       ...(ladder.enabled && { ladder }),
       chordCount: chords.length,
     },
-    steps: dedilhado.divisoes,
+    steps: subject.steps,
     notesOf: (step, event) => notesOfStep(step, settings.tuning, dots[event.chord] ?? []),
   };
 }
 
 export interface Practice {
   readonly settings: PracticeSettings;
+  readonly tunings: readonly TuningName[];
   readonly playing: boolean;
   /** The tempo heard now (the ladder raises it while playing), or the one set. */
   readonly tempo: number;
@@ -58,25 +83,24 @@ export interface Practice {
 }
 
 /**
- * A pattern's practice: its stored settings, the run that plays it and the lit step. Leaving the
+ * A pattern's (or a rhythm's) practice: its stored settings, the run that plays it and the lit step. Leaving the
  * page stops it (the page stops it too when the app goes to the background); nothing starts it but
  * the learner's press.
  */
-export function usePractice(dedilhado: Dedilhado, lit: LitStep, onStart: () => void): Practice {
+export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () => void): Practice {
   const services = usePlatformServices();
-  const tunings = tuningsOf(dedilhado);
+  const { key, tunings } = subject;
   const context = { tunings, isChord, isKey: isProgressionKey };
   const [settings, setSettings] = useState(() => parseSettings(null, context));
   const [playing, setPlaying] = useState(false);
   const [runTempo, setRunTempo] = useState<number>();
   const [loop, setLoop] = useState(0);
   const [message, setMessage] = useState<string>();
-  const sound = useRef<PracticeSound>(undefined);
+  const sound = useRef<PracticeSound | 'failed'>(undefined);
   const run = useRef<PracticeRun>(undefined);
   const taps = useRef<number[]>([]);
   // What the run's callbacks read: set together with the state, never during a render.
   const latest = useRef(settings);
-  const key = practiceKey(dedilhado.numero);
 
   const save = useCallback(
     (next: PracticeSettings) => {
@@ -106,12 +130,17 @@ export function usePractice(dedilhado: Dedilhado, lit: LitStep, onStart: () => v
       })
       // A store that cannot be read leaves the defaults: the page still opens.
       .catch(() => undefined);
-    services.practice
-      .load()
-      .then((loaded) => (sound.current = loaded))
-      .catch(() => active && setMessage(MENSAGEM_SEM_SOM));
+    // The engine's chunk loads once the page is painted, so that the press finds it and wakes the
+    // audio from inside itself, as browsers require.
+    const cancelLoad = whenIdleAfterPaint(() => {
+      services.practice.load().then(
+        (loaded) => (sound.current = loaded),
+        () => (sound.current = 'failed'),
+      );
+    });
     return () => {
       active = false;
+      cancelLoad();
       stop();
     };
     // The stored value is read once per page; `context` is rebuilt from the same pattern.
@@ -120,15 +149,13 @@ export function usePractice(dedilhado: Dedilhado, lit: LitStep, onStart: () => v
 
   const play = () => {
     const engine = sound.current;
-    if (engine === undefined) {
-      setMessage(MENSAGEM_SEM_SOM);
-      return;
-    }
     onStart();
     const current = latest.current;
     setLoop(0);
-    setMessage(undefined);
-    run.current = engine.start(songOf(dedilhado, current), {
+    setMessage(engine === undefined ? MENSAGEM_SOM_CARREGANDO : engine === 'failed' ? MENSAGEM_SEM_SOM : undefined);
+    // Without the engine the lit hand still runs, on the device's clock.
+    const start = typeof engine === 'object' ? engine.start.bind(engine) : services.practice.silent;
+    run.current = start(songOf(subject, current), {
       onEvent: (event) => {
         if (event.kind === 'click') return lit.set(null);
         lit.set(event.step);
@@ -154,6 +181,7 @@ export function usePractice(dedilhado: Dedilhado, lit: LitStep, onStart: () => v
 
   return {
     settings,
+    tunings,
     playing,
     tempo: runTempo ?? (settings.ladder.enabled ? settings.ladder.start : settings.tempo),
     chords: chordsAround(chordsOf(settings.accompaniment), loop),

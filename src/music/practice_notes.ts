@@ -20,6 +20,16 @@ export function notesOfChord(tuning: TuningName, dots: readonly StringFret[]): N
   return STRINGS.map((string, i) => ({ string, pitch: pitchOf(tuning, string, frets[i]) }));
 }
 
+/** A note and the time it sounds at. */
+export interface TimedNote {
+  readonly note: Note;
+  readonly when: number;
+}
+
+/** Notes one after another from `start`, `gapSeconds` apart, in the order given. */
+export const spreadNotes = (notes: readonly Note[], start: number, gapSeconds: number): TimedNote[] =>
+  notes.map((note, i) => ({ note, when: start + i * gapSeconds }));
+
 /** Seconds between two strings of a strum. */
 export const STRUM_GAP_SECONDS = 0.02;
 /** Seconds between two strings played one by one. */

@@ -38,6 +38,8 @@ export interface PracticeSettings {
 }
 
 export const practiceKey = (numero: number): string => `lumbrela.practice.${numero}`;
+/** Rhythms have no number: their name is their key. */
+export const rhythmPracticeKey = (nome: string): string => `lumbrela.practice.ritmo.${nome}`;
 
 export const clampTempo = (tempo: number): number => Math.min(MAX_TEMPO, Math.max(MIN_TEMPO, Math.round(tempo)));
 

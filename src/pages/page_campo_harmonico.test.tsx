@@ -5,6 +5,7 @@ import { Text as SvgText } from 'react-native-svg';
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
+import { soundLoaded } from '../testing/sound_loaded';
 
 const maior = (nome: string) => {
   const acorde = DicionarioAcordesUkulele.getAcordesPreviewHome().find((a) => a.nome === nome);
@@ -112,4 +113,26 @@ test('coming back from a chord leaves the minor segment and its grid as they wer
   await waitFor(() => expect(screen.queryByRole('header', { name: 'Fm' })).toBeNull());
   expect(segmentos().props.selectedIndex).toBe(1);
   expect(nomesDaGrade()).toEqual(['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']);
+});
+
+describe('a long press on a diagram', () => {
+  test('strums the chord from the 4th string to the 1st and stays on the page; a tap still opens it', async () => {
+    const { services } = await abrirCampo('C');
+    await soundLoaded();
+    fireEvent(screen.getByTestId('campo-G'), 'longPress');
+    expect(services.practice.strums).toHaveLength(1);
+    const [strum] = services.practice.strums;
+    expect(strum.notes.map((n) => [n.string, n.pitch.midi])).toEqual([
+      ['G', 67],
+      ['C', 62],
+      ['E', 67],
+      ['A', 71],
+    ]);
+    expect(strum.gapSeconds).toBe(0.02);
+    expect(screen.queryByRole('header', { name: 'G' })).toBeNull();
+
+    fireEvent.press(screen.getByTestId('campo-G'));
+    expect(await screen.findByRole('header', { name: 'G' })).toBeTruthy();
+    expect(services.practice.strums).toHaveLength(1);
+  });
 });

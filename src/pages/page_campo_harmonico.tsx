@@ -1,11 +1,12 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/app_bar';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { PainterView } from '../components/painter_view';
+import { useChordSound } from '../components/use_chord_sound';
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import type { Acorde } from '../models/acorde';
 import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
@@ -36,6 +37,7 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
   const insets = useSafeAreaInsets();
   const larguraCelula = (size.width - insets.left - insets.right) / COLUNAS;
   const fonteSegmentos = getFontSizeTabs(size);
+  const som = useChordSound();
 
   const escolherSegmento = (v: number) => {
     setTipo(v);
@@ -80,12 +82,19 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
               accessibilityLabel={item.nome}
               testID={`campo-${item.nome}`}
               style={{ width: larguraCelula, height: alturaCelula }}
+              accessibilityHint="Toque e segure para ouvir o acorde"
               onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_ACORDE, item)}
+              onLongPress={() => som.strum(item)}
             >
               {_getShape(item)}
             </Pressable>
           )}
         />
+        {som.message !== undefined && (
+          <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: fonteSegmentos }]}>
+            {som.message}
+          </Text>
+        )}
       </SafeAreaView>
     </View>
   );
@@ -96,6 +105,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'stretch' },
   segmentos: { marginHorizontal: 10, marginVertical: 5 },
   grid: { flex: 1 },
+  mensagem: { fontFamily: FONT_REGULAR, textAlign: 'center', padding: 8 },
   // A material card: small margin, rounded corners, a light shadow.
   card: {
     flex: 1,

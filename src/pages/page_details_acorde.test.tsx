@@ -5,6 +5,7 @@ import { Rect, Text as SvgText } from 'react-native-svg';
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
+import { soundLoaded } from '../testing/sound_loaded';
 
 const acordeChamado = (nome: string) => {
   const acorde = DicionarioAcordesUkulele.getListAcordes().find((a) => a.nome === nome);
@@ -78,4 +79,48 @@ test('going back releases the controller', async () => {
   fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
   await waitFor(() => expect(controller.disposed).toBe(true));
   expect(services.events.filter((e) => e === 'video.dispose')).toHaveLength(1);
+});
+
+describe('hearing the chord', () => {
+  const alturas = (strum: { notes: readonly { pitch: { midi: number } }[] }) => strum.notes.map((n) => n.pitch.midi);
+
+  test.each([
+    ['a long press on the diagram', () => fireEvent(screen.getByTestId('diagrama-acorde'), 'longPress'), 0.02],
+    ['"Ouvir"', () => fireEvent.press(screen.getByRole('button', { name: 'Ouvir' })), 0.02],
+    ['"Corda por corda"', () => fireEvent.press(screen.getByRole('button', { name: 'Corda por corda' })), 0.6],
+  ])('%s plays G C E A of the shape, %s s apart', async (_, pressionar, gap) => {
+    const { services } = await abrirAcorde('C');
+    await soundLoaded();
+    pressionar();
+    expect(services.practice.strums).toHaveLength(1);
+    expect(alturas(services.practice.strums[0])).toEqual([67, 60, 64, 72]);
+    expect(services.practice.strums[0].gapSeconds).toBe(gap);
+  });
+
+  test('a plain tap on the diagram plays nothing', async () => {
+    const { services } = await abrirAcorde('C');
+    await soundLoaded();
+    fireEvent.press(screen.getByTestId('diagrama-acorde'));
+    expect(services.practice.strums).toHaveLength(0);
+  });
+
+  test('says so in Portuguese when no sound can be made, and when the sound is still loading', async () => {
+    const { services } = await abrirAcorde('G');
+    fireEvent.press(screen.getByRole('button', { name: 'Ouvir' }));
+    expect(screen.getByText('O som ainda está carregando: toque de novo em um instante.')).toBeTruthy();
+    await soundLoaded();
+    services.practice.mute = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Ouvir' }));
+    expect(await screen.findByText('Sem som neste aparelho.')).toBeTruthy();
+  });
+
+  test('leaving the page silences the chord', async () => {
+    const { services } = await renderApp({ initialRoute: '/campo-haronico', initialParams: acordeChamado('C') });
+    fireEvent.press(screen.getByTestId('campo-Am'));
+    await screen.findByRole('header', { name: 'Am' });
+    await soundLoaded();
+    const stop = jest.spyOn(services.practice, 'stop');
+    fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
+    await waitFor(() => expect(stop).toHaveBeenCalled());
+  });
 });

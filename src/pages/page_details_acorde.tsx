@@ -1,14 +1,18 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/app_bar';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { PainterView } from '../components/painter_view';
+import { useChordSound, type ChordSound } from '../components/use_chord_sound';
 import type { Acorde } from '../models/acorde';
 import { usePlatformServices } from '../platform/services_context';
 import type { VideoOptions } from '../platform/types';
 import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
+import { getToolbarHeight } from '../styles/app_dimens';
+import { argb } from '../styles/argb';
+import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import type { AppScreenProps } from '../utils/navigation';
 
 const BRANCO = 0xffffffff;
@@ -34,6 +38,7 @@ export function PageDetailsAcorde({ navigation, route }: AppScreenProps<'/page-d
   const insets = useSafeAreaInsets();
   const lado = Math.max(size.width, size.height);
   const larguraVideo = size.width - insets.left - insets.right;
+  const som = useChordSound();
 
   const getShape = (acorde: Acorde) => (
     <PainterView
@@ -50,16 +55,60 @@ export function PageDetailsAcorde({ navigation, route }: AppScreenProps<'/page-d
         <ScrollView>
           <View>
             <video.View controller={_controller} width={larguraVideo} />
-            <View style={styles.sobreVideo}>{getShape(_acorde)}</View>
+            {/* A long press hears the chord; a plain tap keeps its own meaning. */}
+            <Pressable
+              style={styles.sobreVideo}
+              accessibilityHint="Toque e segure para ouvir o acorde"
+              onLongPress={() => som.strum(_acorde)}
+            >
+              {getShape(_acorde)}
+            </Pressable>
           </View>
+          <OuvirAcorde acorde={_acorde} som={som} altura={getToolbarHeight(size)} />
         </ScrollView>
       </SafeAreaView>
     </View>
   );
 }
 
+/** Below the video, under the diagram: the chord strummed, or its strings one by one. */
+function OuvirAcorde({ acorde, som, altura }: { acorde: Acorde; som: ChordSound; altura: number }) {
+  const botao = (texto: string, acao: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={acao}
+      style={({ pressed }) => [styles.botao, { minHeight: 0.8 * altura }, pressed && styles.pressionado]}
+    >
+      <Text style={[styles.textoBotao, { fontSize: 0.3 * altura }]}>{texto}</Text>
+    </Pressable>
+  );
+  return (
+    <View>
+      <View style={styles.botoes}>
+        {botao('Ouvir', () => som.strum(acorde))}
+        {botao('Corda por corda', () => som.oneByOne(acorde))}
+      </View>
+      {som.message !== undefined && (
+        <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: 0.26 * altura }]}>
+          {som.message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  botoes: { flexDirection: 'row', gap: 8, padding: 8 },
+  botao: {
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: argb(temaPadrao.primaryColor),
+  },
+  pressionado: { opacity: 0.6 },
+  textoBotao: { fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
+  mensagem: { fontFamily: temaPadrao.fontFamily, paddingHorizontal: 8 },
   body: { flex: 1 },
   sobreVideo: { position: 'absolute', top: 0, left: 0 },
 });

@@ -4,13 +4,13 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
 import { LitStep, useIsLit } from '../components/lit_step';
 import { PainterView } from '../components/painter_view';
-import { PracticeBar } from '../components/practice_bar';
-import { PracticeSheet } from '../components/practice_sheet';
+import { PracticePanel } from '../components/practice_panel';
 import { useFollowLit } from '../components/use_follow_lit';
-import { usePractice } from '../components/use_practice';
+import { subjectOfDedilhado, usePractice } from '../components/use_practice';
 import type { Dedilhado } from '../models/dedilhado';
 import type { Divisao } from '../models/divisao';
 import type { Musica } from '../models/musica';
+import type { VideoController } from '../platform/types';
 import type { Size } from '../shapes/canvas';
 import { ListTypeCustom } from '../shapes/custom_list_type_indicator';
 import { getSizeContainerGridMao, getSizeContainerListMusic, getToolbarHeight } from '../styles/app_dimens';
@@ -33,9 +33,10 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
   const T = getToolbarHeight(size);
   const largura = useLarguraCartao();
   const [lit] = useState(() => new LitStep());
-  const pauseVideo = useRef<() => void>(() => undefined);
-  const practice = usePractice(_dedilhado, lit, () => pauseVideo.current());
-  const [ajustes, setAjustes] = useState(false);
+  const [subject] = useState(() => subjectOfDedilhado(_dedilhado));
+  // Starting the practice pauses the lesson video.
+  const video = useRef<VideoController>(undefined);
+  const practice = usePractice(subject, lit, () => video.current?.pause());
   const gridTop = useRef(0);
   const lado = largura / COLUNAS;
   const scroll = useFollowLit(lit, (step) => {
@@ -51,21 +52,7 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
       testID="conteudo-dedilhado"
       scroll={scroll}
       onBackground={practice.stop}
-      bar={(video) => {
-        // Starting the practice pauses the lesson video.
-        pauseVideo.current = () => video.pause();
-        return (
-          <>
-            <PracticeBar practice={practice} onSettings={() => setAjustes(true)} />
-            <PracticeSheet
-              visible={ajustes}
-              onClose={() => setAjustes(false)}
-              practice={practice}
-              dedilhado={_dedilhado}
-            />
-          </>
-        );
-      }}
+      bar={(controller) => <PracticePanel practice={practice} video={controller} videoRef={video} />}
     >
       <>
         {_dedilhado.musicas.length > 0 && (

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Ritmo } from '../models/ritmo';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
+import { soundLoaded } from '../testing/sound_loaded';
 
 const RITMO: Ritmo = { nome: 'Batida pop', sequencia: 'B B C B C', idVideo: 'LbRitmo--01' };
 
@@ -41,4 +42,34 @@ test('the background pauses the video and each state is logged; removal releases
   const criados = services.events.length;
   unmount();
   expect(services.events.slice(criados)).toEqual(['banner.dispose', 'lifecycle.remove', 'video.dispose']);
+});
+
+describe('the practice bar on the rhythm page', () => {
+  test('a rhythm notated in strums has no plucking steps, so no bar', async () => {
+    await abrir();
+    await soundLoaded();
+    expect(screen.queryByLabelText('Tocar')).toBeNull();
+  });
+
+  test('a rhythm notated in fingers gets the bar: it plays its steps, stores under its name, and stops with the video', async () => {
+    const { services } = await renderApp({
+      initialRoute: '/page_details',
+      initialParams: { ...RITMO, sequencia: 'P I M A' },
+    });
+    await screen.findByLabelText('Tocar');
+    await soundLoaded();
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    expect(run.song.steps.map((s) => s.map((p) => p.finger))).toEqual([['P'], ['I'], ['M'], ['A']]);
+    expect(services.video.controllers[0].paused).toBe(1);
+    fireEvent.press(screen.getByLabelText('Mais rápido'));
+    await waitFor(() =>
+      expect(JSON.parse(services.storage.items.get('lumbrela.practice.ritmo.Batida pop')!)).toMatchObject({
+        tempo: 61,
+        tuning: 'High G',
+      }),
+    );
+    act(() => services.video.controllers[0].play());
+    expect(run.stopped).toBe(true);
+  });
 });

@@ -1,18 +1,42 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { LitStep } from '../components/lit_step';
+import { PracticePanel } from '../components/practice_panel';
+import { subjectOfRitmo, usePractice, type PracticeSubject } from '../components/use_practice';
 import type { Ritmo } from '../models/ritmo';
+import type { VideoController } from '../platform/types';
 import type { AppScreenProps } from '../utils/navigation';
 import { LessonPageFrame } from './lesson_page_frame';
 
 /** One strumming rhythm, on the frame of the pattern page: its lesson video and its notation. */
 export function PageDetails({ navigation, route }: AppScreenProps<'/page_details'>) {
   const [_ritmo] = useState<Ritmo>(() => route.params);
-  return (
+  const [subject] = useState(() => subjectOfRitmo(_ritmo));
+  return subject === undefined ? (
     <LessonPageFrame
       title={_ritmo.nome}
       sequencia={_ritmo.sequencia}
       idVideo={_ritmo.idVideo}
       onBack={() => navigation.goBack()}
+    />
+  ) : (
+    <RitmoComPratica ritmo={_ritmo} subject={subject} onBack={() => navigation.goBack()} />
+  );
+}
+
+/** A rhythm whose notation names plucking fingers gets the pattern page's practice bar. */
+function RitmoComPratica({ ritmo, subject, onBack }: { ritmo: Ritmo; subject: PracticeSubject; onBack: () => void }) {
+  const [lit] = useState(() => new LitStep());
+  const video = useRef<VideoController>(undefined);
+  const practice = usePractice(subject, lit, () => video.current?.pause());
+  return (
+    <LessonPageFrame
+      title={ritmo.nome}
+      sequencia={ritmo.sequencia}
+      idVideo={ritmo.idVideo}
+      onBack={onBack}
+      onBackground={practice.stop}
+      bar={(controller) => <PracticePanel practice={practice} video={controller} videoRef={video} />}
     />
   );
 }

@@ -2,9 +2,10 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { AudioContext, type AudioBuffer, type AudioBufferSourceNode, type GainNode } from 'react-native-audio-api';
 
 import { renderClick, renderPluck } from '../music/pluck_voice';
-import type { Note } from '../music/practice_notes';
+import type { Pitch } from '../music/pitch';
+import { spreadNotes, type Note } from '../music/practice_notes';
 import type { UkuleleString } from '../music/ukulele';
-import { PracticeScheduler, realTicks, silentOut, type SoundOut } from './practice_scheduler';
+import { FIRST_LEAD_SECONDS, PracticeScheduler, realTicks, silentOut, type SoundOut } from './practice_scheduler';
 import type { PracticeListener, PracticeRun, PracticeSong, PracticeSound } from './types';
 
 const KEEP_AWAKE_TAG = 'lumbrela-practice';
@@ -22,6 +23,30 @@ function outputLatencyOf(context: AudioContext): number {
   return inner?.outputLatency ?? inner?.baseLatency ?? 0;
 }
 
+/** The voice's buffers of one context, each rendered once and kept. */
+class Voices {
+  private readonly buffers = new Map<string, AudioBuffer>();
+
+  constructor(private readonly context: AudioContext) {}
+
+  private bufferOf(key: string, render: () => Float32Array<ArrayBuffer>): AudioBuffer {
+    let buffer = this.buffers.get(key);
+    if (buffer === undefined) {
+      const samples = render();
+      buffer = this.context.createBuffer(1, samples.length, this.context.sampleRate);
+      buffer.copyToChannel(samples, 0);
+      this.buffers.set(key, buffer);
+    }
+    return buffer;
+  }
+
+  pluck = ({ midi, frequency }: Pitch): AudioBuffer =>
+    this.bufferOf(`pluck ${midi}`, () => renderPluck(frequency, this.context.sampleRate));
+
+  click = (accent: boolean): AudioBuffer =>
+    this.bufferOf(`click ${accent}`, () => renderClick(accent, this.context.sampleRate));
+}
+
 interface Sounding {
   readonly source: AudioBufferSourceNode;
   readonly gain: GainNode;
@@ -35,7 +60,7 @@ class ContextOut implements SoundOut {
 
   constructor(
     private readonly context: AudioContext,
-    private readonly bufferOf: (key: string, render: () => Float32Array<ArrayBuffer>) => AudioBuffer,
+    private readonly voices: Voices,
   ) {
     this.master = context.createGain();
     this.master.connect(context.destination);
@@ -61,11 +86,7 @@ class ContextOut implements SoundOut {
   }
 
   play(note: Note, when: number): void {
-    const { midi, frequency } = note.pitch;
-    const sounding = this.start(
-      this.bufferOf(`pluck ${midi}`, () => renderPluck(frequency, this.context.sampleRate)),
-      when,
-    );
+    const sounding = this.start(this.voices.pluck(note.pitch), when);
     // A string plucked again stops its previous note, as a real string does.
     const previous = this.strings.get(note.string);
     if (previous) {
@@ -76,10 +97,7 @@ class ContextOut implements SoundOut {
   }
 
   click(accent: boolean, when: number): void {
-    this.start(
-      this.bufferOf(`click ${accent}`, () => renderClick(accent, this.context.sampleRate)),
-      when,
-    );
+    this.start(this.voices.click(accent), when);
   }
 
   silence(): void {
@@ -94,25 +112,15 @@ class ContextOut implements SoundOut {
 /** The sound of the page: one audio context, one buffer per pitch rendered once, one run at a time. */
 class PracticeAudio implements PracticeSound {
   private context: AudioContext | null | undefined;
-  private readonly buffers = new Map<string, AudioBuffer>();
+  private voices: Voices | undefined;
   private current: PracticeRun | undefined;
-
-  private readonly bufferOf = (key: string, render: () => Float32Array<ArrayBuffer>): AudioBuffer => {
-    let buffer = this.buffers.get(key);
-    if (buffer === undefined) {
-      const samples = render();
-      buffer = this.context!.createBuffer(1, samples.length, this.context!.sampleRate);
-      buffer.copyToChannel(samples, 0);
-      this.buffers.set(key, buffer);
-    }
-    return buffer;
-  };
 
   /** Creates or resumes the context, inside the press; resolves whether it runs. */
   private wake(): Promise<boolean> {
     if (this.context === undefined) {
       try {
         this.context = new AudioContext();
+        this.voices = new Voices(this.context);
       } catch {
         this.context = null;
       }
@@ -120,36 +128,62 @@ class PracticeAudio implements PracticeSound {
     const context = this.context;
     if (context === null) return Promise.resolve(false);
     if (context.state === 'running') return Promise.resolve(true);
-    const timeout = new Promise<boolean>((done) => setTimeout(() => done(false), START_TIMEOUT_MS));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<boolean>((done) => (timer = setTimeout(() => done(false), START_TIMEOUT_MS)));
     const resumed = context.resume().then(
       () => context.state === 'running',
       () => false,
     );
-    return Promise.race([resumed, timeout]);
+    return Promise.race([resumed, timeout]).finally(() => clearTimeout(timer));
+  }
+
+  /** Renders every pitch the song will need before its first note is timed, so no note waits on a render. */
+  private prepare(song: PracticeSong, voices: Voices): void {
+    const { plan } = song;
+    for (let chord = 0; chord < Math.max(1, plan.chordCount); chord += 1) {
+      for (const [i, step] of song.steps.entries()) {
+        const event = { kind: 'step', time: 0, step: i, loop: chord, chord, tempo: plan.tempo } as const;
+        for (const { pitch } of song.notesOf(step, event)) voices.pluck(pitch);
+      }
+    }
+    voices.click(true);
+    voices.click(false);
   }
 
   start(song: PracticeSong, listener: PracticeListener): PracticeRun {
     this.stop();
     activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
     const woken = this.wake();
-    const context = this.context;
-    let inner: PracticeRun =
-      context && context.state !== 'closed'
-        ? new PracticeScheduler(song, new ContextOut(context, this.bufferOf), listener, realTicks)
-        : new PracticeScheduler(song, silentOut(), listener, realTicks);
+    const { context, voices } = this;
+    let inner: PracticeRun | undefined;
     let stopped = false;
-    void woken.then((running) => {
-      if (running || stopped) return;
-      // No sound here: the lit hand runs on the device's clock instead.
-      inner.stop();
-      inner = new PracticeScheduler(song, silentOut(), listener, realTicks);
+    const begin = (out: SoundOut) => (inner = new PracticeScheduler(song, out, listener, realTicks));
+    const silently = () => {
+      begin(silentOut());
       listener.onSilent();
+    };
+    const withSound = () => {
+      try {
+        this.prepare(song, voices!);
+        begin(new ContextOut(context!, voices!));
+      } catch {
+        // A context that refuses its nodes makes no sound: the lit hand goes on without it.
+        silently();
+      }
+    };
+    // A context that is not running yet has a clock that stands still: time the notes once it runs.
+    if (context && voices && context.state === 'running') withSound();
+    void woken.then((running) => {
+      if (stopped || inner !== undefined) return;
+      if (running) return withSound();
+      // No sound here: the lit hand runs on the device's clock instead.
+      silently();
     });
     const run: PracticeRun = {
-      setTempo: (tempo) => inner.setTempo(tempo),
+      setTempo: (tempo) => inner?.setTempo(tempo),
       stop: () => {
         stopped = true;
-        inner.stop();
+        inner?.stop();
         deactivateKeepAwake(KEEP_AWAKE_TAG).catch(() => undefined);
         if (this.current === run) this.current = undefined;
       },
@@ -161,12 +195,18 @@ class PracticeAudio implements PracticeSound {
   async strum(notes: readonly Note[], gapSeconds: number): Promise<boolean> {
     this.stop();
     const woken = this.wake();
-    const context = this.context;
-    if (!context) return false;
-    const out = new ContextOut(context, this.bufferOf);
-    const start = context.currentTime + 0.03;
-    notes.forEach((note, i) => out.play(note, start + i * gapSeconds));
-    this.current = { setTempo: () => undefined, stop: () => out.silence() };
+    const { context, voices } = this;
+    if (!context || !voices) return false;
+    try {
+      notes.forEach((note) => voices.pluck(note.pitch));
+      const out = new ContextOut(context, voices);
+      for (const { note, when } of spreadNotes(notes, context.currentTime + FIRST_LEAD_SECONDS, gapSeconds)) {
+        out.play(note, when);
+      }
+      this.current = { setTempo: () => undefined, stop: () => out.silence() };
+    } catch {
+      return false;
+    }
     return woken;
   }
 

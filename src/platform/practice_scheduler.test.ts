@@ -1,7 +1,13 @@
 import { stepsOfNotation } from '../music/fingering';
 import { notesOfStep, type Note } from '../music/practice_notes';
 import type { LoopDone, PracticeEvent } from '../music/practice_timeline';
-import { LOOKAHEAD_SECONDS, PracticeScheduler, type SoundOut, type Ticks } from './practice_scheduler';
+import {
+  FIRST_LEAD_SECONDS,
+  LOOKAHEAD_SECONDS,
+  PracticeScheduler,
+  type SoundOut,
+  type Ticks,
+} from './practice_scheduler';
 import type { PracticeSong } from './types';
 
 /** An output whose clock the test moves, recording what was queued and when it was queued. */
@@ -59,12 +65,16 @@ function setUp(countIn = false) {
 }
 
 describe('the practice scheduler', () => {
-  test('every sound is queued 100 to 200 ms ahead of its time, on the step grid', () => {
+  test('the first sound is queued at once and soon, every later one 100 to 200 ms ahead, on the step grid', () => {
     const { out, passTo } = setUp(true);
     passTo(12);
     const times = [...new Set(out.queued.map((q) => q.when))];
-    times.forEach((t, i) => expect(t).toBeCloseTo(5.1 + 0.5 * i, 9));
-    for (const q of out.queued) {
+    times.forEach((t, i) => expect(t).toBeCloseTo(5 + FIRST_LEAD_SECONDS + 0.5 * i, 9));
+    const [first, ...later] = out.queued;
+    expect(first).toEqual({ what: 'X', when: 5 + FIRST_LEAD_SECONDS, at: 5 });
+    expect(FIRST_LEAD_SECONDS).toBeLessThanOrEqual(0.05);
+    expect(FIRST_LEAD_SECONDS).toBeGreaterThan(0);
+    for (const q of later) {
       expect(q.when - q.at).toBeGreaterThanOrEqual(0.1 - 1e-9);
       expect(q.when - q.at).toBeLessThanOrEqual(LOOKAHEAD_SECONDS + 1e-9);
     }
@@ -87,9 +97,10 @@ describe('the practice scheduler', () => {
 
   test('each event is shown once its sound has left the speaker, never before', () => {
     const { out, seen, passTo } = setUp();
-    passTo(5.1 + out.delay - 0.001);
+    const first = 5 + FIRST_LEAD_SECONDS;
+    passTo(first + out.delay - 0.001);
     expect(seen).toEqual([]);
-    passTo(5.1 + out.delay + 0.025);
+    passTo(first + out.delay + 0.025);
     expect(seen).toEqual([expect.objectContaining({ kind: 'step', step: 0 })]);
     passTo(7.2);
     expect(seen.map((e) => ('kind' in e ? (e.kind === 'step' ? e.step : e.beat) : `loop ${e.loop}`))).toEqual([
@@ -104,15 +115,14 @@ describe('the practice scheduler', () => {
 
   test('a slow frame delays the display, not the sound', () => {
     const { out, ticks, seen } = setUp();
-    out.time = 5.05;
-    ticks.tick?.();
     // The frames stall for a second while the timer keeps queueing.
-    for (let t = 5.075; t <= 6.05; t += 0.025) {
+    for (let t = 5.025; t <= 6.05; t += 0.025) {
       out.time = t;
       ticks.tick?.();
     }
+    const first = 5 + FIRST_LEAD_SECONDS;
     expect(out.queued.map((q) => q.when.toFixed(6))).toEqual(
-      ['5.1', '5.1', '5.1', '5.1', '5.6', '6.1'].map((t) => Number(t).toFixed(6)),
+      [first, first, first, first, first + 0.5, first + 1].map((t) => t.toFixed(6)),
     );
     ticks.frameRun?.();
     expect(seen.map((e) => ('kind' in e ? (e.kind === 'step' ? e.step : e.beat) : e.loop))).toEqual([0, 1]);

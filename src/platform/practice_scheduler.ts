@@ -23,8 +23,12 @@ export interface Ticks {
 /** Every event is queued this far ahead of its time at most; the short timer keeps the queue full. */
 export const LOOKAHEAD_SECONDS = 0.2;
 export const TICK_MS = 25;
-/** The first sound comes this long after the press: soon, yet queued ahead like every other one. */
-export const FIRST_LEAD_SECONDS = 0.1;
+/**
+ * The first sound is queued this far ahead, as soon as the context runs, so that the learner hears
+ * the press at once; it still leaves the clock room to move on in its coarse steps. Every later
+ * sound is queued the full look-ahead before its time.
+ */
+export const FIRST_LEAD_SECONDS = 0.04;
 
 export const realTicks: Ticks = {
   every(ms, run) {

@@ -1,3 +1,4 @@
+import { PracticeScheduler, realTicks, silentOut } from './practice_scheduler';
 import type { PracticeSound, PracticeSoundService } from './types';
 
 let loading: Promise<PracticeSound> | undefined;
@@ -10,4 +11,5 @@ export const practiceSound: PracticeSoundService = {
     loading.catch(() => (loading = undefined));
     return loading;
   },
+  silent: (song, listener) => new PracticeScheduler(song, silentOut(), listener, realTicks),
 };

@@ -77,6 +77,8 @@ export interface VideoController {
   readonly videoId: string;
   readonly options: VideoOptions;
   pause(): void;
+  /** Calls `listener` each time the video starts playing; returns the unsubscribe. */
+  onPlay(listener: () => void): () => void;
   dispose(): void;
 }
 
@@ -166,6 +168,8 @@ export interface PracticeSound {
 export interface PracticeSoundService {
   /** The engine is loaded on demand, so the first screen's script carries no sound code. */
   load(): Promise<PracticeSound>;
+  /** A run without sound, on the device's clock: for a press before the engine is there, or where it cannot load. */
+  silent(song: PracticeSong, listener: PracticeListener): PracticeRun;
 }
 
 /** Every platform service a screen uses; screens get them from `PlatformServicesContext`. */

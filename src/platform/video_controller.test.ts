@@ -54,7 +54,7 @@ test('disposing stops the video and later players are not bound', () => {
 });
 
 test('a player view refuses a controller it did not create', () => {
-  const foreign = { videoId: 'x', options: OPCOES, pause() {}, dispose() {} };
+  const foreign = { videoId: 'x', options: OPCOES, pause() {}, onPlay: () => () => undefined, dispose() {} };
   expect(() => asLessonController(foreign)).toThrow();
   const own = new LessonVideoController('abcdefghijk', OPCOES);
   expect(asLessonController(own)).toBe(own);
@@ -70,4 +70,14 @@ test('the live count goes up with each controller and down once when it is dispo
   expect(liveResources.video).toBe(before + 1);
   b.dispose();
   expect(liveResources.video).toBe(before);
+});
+
+test('a disposed controller forgets its play listeners', () => {
+  const controller = new LessonVideoController('abcdefghijk', OPCOES);
+  const heard = jest.fn();
+  controller.onPlay(heard);
+  controller.playing();
+  controller.dispose();
+  controller.playing();
+  expect(heard).toHaveBeenCalledTimes(1);
 });

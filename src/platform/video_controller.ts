@@ -17,6 +17,7 @@ export interface PlayerHandle {
 export class LessonVideoController implements VideoController {
   private player: PlayerHandle | undefined;
   private _disposed = false;
+  private readonly playListeners = new Set<() => void>();
 
   constructor(
     readonly videoId: string,
@@ -42,10 +43,21 @@ export class LessonVideoController implements VideoController {
     this.player?.pause();
   }
 
+  onPlay(listener: () => void): () => void {
+    this.playListeners.add(listener);
+    return () => void this.playListeners.delete(listener);
+  }
+
+  /** The bound player view reports that the video started playing. */
+  playing(): void {
+    for (const listener of this.playListeners) listener();
+  }
+
   dispose(): void {
     if (this._disposed) return;
     this.player?.pause();
     this.player = undefined;
+    this.playListeners.clear();
     this._disposed = true;
     liveResources.video -= 1;
   }

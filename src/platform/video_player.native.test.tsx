@@ -85,3 +85,16 @@ test('a player page that cannot load keeps the frame and shows the error panel i
   expect(screen.getByText('Não foi possível carregar o vídeo.')).toBeTruthy();
   expect(screen.getByTestId('video-frame')).toHaveStyle({ width: 320, height: 180 });
 });
+
+test('the player starting to play tells the controller’s listeners, until they unsubscribe', async () => {
+  const { controller, props } = await showLesson();
+  const heard = jest.fn();
+  const unsubscribe = controller.onPlay(heard);
+  act(() => props().onChangeState('buffering'));
+  expect(heard).not.toHaveBeenCalled();
+  act(() => props().onChangeState('playing'));
+  expect(heard).toHaveBeenCalledTimes(1);
+  unsubscribe();
+  act(() => props().onChangeState('playing'));
+  expect(heard).toHaveBeenCalledTimes(1);
+});

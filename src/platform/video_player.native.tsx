@@ -55,6 +55,7 @@ function NativeLessonPlayer({ controller, width }: VideoPlayerProps) {
         onReady={() => setReady(true)}
         onChangeState={(state: string) => {
           setPlaying(state === 'playing' || state === 'buffering');
+          if (state === 'playing') lesson.playing();
           if (state === 'paused') setPlay(false);
         }}
         webViewProps={{ onError: () => setFailed(true), onHttpError: () => setFailed(true) }}

@@ -106,7 +106,9 @@ function IframeLessonPlayer({ controller, width }: VideoPlayerProps) {
               setPlayer(handle);
             },
             onStateChange: ({ data }) => {
-              if (active) setPlaying(data === PLAYING || data === BUFFERING);
+              if (!active) return;
+              setPlaying(data === PLAYING || data === BUFFERING);
+              if (data === PLAYING) lesson.playing();
             },
           },
         });

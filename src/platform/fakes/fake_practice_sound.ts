@@ -33,15 +33,32 @@ export class FakeRun implements PracticeRun {
   }
 }
 
-/** Records runs and strums; `silent` makes strums report that no sound can be made. */
+/**
+ * Records runs and strums; `mute` makes strums report that no sound can be made, and `loading`
+ * holds the engine back ('pending') or fails its load ('failed').
+ */
 export class FakePracticeSound implements PracticeSound, PracticeSoundService {
   readonly runs: FakeRun[] = [];
+  /** Runs started without the engine, on the device's clock. */
+  readonly silentRuns: FakeRun[] = [];
   readonly strums: { notes: readonly Note[]; gapSeconds: number }[] = [];
-  silent = false;
+  mute = false;
+  loading: 'ready' | 'pending' | 'failed' = 'ready';
 
   constructor(private readonly events: string[] = []) {}
 
-  load = (): Promise<PracticeSound> => Promise.resolve(this);
+  load = (): Promise<PracticeSound> => {
+    if (this.loading === 'pending') return new Promise(() => undefined);
+    if (this.loading === 'failed') return Promise.reject(new Error('chunk failed'));
+    return Promise.resolve(this);
+  };
+
+  silent = (song: PracticeSong, listener: PracticeListener): PracticeRun => {
+    const run = new FakeRun(song, listener);
+    this.silentRuns.push(run);
+    this.events.push('practice start silent');
+    return run;
+  };
 
   get current(): FakeRun | undefined {
     const last = this.runs[this.runs.length - 1];
@@ -58,7 +75,7 @@ export class FakePracticeSound implements PracticeSound, PracticeSoundService {
 
   strum(notes: readonly Note[], gapSeconds: number): Promise<boolean> {
     this.strums.push({ notes, gapSeconds });
-    return Promise.resolve(!this.silent);
+    return Promise.resolve(!this.mute);
   }
 
   stop(): void {

@@ -7,6 +7,7 @@ export class FakeVideoController implements VideoController {
   paused = 0;
   playing = false;
   disposed = false;
+  private readonly playListeners = new Set<() => void>();
 
   constructor(
     readonly videoId: string,
@@ -17,6 +18,12 @@ export class FakeVideoController implements VideoController {
   /** The learner presses play. */
   play(): void {
     this.playing = true;
+    for (const listener of this.playListeners) listener();
+  }
+
+  onPlay(listener: () => void): () => void {
+    this.playListeners.add(listener);
+    return () => void this.playListeners.delete(listener);
   }
 
   pause(): void {

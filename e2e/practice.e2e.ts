@@ -1,0 +1,203 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { cents, fundamental, onsets, wav } from '../src/testing/audio_analysis';
+import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
+
+const servers = startJourneyServers();
+const ARTIFACTS = resolve(__dirname, 'artifacts');
+const KEY = 'lumbrela.practice.14';
+/** Pattern 14 over the open strings of its first badge, Low G: T, then I M A on C4, E4, A4. */
+const SINGLE_STRING_HZ = [261.63, 329.63, 440];
+
+/**
+ * Watches every sound the page makes (each is a buffer source started on its one context) and
+ * every change of a hand card's light, both on the audio clock.
+ */
+const OBSERVE = `
+  window.__audio = { notes: [], lights: [], context: null };
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (when, ...rest) {
+    const a = window.__audio;
+    a.context = this.context;
+    const note = { when, at: this.context.currentTime, buffer: this.buffer, duration: this.buffer.duration, stoppedAt: null };
+    a.notes.push(note);
+    const stop = this.stop;
+    this.stop = function (t) {
+      // A later call replaces an earlier one, as the Web Audio API has it.
+      note.stoppedAt = t ?? this.context.currentTime;
+      return stop.call(this, t);
+    };
+    return start.call(this, when, ...rest);
+  };
+  new MutationObserver((changes) => {
+    for (const c of changes) {
+      if (c.target.getAttribute('data-lit') === 'true') {
+        window.__audio.lights.push({ step: Number(c.target.getAttribute('data-step')), time: window.__audio.context?.currentTime ?? -1 });
+      }
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-lit'] });
+`;
+
+interface Observed {
+  notes: { when: number; at: number; duration: number; stoppedAt: number | null }[];
+  lights: { step: number; time: number }[];
+  now: number;
+}
+
+const observed = (page: Page): Promise<Observed> =>
+  page.evaluate(() => {
+    const a = (window as unknown as { __audio: Observed & { context: AudioContext | null } }).__audio;
+    return {
+      notes: a.notes.map((n) => ({ when: n.when, at: n.at, duration: n.duration, stoppedAt: n.stoppedAt })),
+      lights: a.lights,
+      now: a.context?.currentTime ?? -1,
+    };
+  });
+
+/** Renders the recorded notes again in an offline context, at the same times. */
+const renderOffline = (page: Page, seconds: number) =>
+  page.evaluate((seconds) => {
+    const a = (
+      window as unknown as { __audio: { notes: { when: number; buffer: AudioBuffer; stoppedAt: number | null }[] } }
+    ).__audio;
+    // A copy: the offline sources' own starts are recorded too.
+    const notes = a.notes.slice();
+    const rate = notes[0].buffer.sampleRate;
+    const first = Math.min(...notes.map((n) => n.when));
+    const offline = new OfflineAudioContext(1, Math.round(seconds * rate), rate);
+    for (const n of notes) {
+      const source = offline.createBufferSource();
+      source.buffer = n.buffer;
+      source.connect(offline.destination);
+      source.start(n.when - first);
+      // A string plucked again stops its previous note, as it did in the page.
+      if (n.stoppedAt !== null) source.stop(Math.max(0, n.stoppedAt - first));
+    }
+    return offline.startRendering().then((rendered) => ({ rate, samples: Array.from(rendered.getChannelData(0)) }));
+  }, seconds);
+
+async function openPattern14(page: Page, stored?: string): Promise<void> {
+  await page.addInitScript(OBSERVE);
+  await page.goto(servers.site.url);
+  await page.getByTestId('dedilhado-1').waitFor({ timeout: 30000 });
+  if (stored !== undefined) {
+    await page.evaluate((kv) => localStorage.setItem(kv.key, kv.value), { key: KEY, value: stored });
+  }
+  const tile = page.getByTestId('dedilhado-14');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('grade-maos').waitFor();
+  await page.getByRole('button', { name: 'Tocar' }).waitFor();
+  await page.waitForTimeout(800);
+}
+
+const tempoShown = (page: Page) => page.getByTestId('andamento').innerText();
+
+describe.each(VIEWPORTS)('practice on a $name', (viewport) => {
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await openPage(servers.browser, viewport);
+  });
+
+  afterEach(async () => {
+    await page.close();
+  });
+
+  test('pattern 14 at 120 steps per minute: in time, in tune, lit in order, silent on stop', async () => {
+    await openPattern14(page, JSON.stringify({ tempo: 120, countIn: false }));
+    await expect(tempoShown(page)).resolves.toBe('120');
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.getByRole('button', { name: 'Parar' }).waitFor();
+    await page.locator('[data-lit="true"][data-step="2"]').waitFor();
+    await page.waitForTimeout(2300);
+    await screenshot(page, `practice-14-lit-${viewport.name}`);
+    const lit = page.locator('[data-lit="true"]');
+    await lit.first().screenshot({ path: join(ARTIFACTS, `practice-lit-card-${viewport.name}.png`) });
+
+    const before = await observed(page);
+    await page.getByRole('button', { name: 'Parar' }).click();
+    await page.getByRole('button', { name: 'Tocar' }).waitFor();
+    const after = await observed(page);
+
+    // Every note sits on the step grid and none is late; the first step's notes go out as soon as the
+    // context runs, every later one 100 to 200 ms ahead.
+    const times = [...new Set(before.notes.map((n) => n.when))];
+    times.forEach((t, i) => expect(Math.abs(t - (times[0] + 0.5 * i))).toBeLessThan(0.002));
+    for (const n of before.notes) {
+      expect(n.when - n.at).toBeGreaterThan(0);
+      expect(n.when - n.at).toBeLessThanOrEqual(0.201);
+      if (n.when !== times[0]) expect(n.when - n.at).toBeGreaterThanOrEqual(0.099);
+    }
+    // T I M A: four strings, then one each.
+    expect(before.notes.filter((n) => n.when === times[0])).toHaveLength(4);
+    expect(before.notes.filter((n) => n.when === times[1])).toHaveLength(1);
+
+    // The lit card follows the steps in order, never ahead of its sound.
+    expect(before.lights.slice(0, 5).map((l) => l.step)).toEqual([1, 2, 3, 4, 1]);
+    before.lights.slice(0, 5).forEach((l, i) => expect(l.time).toBeGreaterThanOrEqual(times[i] - 0.001));
+
+    // Stop: every note sounding or queued ends within 50 ms of the press.
+    const pressedAt = before.now;
+    const live = after.notes.filter((n) => n.when + n.duration > pressedAt);
+    expect(live.length).toBeGreaterThan(0);
+    for (const n of live) expect(n.stoppedAt! - pressedAt).toBeLessThan(0.05 + (after.now - before.now));
+    await expect(page.locator('[data-lit="true"]').count()).resolves.toBe(0);
+
+    // The same schedule rendered offline: onsets on the grid, each single string in tune.
+    const { rate, samples } = await renderOffline(page, 2.2);
+    const audio = Float32Array.from(samples);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(join(ARTIFACTS, `practice-14-120-${viewport.name}.wav`), wav(audio, rate));
+    const found = onsets(audio, rate).slice(0, 4);
+    expect(found).toHaveLength(4);
+    found.forEach((t, i) => expect(Math.abs(t - 0.5 * i)).toBeLessThan(0.002));
+    SINGLE_STRING_HZ.forEach((hz, i) => {
+      const from = Math.round((0.5 * (i + 1) + 0.02) * rate);
+      const measured = fundamental(audio.subarray(from, from + Math.round(0.15 * rate)), rate);
+      expect(Math.abs(cents(measured, hz))).toBeLessThan(15);
+    });
+  });
+
+  test('leaving the page stops the practice', async () => {
+    await openPattern14(page, JSON.stringify({ countIn: false }));
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.getByRole('button', { name: 'Parar' }).waitFor();
+    await page.waitForTimeout(2600);
+    await page.getByLabel('Voltar').last().click();
+    await page.getByTestId('grade-maos').waitFor({ state: 'detached' });
+    const left = await observed(page);
+    await page.waitForTimeout(600);
+    const later = await observed(page);
+    expect(later.notes).toHaveLength(left.notes.length);
+    const live = left.notes.filter((n) => n.when + n.duration > left.now);
+    expect(live.length).toBeGreaterThan(0);
+    for (const n of live) expect(n.stoppedAt).not.toBeNull();
+  });
+
+  test('the tempo set survives a reload; a corrupted stored value opens with the defaults', async () => {
+    await openPattern14(page);
+    await expect(tempoShown(page)).resolves.toBe('60');
+    await page.getByRole('button', { name: 'Mais rápido' }).click();
+    await page.getByRole('button', { name: 'Mais rápido' }).click();
+    await expect(tempoShown(page)).resolves.toBe('62');
+    await page.reload();
+    await page.getByTestId('dedilhado-14').click();
+    await page.getByRole('button', { name: 'Tocar' }).waitFor();
+    await page.waitForTimeout(500);
+    await expect(tempoShown(page)).resolves.toBe('62');
+
+    await page.evaluate((key) => localStorage.setItem(key, '{"tempo": "rápido", "ladder": [1, 2'), KEY);
+    await page.reload();
+    await page.getByTestId('dedilhado-14').click();
+    await page.getByRole('button', { name: 'Tocar' }).waitFor();
+    await page.waitForTimeout(500);
+    await expect(tempoShown(page)).resolves.toBe('60');
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.locator('[data-lit="true"]').waitFor();
+    await screenshot(page, `practice-defaults-${viewport.name}`);
+  });
+});
