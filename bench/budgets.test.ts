@@ -1,4 +1,4 @@
-import { BUDGETS, formatTable, judge, median } from './budgets';
+import { BUDGETS, formatTable, judge, median, notMeasured } from './budgets';
 
 describe('judge', () => {
   test.each([
@@ -9,10 +9,10 @@ describe('judge', () => {
   });
 
   test.each([
-    [150, true],
-    [150.1, false],
-  ])('an own-value budget of 150 ms at %s ms holds: %s', (ms, holds) => {
-    expect(judge(BUDGETS.openHands, ms).holds).toBe(holds);
+    [100, true],
+    [100.1, false],
+  ])('an own-value budget of 100 ms at %s ms holds: %s', (ms, holds) => {
+    expect(judge(BUDGETS.firstClick, ms).holds).toBe(holds);
   });
 
   test.each([
@@ -41,16 +41,18 @@ test.each([
   expect(median(values)).toBe(expected);
 });
 
-test('the table shows units, a dash for missing baselines and a loud NO', () => {
+test('the table shows units, a dash for missing baselines, a loud NO and what was not measured', () => {
   const table = formatTable([
     judge(BUDGETS.firstScreenJs, 300000, 240000),
     judge(BUDGETS.heapChord, 0.25),
     judge(BUDGETS.live, NaN),
+    notMeasured(BUDGETS.firstClick),
   ]);
   expect(table.split('\n').map((line) => line.split(/ {2,}/))).toEqual([
     ['#', 'figure', 'app', 'baseline', 'ratio', 'budget', 'holds'],
     ['1', BUDGETS.firstScreenJs.figure, '300.0 kB', '240.0 kB', '1.25', '≤ 1.35', 'yes'],
     ['5b', BUDGETS.heapChord.figure, '25.0 %', '—', '—', '≤ 10.0 %', 'NO'],
     ['5c', BUDGETS.live.figure, 'n/a', '—', '—', '= 0', 'NO'],
+    ['8', BUDGETS.firstClick.figure, 'n/a', '—', '—', '≤ 100 ms', 'not measured'],
   ]);
 });

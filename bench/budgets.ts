@@ -20,10 +20,21 @@ export const BUDGETS = {
     limit: 0.05,
     unit: 'share',
   },
-  openHands: { id: '4', figure: 'tap on pattern 9 to its ten hands painted', on: 'app', limit: 150, unit: 'ms' },
+  openHands: {
+    id: '4',
+    figure: 'tap on pattern 9 to its ten hands painted, against ten cards',
+    on: 'ratio',
+    limit: 1.5,
+    unit: 'ms',
+  },
   heapPattern: { id: '5a', figure: 'JS heap growth, 50 pattern page cycles', on: 'app', limit: 0.1, unit: 'share' },
   heapChord: { id: '5b', figure: 'JS heap growth, 50 chord page cycles', on: 'app', limit: 0.1, unit: 'share' },
   live: { id: '5c', figure: 'live video controllers and banners after them', on: 'app', limit: 0, unit: 'count' },
+  highlightLag: { id: '6', figure: 'highlight lag from a step heard, p95', on: 'app', limit: 20, unit: 'ms' },
+  practiceFrames: { id: '7a', figure: 'frames over 16.7 ms, 60 s of practice', on: 'app', limit: 0.05, unit: 'share' },
+  lateNotes: { id: '7b', figure: 'notes queued late or skipped, 60 s', on: 'app', limit: 0, unit: 'count' },
+  practiceHeap: { id: '7c', figure: 'JS heap growth, 10 s to 60 s of practice', on: 'app', limit: 0.05, unit: 'share' },
+  firstClick: { id: '8', figure: 'tap on play to the first count-in click heard', on: 'app', limit: 100, unit: 'ms' },
 } as const satisfies Record<string, Budget>;
 
 export interface Row {
@@ -35,7 +46,8 @@ export interface Row {
   readonly baseline: number | null;
   readonly ratio: number | null;
   readonly budget: string;
-  readonly holds: boolean;
+  /** Null when the figure was not measured at all: the build lacks what it measures. */
+  readonly holds: boolean | null;
 }
 
 const show = (value: number, unit: Unit): string => {
@@ -72,6 +84,12 @@ export function judge(budget: Budget, app: number, baseline: number | null = nul
   };
 }
 
+/** A figure left out because the build has nothing to measure it on; it neither holds nor fails. */
+export const notMeasured = (budget: Budget): Row => ({
+  ...judge(budget, NaN),
+  holds: null,
+});
+
 export function median(values: readonly number[]): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
@@ -90,7 +108,7 @@ export function formatTable(rows: readonly Row[]): string {
       r.baseline === null ? '—' : show(r.baseline, r.unit),
       r.ratio === null ? '—' : r.ratio.toFixed(2),
       r.budget,
-      r.holds ? 'yes' : 'NO',
+      r.holds === null ? 'not measured' : r.holds ? 'yes' : 'NO',
     ]),
   ];
   const widths = cells[0].map((_, c) => Math.max(...cells.map((row) => row[c].length)));

@@ -1,15 +1,35 @@
 import type { Page } from 'playwright-core';
 
-import { BASELINE_TEXT } from './baseline/screen_text';
+import { BASELINE_CARD, BASELINE_CARDS, BASELINE_TEXT, BASELINE_TILE } from './baseline/screen_text';
 
 /** What each export shows first, once it has started. */
 export const FIRST_TEXT = { app: 'Dedilhado #1', baseline: BASELINE_TEXT } as const;
 
 /** The pattern with ten steps, hence ten hands. */
-export const PATTERN_TILE = 'Dedilhado #9';
+export const PATTERN_NUMBER = 9;
+export const PATTERN_TILE = `Dedilhado #${PATTERN_NUMBER}`;
 export const PATTERN_HANDS = 10;
 /** One drawn hand: the SVG element of a hand cell's drawing. */
 export const HAND_SELECTOR = '[data-testid="mao"] svg';
+
+/** A screen of ten drawn cards, a tap away from the first screen. */
+export interface CardsScreen {
+  firstText: string;
+  tile: string;
+  /** One drawn card. */
+  selector: string;
+  count: number;
+}
+
+export const CARDS_SCREEN = {
+  app: { firstText: FIRST_TEXT.app, tile: PATTERN_TILE, selector: HAND_SELECTOR, count: PATTERN_HANDS },
+  baseline: {
+    firstText: FIRST_TEXT.baseline,
+    tile: BASELINE_TILE,
+    selector: `[data-testid="${BASELINE_CARD}"] svg`,
+    count: BASELINE_CARDS,
+  },
+} as const satisfies Record<string, CardsScreen>;
 /** A chord of the field of C, opened from its card. */
 export const FIELD_ROW = 'nota-C';
 export const CHORD_CARD = 'campo-F';

@@ -1,14 +1,17 @@
 /*
- * Installed in every page before the page's own scripts: marks when things reach the screen,
- * on the page's own clock (performance.now(), zero at navigation start).
+ * Installed in every page before the page's own scripts: marks when things reach the screen and
+ * keeps every note the page sounds, on the page's own clock (performance.now(), zero at navigation start).
  */
 (() => {
   const marks = {};
   let frames = null;
+  // The probe's own frame callbacks, kept apart from the page's (see below).
+  const raf = requestAnimationFrame.bind(window);
+  const cancelRaf = cancelAnimationFrame.bind(window);
 
   // The frame that shows a change has been painted once the task after its animation frame runs.
   const markAfterPaint = (name) =>
-    requestAnimationFrame(() =>
+    raf(() =>
       setTimeout(() => {
         marks[name] = performance.now();
       }),
@@ -42,6 +45,85 @@
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   };
 
+  // Every sound the page makes is a buffer source started on its audio context: each start is kept
+  // with the audio time it was asked for and the audio time it was asked at.
+  const notes = [];
+  let audio = null;
+  // The audio clock drifts from the page's by a percent or two: its output timestamp is sampled as it
+  // plays, and each note is placed on the page clock by the sample nearest to it.
+  const stampContext = [];
+  const stampPage = [];
+  let sampler = null;
+  const sampleStamp = () => {
+    const s = audio.getOutputTimestamp();
+    if (s.performanceTime > 0 && s.contextTime > (stampContext.at(-1) ?? 0)) {
+      stampContext.push(s.contextTime);
+      stampPage.push(s.performanceTime);
+    }
+  };
+  const STAMP_EVERY_MS = 100;
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
+    audio = this.context;
+    notes.push({ when, queuedAt: audio.currentTime, calledAt: performance.now() });
+    sampler ??= setInterval(sampleStamp, STAMP_EVERY_MS);
+    return start.call(this, when, ...rest);
+  };
+  const heardAt = (t) => {
+    let nearest = 0;
+    for (let i = 1; i < stampContext.length; i += 1) {
+      if (Math.abs(stampContext[i] - t) < Math.abs(stampContext[nearest] - t)) nearest = i;
+    }
+    return stampPage[nearest] + (t - stampContext[nearest]) * 1000;
+  };
+
+  // Whether the frame being prepared has run the page's animation-frame callbacks: a change made in
+  // one of them is painted by that frame, a change made in any other task by the next one. A sentinel,
+  // moved behind each callback the page registers, runs last in the frame and closes it.
+  let inFrame = false;
+  let frameTime = null;
+  let sentinel = null;
+  const enterFrame = (time) => {
+    if (time === frameTime) return;
+    frameTime = time;
+    // The sentinel now waiting belongs to this frame: it must stay where it is.
+    sentinel = null;
+    inFrame = true;
+  };
+  window.requestAnimationFrame = (callback) => {
+    const id = raf((time) => {
+      enterFrame(time);
+      callback(time);
+    });
+    if (sentinel !== null) cancelRaf(sentinel);
+    sentinel = raf((time) => {
+      enterFrame(time);
+      inFrame = false;
+    });
+    return id;
+  };
+
+  const afterPaint = (done) => {
+    const painted = () => setTimeout(() => done(performance.now()));
+    if (inFrame) painted();
+    else raf(painted);
+  };
+
+  // Each hand card that lights up: its step, and when the frame showing it lit was painted.
+  const lit = [];
+  const litObserver = new MutationObserver((records) => {
+    for (const r of records) {
+      const el = r.target;
+      if (!(el instanceof Element) || el.getAttribute('data-lit') !== 'true' || r.oldValue === 'true') continue;
+      const entry = { step: Number(el.getAttribute('data-step')), paintedAt: NaN };
+      lit.push(entry);
+      afterPaint((t) => (entry.paintedAt = t));
+    }
+  });
+
+  let scrolls = 0;
+  addEventListener('scroll', () => (scrolls += 1), true);
+
   window.__bench = {
     marks,
     /** Marks `name` once a text node reading exactly `text` is on the page, in its own font. */
@@ -70,9 +152,9 @@
       const step = (time) => {
         if (frames !== list) return;
         list.push(time);
-        requestAnimationFrame(step);
+        raf(step);
       };
-      requestAnimationFrame(step);
+      raf(step);
     },
     /** The frame start times collected since `startFrames`. */
     stopFrames() {
@@ -80,6 +162,26 @@
       frames = null;
       return list;
     },
+    /** Collects the hand cards lighting up from now on. */
+    watchLit() {
+      lit.length = 0;
+      litObserver.observe(document, {
+        attributes: true,
+        attributeFilter: ['data-lit'],
+        attributeOldValue: true,
+        subtree: true,
+      });
+    },
+    lit: () => lit.map((e) => ({ ...e })),
+    /** Every note started so far, with the page-clock time it is heard; null before the audio runs. */
+    notes() {
+      if (audio) sampleStamp();
+      if (stampContext.length === 0) return null;
+      // A note asked for a time already past sounds at once.
+      return notes.map((n) => ({ ...n, heardAt: heardAt(Math.max(n.when, n.queuedAt)) }));
+    },
+    /** Scroll events seen anywhere on the page since it loaded. */
+    scrolls: () => scrolls,
   };
 
   // A tap starts when the finger (or the mouse button) goes down.

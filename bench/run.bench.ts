@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveExport } from '../e2e/harness';
-import { BUDGETS, formatTable, judge, median, type Row } from './budgets';
+import { type Budget, BUDGETS, formatTable, judge, median, notMeasured, type Row } from './budgets';
 import { exportApp, exportBaseline, RESULTS } from './build';
 import { bytesByPackage, largestAdditions } from './bundle_report';
 import { coldStart } from './figures/cold_start';
@@ -13,8 +13,9 @@ import { CHORD_PAGE, heapCycles, PATTERN_PAGE } from './figures/cycles';
 import { firstScreenScripts, gzippedTotal, type ScriptSize } from './figures/first_screen_js';
 import { chordTransitionFrames, flingFrames } from './figures/frames';
 import { openHands } from './figures/open_hands';
+import { firstClick, hasPracticeBar, highlightLag, longPractice } from './figures/practice';
 import { addStats, slowShare } from './frame_stats';
-import { FIRST_TEXT } from './journeys';
+import { CARDS_SCREEN, FIRST_TEXT } from './journeys';
 import { answerConnectivity, BENCH_CONNECTIVITY_URL } from './loopback';
 import { CPU_SLOWDOWN, PHONE } from './session';
 
@@ -94,10 +95,31 @@ async function repeat<T>(run: () => Promise<T>): Promise<T[]> {
   return samples;
 }
 
-function record(row: Row, samples: unknown): void {
-  rows.push(row);
-  details[row.id] = samples;
-  expect(row).toMatchObject({ holds: true });
+/** Rows of one measure, all in the table before any of them may fail the run. */
+function record(measured: Row | readonly Row[], samples: unknown): void {
+  const list = Array.isArray(measured) ? measured : [measured];
+  rows.push(...list);
+  details[list.map((r) => r.id).join(',')] = samples;
+  // A figure not measured neither holds nor fails; the table says so.
+  for (const row of list) if (row.holds !== null) expect(row).toMatchObject({ holds: true });
+}
+
+/** The median of every run, or NaN when any run measured nothing. */
+const medianOfAll = (values: readonly number[]) => (values.some(Number.isNaN) ? NaN : median(values));
+
+let practiceBar: Promise<boolean> | undefined;
+
+/**
+ * Figures of the practice bar, or "not measured" for each of them when the app's pattern page has no
+ * practice bar yet: a build without the feature says so instead of failing the other budgets.
+ */
+async function practiceFigures(budgets: readonly Budget[], measure: () => Promise<void>): Promise<void> {
+  practiceBar ??= hasPracticeBar(browser, app.url).then((found) => {
+    if (!found) notes.push('Figures 6 to 8: not measured, the pattern page has no practice bar ("Tocar").');
+    return found;
+  });
+  if (await practiceBar) await measure();
+  else record(budgets.map(notMeasured), null);
 }
 
 test('1: gzipped JavaScript loaded for the first screen', async () => {
@@ -148,9 +170,13 @@ test('3: frames over 16.7 ms during the chord slide-up and a fling of the patter
   record(row, samples);
 });
 
-test('4: tap on pattern 9 to its ten hands painted', async () => {
-  const samples = await repeat(() => openHands(browser, app.url));
-  record(judge(BUDGETS.openHands, median(samples)), samples);
+test("4: tap on pattern 9 to its ten hands painted, against the baseline's ten cards", async () => {
+  // Tap by tap in turn, so that a loaded machine slows both alike.
+  const samples = await alternate(
+    () => openHands(browser, app.url, CARDS_SCREEN.app),
+    () => openHands(browser, baseline.url, CARDS_SCREEN.baseline),
+  );
+  record(judge(BUDGETS.openHands, median(samples.app), median(samples.baseline)), samples);
 });
 
 describe('5: 50 open-and-close cycles', () => {
@@ -170,5 +196,43 @@ describe('5: 50 open-and-close cycles', () => {
     if (live.some(Number.isNaN)) notes.push('Figure 5: the app exposes no globalThis.__lumbrelaLive count.');
     // The worst run counts: one leak in any run is a leak.
     record(judge(BUDGETS.live, live.some(Number.isNaN) ? NaN : Math.max(...live)), live);
+  });
+});
+
+test('6: highlight lag from a step heard to its card painted lit', async () => {
+  await practiceFigures([BUDGETS.highlightLag], async () => {
+    const samples = await repeat(() => highlightLag(browser, app.url));
+    if (samples.some((s) => Number.isNaN(s.p95))) notes.push('Figure 6: no sound was heard in some run(s).');
+    record(judge(BUDGETS.highlightLag, medianOfAll(samples.map((s) => s.p95))), samples);
+  });
+});
+
+test('7: a minute of practice at 160 steps a minute', async () => {
+  const budgets = [BUDGETS.practiceFrames, BUDGETS.lateNotes, BUDGETS.practiceHeap];
+  await practiceFigures(budgets, async () => {
+    const samples = await repeat(() => longPractice(browser, app.url));
+    const unscrolled = samples.filter((s) => s.scrolls === 0).length;
+    if (unscrolled > 0) notes.push(`Figure 7: the grid did not scroll with the lit card in ${unscrolled} run(s).`);
+    const silent = samples.filter((s) => s.notes === 0).length;
+    if (silent > 0) notes.push(`Figure 7: no note was started in ${silent} run(s).`);
+    const share = median(samples.map((s) => slowShare(s.frames)));
+    // Every run counts for the notes: one late note in any run is a late note.
+    const late = Math.max(...samples.map((s) => (s.notes === 0 ? NaN : s.late + s.skipped)));
+    record(
+      [
+        judge(BUDGETS.practiceFrames, unscrolled > 0 ? NaN : share),
+        judge(BUDGETS.lateNotes, late),
+        judge(BUDGETS.practiceHeap, median(samples.map((s) => s.growth))),
+      ],
+      samples,
+    );
+  });
+});
+
+test('8: tap on play to the first count-in click heard', async () => {
+  await practiceFigures([BUDGETS.firstClick], async () => {
+    const samples = await repeat(() => firstClick(browser, app.url));
+    if (samples.some(Number.isNaN)) notes.push('Figure 8: no click was heard in some run(s).');
+    record(judge(BUDGETS.firstClick, medianOfAll(samples)), samples);
   });
 });
