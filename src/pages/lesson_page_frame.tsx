@@ -6,6 +6,7 @@ import { useAfterFirstPaint } from '../components/after_paint';
 import { AppBar } from '../components/app_bar';
 import { FloatingBanner } from '../components/floating_banner';
 import { LeadingAppBar } from '../components/leading_app_bar';
+import { keepGroupsTogether } from '../music/notation_text';
 import { usePlatformServices } from '../platform/services_context';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
@@ -57,7 +58,9 @@ export function LessonPageFrame({ title, sequencia, idVideo, onBack, children, t
               <View style={[styles.videoPending, { width: largura, height: (largura * 9) / 16 }]} />
             )}
             <View style={{ height: 0.04 * size.height }} />
-            <Text style={[styles.sequencia, { fontSize: 0.7 * T }]}>{sequencia}</Text>
+            <Text testID="sequencia-pagina" style={[styles.sequencia, { fontSize: 0.7 * T }]}>
+              {keepGroupsTogether(sequencia)}
+            </Text>
             {children}
           </ScrollView>
         </View>
