@@ -29,6 +29,7 @@ const NAMES = [
   'cloud-offline-outline',
   'ellipsis-horizontal',
   'ellipsis-vertical',
+  'hand-left-outline',
   'information-circle-outline',
   'logo-facebook',
   'logo-instagram',
