@@ -1,52 +1,18 @@
-import type { Acorde } from '../models/acorde';
+import { Chord, Note } from 'tonal';
+
+import { chordPitches, TUNING_NAMES } from '../music/pitch';
+import { STRINGS } from '../music/ukulele';
 import { VIDEO_IDS_ACORDES } from '../settings';
 import { CAMPOS_HARMONICOS, getCampoHarmonicoDe } from '../utils/campo_harmonico_utils';
 import { TypeAcorde } from '../utils/type_acorde';
 import { DicionarioAcordesUkulele } from './data_acordes_ukulele';
 
-// Independent music theory: pitch classes counted from C, open strings G C E A.
-const NATURAL: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
-const pitchClass = (note: string): number => {
-  const match = /^([A-G])(#|b)?$/.exec(note);
-  if (match === null) throw new Error(`not a note: ${note}`);
-  const shift = match[2] === '#' ? 1 : match[2] === 'b' ? -1 : 0;
-  return (NATURAL[match[1]] + shift + 12) % 12;
-};
-const OPEN_STRINGS = ['G', 'C', 'E', 'A'].map(pitchClass);
-const STRING_AT_DX = new Map([
-  [0.15, 0],
-  [0.383, 1],
-  [0.616, 2],
-  [0.85, 3],
-]);
-const ROW_AT_DY = new Map([
-  [0.29, 1],
-  [0.46, 2],
-  [0.63, 3],
-  [0.81, 4],
-]);
-const TRIAD_STEPS = { major: [0, 4, 7], minor: [0, 3, 7], diminished: [0, 3, 6] };
-
-/** Root and quality read from the first of the enharmonic names ("D#m/Ebm" → D#, minor). */
-const triadOf = (nome: string): Set<number> => {
-  const match = /^([A-G]#?)(m|°)?(\/|$)/.exec(nome);
-  if (match === null) throw new Error(`not a chord name: ${nome}`);
-  const quality = match[2] === 'm' ? 'minor' : match[2] === '°' ? 'diminished' : 'major';
-  return new Set(TRIAD_STEPS[quality].map((step) => (pitchClass(match[1]) + step) % 12));
-};
-
-/** The fret each string is held at, from the dots and the fret label. */
-const fretsOf = (acorde: Acorde): number[] => {
-  const firstFret = acorde.casaInicial === undefined ? 1 : Number(/^(\d+)ª$/.exec(acorde.casaInicial)?.[1]);
-  const frets = [0, 0, 0, 0];
-  for (const { dx, dy } of acorde.posicoes) {
-    const string = STRING_AT_DX.get(dx);
-    const row = ROW_AT_DY.get(dy);
-    if (string === undefined || row === undefined) throw new Error(`${acorde.nome}: dot off the grid`);
-    if (frets[string] !== 0) throw new Error(`${acorde.nome}: two dots on one string`);
-    frets[string] = firstFret + row - 1;
-  }
-  return frets;
+/** The chord an outside library spells from the first of the enharmonic names ("D#m/Ebm" → D#m). */
+const chordTones = (nome: string): Set<number> => {
+  const symbol = nome.split('/')[0].replace('°', 'dim');
+  const notes = Chord.get(symbol).notes;
+  if (notes.length === 0) throw new Error(`not a chord name: ${nome}`);
+  return new Set(notes.map(Note.chroma));
 };
 
 const acordes = DicionarioAcordesUkulele.getListAcordes();
@@ -67,26 +33,37 @@ describe('getListAcordes', () => {
   });
 
   describe.each(acordes.map((a) => [a.nome, a] as const))('%s', (_nome, acorde) => {
-    test('its notes are the open strings raised by the frets its dots hold', () => {
-      const sounded = fretsOf(acorde).map((fret, i) => (OPEN_STRINGS[i] + fret) % 12);
-      expect(acorde.notas.map(pitchClass)).toEqual(sounded);
+    test.each(TUNING_NAMES)('in %s its stored notes are the pitches its strings and frets sound', (tuning) => {
+      const sounded = chordPitches(acorde.posicoes, tuning).map((p) => p.midi % 12);
+      expect(acorde.notas.map(Note.chroma)).toEqual(sounded);
     });
 
-    test('its notes are exactly the tones of the triad its name says', () => {
-      expect(new Set(acorde.notas.map(pitchClass))).toEqual(triadOf(acorde.nome));
+    test('the pitch classes it sounds are exactly the tones of the chord its name says', () => {
+      const sounded = chordPitches(acorde.posicoes, 'High G').map((p) => p.midi % 12);
+      expect(new Set(sounded)).toEqual(chordTones(acorde.nome));
     });
 
-    test('it has one to four dots', () => {
-      expect(acorde.posicoes.length).toBeGreaterThanOrEqual(1);
-      expect(acorde.posicoes.length).toBeLessThanOrEqual(4);
+    test('it holds one to four strings, each once, every dot on its drawn grid', () => {
+      const strings = acorde.posicoes.map(([string]) => string);
+      expect(strings.length).toBeGreaterThanOrEqual(1);
+      expect(new Set(strings).size).toBe(strings.length);
+      expect(strings.every((s) => STRINGS.includes(s))).toBe(true);
+      for (const [, fret] of acorde.posicoes) {
+        expect(fret).toBeGreaterThanOrEqual(acorde.primeiraCasa);
+        expect(fret).toBeLessThan(acorde.primeiraCasa + 4);
+      }
+    });
+
+    test('its fret label names its first drawn fret, and only off the nut', () => {
+      expect(acorde.casaInicial).toBe(acorde.primeiraCasa > 1 ? `${acorde.primeiraCasa}ª` : undefined);
     });
   });
 
-  test('"C" has one dot on the A string in row 3; "Am" one on the G string in row 2', () => {
+  test('"C" holds the A string at fret 3; "Am" the G string at fret 2', () => {
     const byName = new Map(acordes.map((a) => [a.nome, a]));
-    expect(byName.get('C')?.posicoes).toEqual([{ dy: 0.63, dx: 0.85 }]);
+    expect(byName.get('C')?.posicoes).toEqual([['A', 3]]);
     expect(byName.get('C')?.notas).toEqual(['G', 'C', 'E', 'C']);
-    expect(byName.get('Am')?.posicoes).toEqual([{ dy: 0.46, dx: 0.15 }]);
+    expect(byName.get('Am')?.posicoes).toEqual([['G', 2]]);
   });
 
   test('exactly five shapes carry a fret label, and the others have no such field', () => {
@@ -100,15 +77,19 @@ describe('getListAcordes', () => {
     ]);
   });
 
-  test('rows count from the label: the G string of "D°" is held at fret 7', () => {
+  test('frets count from the nut: "D°", drawn from the 4th, holds the G string at fret 7', () => {
     const dim = acordes.find((a) => a.nome === 'D°');
-    expect(dim && fretsOf(dim)[0]).toBe(7);
+    expect(dim?.primeiraCasa).toBe(4);
+    expect(dim?.posicoes).toContainEqual(['G', 7]);
   });
 
-  test('"C°", "D°" and "B°" share one dot pattern', () => {
-    const [c, d, b] = ['C°', 'D°', 'B°'].map((nome) => acordes.find((a) => a.nome === nome)?.posicoes);
-    expect(d).toEqual(c);
-    expect(b).toEqual(c);
+  test('"C°", "D°" and "B°" are one shape moved along the neck', () => {
+    const relative = (nome: string) => {
+      const acorde = acordes.find((a) => a.nome === nome);
+      return acorde?.posicoes.map(([string, fret]) => [string, fret - acorde.primeiraCasa]);
+    };
+    expect(relative('D°')).toEqual(relative('C°'));
+    expect(relative('B°')).toEqual(relative('C°'));
   });
 
   test.each(['C#', 'Db', 'C#m', 'Ebm', 'Gb°'])('no entry is called "%s" alone', (nome) => {
@@ -147,8 +128,24 @@ describe('getAcordesPreviewHome', () => {
       'A#/Bb',
       'B',
     ]);
-    expect(preview.map((a) => [...triadOf(a.nome)][0])).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(preview.map((a) => Chord.get(a.nome.split('/')[0]).tonic).map((n) => Note.chroma(n ?? ''))).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
+    ]);
     preview.forEach((a) => expect(a).toEqual(acordes.find((entry) => entry.nome === a.nome)));
+  });
+});
+
+describe('getAcorde', () => {
+  test.each(acordes.map((a) => a.nome))('finds "%s" by its name, as the list has it', (nome) => {
+    expect(DicionarioAcordesUkulele.getAcorde(nome)).toEqual(acordes.find((a) => a.nome === nome));
+  });
+
+  test.each(['C#', 'Db', 'c', '', 'B°/', 'B%C2%B0', '__proto__', 'constructor'])('"%s" is no chord', (nome) => {
+    expect(DicionarioAcordesUkulele.getAcorde(nome)).toBeUndefined();
+  });
+
+  test('builds a new record on every call', () => {
+    expect(DicionarioAcordesUkulele.getAcorde('C')).not.toBe(DicionarioAcordesUkulele.getAcorde('C'));
   });
 });
 

@@ -1,71 +1,60 @@
 import type { Acorde } from '../models/acorde';
-import type { Posicao } from '../models/posicao';
+import type { Fret, StringFret } from '../music/ukulele';
 import { VIDEO_IDS_ACORDES } from '../settings';
 import { getCampoHarmonicoDe } from '../utils/campo_harmonico_utils';
 import { TypeAcorde } from '../utils/type_acorde';
 
-type Corda = 'G' | 'C' | 'E' | 'A';
-type Linha = 1 | 2 | 3 | 4;
-/** A dot as its string and its row on the grid: "A3" is the A string in row 3. */
-type Ponto = `${Corda}${Linha}`;
-
 interface Forma {
   readonly nome: string;
-  readonly pontos: readonly Ponto[];
+  readonly pontos: readonly StringFret[];
   readonly notas: readonly [string, string, string, string];
-  readonly casaInicial?: string;
+  /** First drawn fret when the grid does not start at the nut. */
+  readonly primeiraCasa?: Fret;
 }
 
-/** Horizontal centre of each string on the diagram's grid. */
-const DX: Readonly<Record<Corda, number>> = { G: 0.15, C: 0.383, E: 0.616, A: 0.85 };
-/** Vertical centre of each row (space between fret lines), from the top of the grid. */
-const DY: Readonly<Record<Linha, number>> = { 1: 0.29, 2: 0.46, 3: 0.63, 4: 0.81 };
-
-const posicaoDe = (ponto: Ponto): Posicao => {
-  const corda = ponto[0] as Corda;
-  const linha = Number(ponto[1]) as Linha;
-  return { dy: DY[linha], dx: DX[corda] };
-};
-
-/** Notes are in string order G, C, E, A; rows count from `casaInicial` when there is one. */
+/** Dots are [string, fret from the nut]; notes are in string order G, C, E, A. */
+// prettier-ignore
 const FORMAS: readonly Forma[] = [
-  { nome: 'C', pontos: ['A3'], notas: ['G', 'C', 'E', 'C'] },
-  { nome: 'D', pontos: ['G2', 'C2', 'E2'], notas: ['A', 'D', 'F#', 'A'] },
-  { nome: 'E', pontos: ['A2', 'G4', 'C4', 'E4'], notas: ['B', 'E', 'G#', 'B'] },
-  { nome: 'F', pontos: ['E1', 'G2'], notas: ['A', 'C', 'F', 'A'] },
-  { nome: 'G', pontos: ['E3', 'C2', 'A2'], notas: ['G', 'D', 'G', 'B'] },
-  { nome: 'A', pontos: ['C1', 'G2'], notas: ['A', 'C#', 'E', 'A'] },
-  { nome: 'B', pontos: ['E2', 'A2', 'C3', 'G4'], notas: ['B', 'D#', 'F#', 'B'] },
-  { nome: 'C#/Db', pontos: ['G1', 'C1', 'E1', 'A4'], notas: ['G#', 'C#', 'F', 'C#'] },
-  { nome: 'D#/Eb', pontos: ['C3', 'E3', 'A1'], notas: ['G', 'D#', 'G', 'A#'] },
-  { nome: 'F#/Gb', pontos: ['G3', 'E2', 'C1', 'A1'], notas: ['A#', 'C#', 'F#', 'A#'] },
-  { nome: 'G#/Ab', pontos: ['G3', 'E2', 'C1', 'A1'], notas: ['C', 'D#', 'G#', 'C'], casaInicial: '3ª' },
-  { nome: 'A#/Bb', pontos: ['G3', 'C2', 'E1', 'A1'], notas: ['A#', 'D', 'F', 'A#'] },
-  { nome: 'Cm', pontos: ['A3', 'E3', 'C3'], notas: ['G', 'Eb', 'G', 'C'] },
-  { nome: 'Dm', pontos: ['E1', 'C2', 'G2'], notas: ['A', 'D', 'F', 'A'] },
-  { nome: 'Em', pontos: ['A2', 'C4'], notas: ['G', 'E', 'E', 'B'] },
-  { nome: 'Fm', pontos: ['G1', 'E1', 'A3'], notas: ['G#', 'C', 'F', 'C'] },
-  { nome: 'Am', pontos: ['G2'], notas: ['A', 'C', 'E', 'A'] },
-  { nome: 'Bm', pontos: ['A2', 'E2', 'C2', 'G4'], notas: ['B', 'D', 'F#', 'B'] },
-  { nome: 'C#m/Dbm', pontos: ['G1', 'C1', 'A4'], notas: ['G#', 'C#', 'E', 'C#'] },
-  { nome: 'D#m/Ebm', pontos: ['A1', 'E2', 'C3', 'G3'], notas: ['A#', 'D#', 'F#', 'A#'] },
-  { nome: 'F#m/Gbm', pontos: ['C1', 'G2', 'E2'], notas: ['A', 'C#', 'F#', 'A'] },
-  { nome: 'G#m/Abm', pontos: ['G1', 'A2', 'C3', 'E4'], notas: ['G#', 'D#', 'G#', 'B'] },
-  { nome: 'A#m/Bbm', pontos: ['A1', 'E1', 'C1', 'G3'], notas: ['A#', 'C#', 'F', 'A#'] },
-  { nome: 'C°', pontos: ['E1', 'C2', 'A2', 'G4'], notas: ['C', 'Eb', 'Gb', 'C'], casaInicial: '2ª' },
-  { nome: 'D°', pontos: ['E1', 'C2', 'A2', 'G4'], notas: ['D', 'F', 'Ab', 'D'], casaInicial: '4ª' },
-  { nome: 'E°', pontos: ['A1', 'C4'], notas: ['G', 'E', 'E', 'Bb'] },
-  { nome: 'F°', pontos: ['A1', 'G3', 'E3', 'C4'], notas: ['B', 'F', 'Ab', 'B'], casaInicial: '2ª' },
-  { nome: 'G°', pontos: ['C1', 'A1', 'E3'], notas: ['G', 'Db', 'G', 'Bb'] },
-  { nome: 'A°', pontos: ['G1', 'C2', 'A2', 'E4'], notas: ['A', 'Eb', 'A', 'C'], casaInicial: '2ª' },
-  { nome: 'B°', pontos: ['E1', 'C2', 'A2', 'G4'], notas: ['B', 'D', 'F', 'B'] },
-  { nome: 'C#°/Db°', pontos: ['C1', 'A4'], notas: ['G', 'C#', 'E', 'C#'] },
-  { nome: 'D#°/Eb°', pontos: ['G2', 'E2', 'C3'], notas: ['A', 'D#', 'F#', 'A'] },
-  { nome: 'F#°/Gb°', pontos: ['G2', 'E2'], notas: ['A', 'C', 'F#', 'A'] },
-  { nome: 'G#°/Ab°', pontos: ['G1', 'C2', 'A2', 'E4'], notas: ['G#', 'D', 'G#', 'B'] },
-  { nome: 'A#°/Bb°', pontos: ['C1', 'A1', 'G3'], notas: ['A#', 'C#', 'E', 'A#'] },
-  { nome: 'Gm', pontos: ['A1', 'C2', 'E3'], notas: ['G', 'D', 'G', 'Bb'] },
+  { nome: 'C', pontos: [['A', 3]], notas: ['G', 'C', 'E', 'C'] },
+  { nome: 'D', pontos: [['G', 2], ['C', 2], ['E', 2]], notas: ['A', 'D', 'F#', 'A'] },
+  { nome: 'E', pontos: [['A', 2], ['G', 4], ['C', 4], ['E', 4]], notas: ['B', 'E', 'G#', 'B'] },
+  { nome: 'F', pontos: [['E', 1], ['G', 2]], notas: ['A', 'C', 'F', 'A'] },
+  { nome: 'G', pontos: [['E', 3], ['C', 2], ['A', 2]], notas: ['G', 'D', 'G', 'B'] },
+  { nome: 'A', pontos: [['C', 1], ['G', 2]], notas: ['A', 'C#', 'E', 'A'] },
+  { nome: 'B', pontos: [['E', 2], ['A', 2], ['C', 3], ['G', 4]], notas: ['B', 'D#', 'F#', 'B'] },
+  { nome: 'C#/Db', pontos: [['G', 1], ['C', 1], ['E', 1], ['A', 4]], notas: ['G#', 'C#', 'F', 'C#'] },
+  { nome: 'D#/Eb', pontos: [['C', 3], ['E', 3], ['A', 1]], notas: ['G', 'D#', 'G', 'A#'] },
+  { nome: 'F#/Gb', pontos: [['G', 3], ['E', 2], ['C', 1], ['A', 1]], notas: ['A#', 'C#', 'F#', 'A#'] },
+  { nome: 'G#/Ab', pontos: [['G', 5], ['E', 4], ['C', 3], ['A', 3]], notas: ['C', 'D#', 'G#', 'C'], primeiraCasa: 3 },
+  { nome: 'A#/Bb', pontos: [['G', 3], ['C', 2], ['E', 1], ['A', 1]], notas: ['A#', 'D', 'F', 'A#'] },
+  { nome: 'Cm', pontos: [['A', 3], ['E', 3], ['C', 3]], notas: ['G', 'Eb', 'G', 'C'] },
+  { nome: 'Dm', pontos: [['E', 1], ['C', 2], ['G', 2]], notas: ['A', 'D', 'F', 'A'] },
+  { nome: 'Em', pontos: [['A', 2], ['C', 4]], notas: ['G', 'E', 'E', 'B'] },
+  { nome: 'Fm', pontos: [['G', 1], ['E', 1], ['A', 3]], notas: ['G#', 'C', 'F', 'C'] },
+  { nome: 'Am', pontos: [['G', 2]], notas: ['A', 'C', 'E', 'A'] },
+  { nome: 'Bm', pontos: [['A', 2], ['E', 2], ['C', 2], ['G', 4]], notas: ['B', 'D', 'F#', 'B'] },
+  { nome: 'C#m/Dbm', pontos: [['G', 1], ['C', 1], ['A', 4]], notas: ['G#', 'C#', 'E', 'C#'] },
+  { nome: 'D#m/Ebm', pontos: [['A', 1], ['E', 2], ['C', 3], ['G', 3]], notas: ['A#', 'D#', 'F#', 'A#'] },
+  { nome: 'F#m/Gbm', pontos: [['C', 1], ['G', 2], ['E', 2]], notas: ['A', 'C#', 'F#', 'A'] },
+  { nome: 'G#m/Abm', pontos: [['G', 1], ['A', 2], ['C', 3], ['E', 4]], notas: ['G#', 'D#', 'G#', 'B'] },
+  { nome: 'A#m/Bbm', pontos: [['A', 1], ['E', 1], ['C', 1], ['G', 3]], notas: ['A#', 'C#', 'F', 'A#'] },
+  { nome: 'C°', pontos: [['E', 2], ['C', 3], ['A', 3], ['G', 5]], notas: ['C', 'Eb', 'Gb', 'C'], primeiraCasa: 2 },
+  { nome: 'D°', pontos: [['E', 4], ['C', 5], ['A', 5], ['G', 7]], notas: ['D', 'F', 'Ab', 'D'], primeiraCasa: 4 },
+  { nome: 'E°', pontos: [['A', 1], ['C', 4]], notas: ['G', 'E', 'E', 'Bb'] },
+  { nome: 'F°', pontos: [['A', 2], ['G', 4], ['E', 4], ['C', 5]], notas: ['B', 'F', 'Ab', 'B'], primeiraCasa: 2 },
+  { nome: 'G°', pontos: [['C', 1], ['A', 1], ['E', 3]], notas: ['G', 'Db', 'G', 'Bb'] },
+  { nome: 'A°', pontos: [['G', 2], ['C', 3], ['A', 3], ['E', 5]], notas: ['A', 'Eb', 'A', 'C'], primeiraCasa: 2 },
+  { nome: 'B°', pontos: [['E', 1], ['C', 2], ['A', 2], ['G', 4]], notas: ['B', 'D', 'F', 'B'] },
+  { nome: 'C#°/Db°', pontos: [['C', 1], ['A', 4]], notas: ['G', 'C#', 'E', 'C#'] },
+  { nome: 'D#°/Eb°', pontos: [['G', 2], ['E', 2], ['C', 3]], notas: ['A', 'D#', 'F#', 'A'] },
+  { nome: 'F#°/Gb°', pontos: [['G', 2], ['E', 2]], notas: ['A', 'C', 'F#', 'A'] },
+  { nome: 'G#°/Ab°', pontos: [['G', 1], ['C', 2], ['A', 2], ['E', 4]], notas: ['G#', 'D', 'G#', 'B'] },
+  { nome: 'A#°/Bb°', pontos: [['C', 1], ['A', 1], ['G', 3]], notas: ['A#', 'C#', 'E', 'A#'] },
+  { nome: 'Gm', pontos: [['A', 1], ['C', 2], ['E', 3]], notas: ['G', 'D', 'G', 'Bb'] },
 ];
+
+/** Each shape's place in the dictionary, by its name. */
+const POR_NOME: ReadonlyMap<string, number> = new Map(FORMAS.map((forma, i) => [forma.nome, i]));
 
 /** The chords tab lists the majors in chromatic order, not dictionary order. */
 const MAIORES_CROMATICOS: readonly string[] = [
@@ -83,41 +72,44 @@ const MAIORES_CROMATICOS: readonly string[] = [
   'B',
 ];
 
-const acordeDe = (forma: Forma, idVideo: string): Acorde => {
-  const { nome, pontos, notas, casaInicial } = forma;
+const acordeDe = (i: number): Acorde => {
+  const { nome, pontos, notas, primeiraCasa = 1 } = FORMAS[i];
   return {
     nome,
-    posicoes: pontos.map(posicaoDe),
-    ...(casaInicial !== undefined && { casaInicial }),
+    posicoes: pontos.map(([string, fret]): StringFret => [string, fret]),
+    primeiraCasa,
+    ...(primeiraCasa > 1 && { casaInicial: `${primeiraCasa}ª` }),
     notas: [...notas],
-    idVideo,
+    idVideo: VIDEO_IDS_ACORDES[i],
     type: TypeAcorde.UKULELE,
   };
 };
 
-const primeiroQue = (acordes: readonly Acorde[], aceita: (acorde: Acorde) => boolean, nome: string): Acorde => {
-  const acorde = acordes.find(aceita);
-  if (acorde === undefined) {
-    throw new Error(`No chord shape named ${nome}`);
-  }
-  return acorde;
+/** A shape the tables name; their names are checked against the dictionary by the tests. */
+const acordeNomeado = (nome: string): Acorde => {
+  const i = POR_NOME.get(nome);
+  if (i === undefined) throw new Error(`No chord shape named ${nome}`);
+  return acordeDe(i);
 };
 
 /** The ukulele chord shapes; every query builds fresh records, nothing is cached. */
 export class DicionarioAcordesUkulele {
   static getListAcordes(): Acorde[] {
-    return FORMAS.map((forma, i) => acordeDe(forma, VIDEO_IDS_ACORDES[i]));
+    return FORMAS.map((_, i) => acordeDe(i));
+  }
+
+  /** The shape of that exact name, or undefined when the dictionary has none. */
+  static getAcorde(nome: string): Acorde | undefined {
+    const i = POR_NOME.get(nome);
+    return i === undefined ? undefined : acordeDe(i);
   }
 
   static getAcordesPreviewHome(): Acorde[] {
-    const acordes = DicionarioAcordesUkulele.getListAcordes();
-    return MAIORES_CROMATICOS.map((nome) => primeiroQue(acordes, (a) => a.nome === nome, nome));
+    return MAIORES_CROMATICOS.map(acordeNomeado);
   }
 
+  /** The seven shapes of a key's field, in degree order; an unknown key gets the field of "C". */
   static getCampoHarmonico(key: string): Acorde[] {
-    const acordes = DicionarioAcordesUkulele.getListAcordes();
-    return getCampoHarmonicoDe(key).map((nome) =>
-      primeiroQue(acordes, (a) => a.nome.startsWith(nome) && a.nome.endsWith(nome), nome),
-    );
+    return getCampoHarmonicoDe(key).map(acordeNomeado);
   }
 }

@@ -8,15 +8,16 @@ const PRETO = 0xff000000;
 const BRANCO = 0xffffffff;
 const TRANSPARENTE = 0x00000000;
 
-// G3, E2, C1, A1 counted from the third fret: the one major shape with a fret label.
+// Drawn from the third fret: the one major shape with a fret label.
 const solSustenido: Acorde = {
   nome: 'G#/Ab',
   posicoes: [
-    { dy: 0.63, dx: 0.15 },
-    { dy: 0.46, dx: 0.616 },
-    { dy: 0.29, dx: 0.383 },
-    { dy: 0.29, dx: 0.85 },
+    ['G', 5],
+    ['E', 4],
+    ['C', 3],
+    ['A', 3],
   ],
+  primeiraCasa: 3,
   casaInicial: '3ª',
   notas: ['C', 'D#', 'G#', 'C'],
   idVideo: 'placeholder',
@@ -25,7 +26,8 @@ const solSustenido: Acorde = {
 
 const doMaior: Acorde = {
   nome: 'C',
-  posicoes: [{ dy: 0.63, dx: 0.85 }],
+  posicoes: [['A', 3]],
+  primeiraCasa: 1,
   notas: ['G', 'C', 'E', 'C'],
   idVideo: 'placeholder',
   type: TypeAcorde.UKULELE,
@@ -92,14 +94,14 @@ describe('the worked example on an 80 × 100 canvas', () => {
     );
   });
 
-  test('black dots of radius 5 at each position, in stored order', () => {
+  test('black dots of radius 5 on their strings, rows counted from the third fret, in stored order', () => {
     expect(canvas.callsOf('fillCircle').map((c) => [c.cx, c.cy, c.radius, c.fill])).toEqual(
-      solSustenido.posicoes.map((p) => [
-        expect.closeTo(p.dx * 80),
-        expect.closeTo(p.dy * 100),
-        expect.closeTo(5),
-        PRETO,
-      ]),
+      [
+        [12, 63],
+        [49.28, 46],
+        [30.64, 29],
+        [68, 29],
+      ].map(([cx, cy]) => [expect.closeTo(cx), expect.closeTo(cy), expect.closeTo(5), PRETO]),
     );
   });
 
@@ -176,6 +178,18 @@ describe('edge cases', () => {
     const [name] = paint(doMaior, { width: 96, height: 115.2 }).callsOf('text');
     expect(name.style.size).toBeCloseTo(9.216);
     expect(name.anchor.y).toBeCloseTo((115.2 - 10) * 0.09);
+  });
+
+  test('a dot outside the four drawn frets is left out rather than drawn off the grid', () => {
+    const offGrid: Acorde = {
+      ...doMaior,
+      posicoes: [
+        ['A', 3],
+        ['G', 5],
+      ],
+    };
+    const canvas = paint(offGrid, { width: 80, height: 100 });
+    expect(canvas.callsOf('fillCircle')).toHaveLength(1);
   });
 
   test('repaints for any other painter, not for the same one', () => {

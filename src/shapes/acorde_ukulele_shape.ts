@@ -1,12 +1,13 @@
 import type { Acorde } from '../models/acorde';
 import type { Canvas, Color, Painter, Size, Stroke } from './canvas';
+import { posicaoDe, STRING_DX } from './chord_grid';
 
 const PRETO: Color = 0xff000000;
 const TRANSPARENTE: Color = 0x00000000;
 
-/** Left and right edges of the grid (the G and A strings), as fractions of the width. */
-const BORDA_ESQUERDA = 0.15;
-const BORDA_DIREITA = 0.85;
+/** Left and right edges of the grid are the G and A strings. */
+const BORDA_ESQUERDA = STRING_DX.G;
+const BORDA_DIREITA = STRING_DX.A;
 /** Top (the nut) and bottom (the last fret line) of the grid, as fractions of the height. */
 const TOPO_GRADE = 0.2;
 const BASE_GRADE = 0.9;
@@ -49,7 +50,7 @@ export class DesenharAcordeUkulele implements Painter {
       );
     }
 
-    for (const x of [w * 0.383, w * 0.616]) canvas.line(x, topo, x, base, corda);
+    for (const x of [w * STRING_DX.C, w * STRING_DX.E]) canvas.line(x, topo, x, base, corda);
 
     const traste: Stroke = { color: PRETO, width: h * 0.01, cap: 'square' };
     const u = topo;
@@ -58,7 +59,10 @@ export class DesenharAcordeUkulele implements Painter {
 
     canvas.line(esquerda, topo, direita, topo, { color: PRETO, width: h * 0.025, cap: 'round' });
 
-    for (const p of this.acorde.posicoes) canvas.fillCircle(p.dx * w, p.dy * h, h * 0.05, PRETO);
+    for (const dot of this.acorde.posicoes) {
+      const p = posicaoDe(dot, this.acorde.primeiraCasa);
+      if (p !== null) canvas.fillCircle(p.dx * w, p.dy * h, h * 0.05, PRETO);
+    }
 
     for (const j of [3, 2, 1, 0]) {
       canvas.text(
