@@ -1,17 +1,19 @@
 import { type ReactElement, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { plucks, type Step } from '../music/fingering';
 import type { Size } from '../shapes/canvas';
 import { areaDaMao, ClippedPainter, painterDaMao } from '../shapes/custom_item_mao';
 import { CustomClipRectRemovePadding } from '../shapes/custom_paint_clip_rect';
+import { LayeredPainter, StepStringsPainter } from '../shapes/step_strings_painter';
 import { getToolbarHeight } from '../styles/app_dimens';
+import { descricaoPasso } from '../translate/descriptions';
+import { useHandedness } from './left_handed';
 import { usePainting } from './use_painting';
 
 export interface CustomItemMaoProps {
-  polegar: boolean;
-  indicador: boolean;
-  medio: boolean;
-  anelar: boolean;
+  /** The fingers of the step, each on its string: red fingertips above, red dots on the strings below. */
+  passo: Step;
   /** The space inside the card: the card takes it, with its margin around, and the hand is drawn at once. */
   espaco: Size;
   /** The step number, laid over the card's top-left corner. */
@@ -51,18 +53,36 @@ export interface Mao {
   area: Size;
   desenho: ReactElement | null;
   caixa: CaixaNumero;
+  /** What the card shows, for a screen reader. */
+  descricao: string;
 }
 
-/** What a hand card shows, whichever elements draw it: the painted area, its drawing and the number's box. */
-export function useMao({ polegar, indicador, medio, anelar, espaco }: CustomItemMaoProps): Mao {
+/**
+ * What a hand card shows, whichever elements draw it: the painted area (the hand, and the strings in
+ * the strip below it), its drawing, the number's box and its description.
+ */
+export function useMao({ passo, espaco, numero }: CustomItemMaoProps): Mao {
   const screen = useWindowDimensions();
   const area = areaDaMao(screen, espaco);
   const painter = useMemo(
-    () => new ClippedPainter(painterDaMao(polegar, indicador, medio, anelar), new CustomClipRectRemovePadding()),
-    [polegar, indicador, medio, anelar],
+    () =>
+      new LayeredPainter(
+        new ClippedPainter(
+          painterDaMao(plucks(passo, 'P'), plucks(passo, 'I'), plucks(passo, 'M'), plucks(passo, 'A')),
+          new CustomClipRectRemovePadding(),
+        ),
+        new StepStringsPainter(passo),
+      ),
+    [passo],
   );
   const desenho = usePainting(painter, area);
+  const descricao = descricaoPasso(numero, passo, useHandedness());
   const T = getToolbarHeight(screen);
   const inset = DISTANCIA_NUMERO - MARGEM_CARD_MAO;
-  return { area, desenho, caixa: { left: inset, top: inset, lado: 0.5 * T, raio: 0.1 * T, fontSize: 0.4 * T } };
+  return {
+    area,
+    desenho,
+    descricao,
+    caixa: { left: inset, top: inset, lado: 0.5 * T, raio: 0.1 * T, fontSize: 0.4 * T },
+  };
 }

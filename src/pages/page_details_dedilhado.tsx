@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
 import { PainterView } from '../components/painter_view';
 import type { Dedilhado } from '../models/dedilhado';
-import type { Divisao } from '../models/divisao';
 import type { Musica } from '../models/musica';
+import { type Step, stepsOfNotation } from '../music/fingering';
 import { ListTypeCustom } from '../shapes/custom_list_type_indicator';
 import { getSizeContainerGridMao, getSizeContainerListMusic, getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
@@ -23,6 +23,8 @@ const corTexto = argb(temaPadrao.textColor);
 export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/page_details_dedilhado'>) {
   // Read once: later renders keep the pattern the page started with.
   const [_dedilhado] = useState<Dedilhado>(() => route.params);
+  // Each step with the strings it plucks, as the notation's hand position gives them.
+  const [passos] = useState<readonly Step[]>(() => stepsOfNotation(_dedilhado.sequencia) ?? []);
   const size = useWindowDimensions();
   const T = getToolbarHeight(size);
   const largura = useLarguraCartao();
@@ -50,7 +52,7 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
           </>
         )}
         <GradeMaos
-          divisoes={_dedilhado.divisoes}
+          passos={passos}
           largura={largura}
           altura={getSizeContainerGridMao(size, _dedilhado.divisoes.length)}
         />
@@ -86,31 +88,22 @@ function LinhaMusica({ musica, r, largura }: { musica: Musica; r: number; largur
 }
 
 interface GradeProps {
-  divisoes: readonly Divisao[];
+  passos: readonly Step[];
   largura: number;
   altura: number;
 }
 
 /** Three square cells a row, no spacing, numbered in playing order. */
-function GradeMaos({ divisoes, largura, altura }: GradeProps) {
+function GradeMaos({ passos, largura, altura }: GradeProps) {
   const lado = largura / COLUNAS;
-  const linhas = Math.ceil(divisoes.length / COLUNAS);
+  const linhas = Math.ceil(passos.length / COLUNAS);
   const espaco = { width: lado - 2 * MARGEM_CARD_MAO, height: lado - 2 * MARGEM_CARD_MAO };
   return (
     <View testID="grade-maos" style={{ height: Math.max(altura, linhas * lado) }}>
       <View style={styles.grade}>
-        {divisoes.map((d, i) => (
+        {passos.map((d, i) => (
           // The card fills the cell inside its margin, so the cell is the card itself.
-          <CustomItemMao
-            key={i}
-            testID={`mao-${i + 1}`}
-            polegar={d.polegar}
-            indicador={d.indicador}
-            medio={d.medio}
-            anelar={d.anelar}
-            espaco={espaco}
-            numero={i + 1}
-          />
+          <CustomItemMao key={i} testID={`mao-${i + 1}`} passo={d} espaco={espaco} numero={i + 1} />
         ))}
       </View>
     </View>

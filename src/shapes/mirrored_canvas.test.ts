@@ -19,10 +19,11 @@ const record = (painter: Painter) => {
 const miMenor: Acorde = {
   nome: 'Em',
   posicoes: [
-    { dy: 0.81, dx: 0.383 },
-    { dy: 0.63, dx: 0.616 },
-    { dy: 0.46, dx: 0.85 },
+    ['C', 4],
+    ['E', 3],
+    ['A', 2],
   ],
+  primeiraCasa: 1,
   notas: ['G', 'B', 'G', 'B'],
   idVideo: 'placeholder',
   type: TypeAcorde.UKULELE,

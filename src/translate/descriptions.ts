@@ -28,13 +28,17 @@ const inDrawingOrder = <T>(items: readonly T[], stringOf: (item: T) => UkuleleSt
   return [...items].sort((a, b) => order.indexOf(stringOf(a)) - order.indexOf(stringOf(b)));
 };
 
-/** "Passo 2: indicador e médio, cordas Mi e Lá"; fingers and strings in the order the drawing shows them. */
-export function descricaoPasso(numero: number, step: Step, hand: Handedness): string {
-  if (step.length === 0) return `Passo ${numero}: nenhuma corda`;
+/**
+ * "Passo 2: indicador e médio, cordas Mi e Lá"; fingers and strings in the order the drawing shows
+ * them. Without a number, only what the step plucks.
+ */
+export function descricaoPasso(numero: number | undefined, step: Step, hand: Handedness): string {
+  const prefixo = numero === undefined ? '' : `Passo ${numero}: `;
+  if (step.length === 0) return `${prefixo}nenhuma corda`;
   const plucks = inDrawingOrder(step, (p) => p.string, hand);
   const dedos = lista(plucks.map((p) => NOME_DEDO[p.finger]));
   const cordas = [...new Set(plucks.map((p) => NOME_CORDA[p.string]))];
-  return `Passo ${numero}: ${dedos}, ${cordas.length === 1 ? 'corda' : 'cordas'} ${lista(cordas)}`;
+  return `${prefixo}${dedos}, ${cordas.length === 1 ? 'corda' : 'cordas'} ${lista(cordas)}`;
 }
 
 /** "Lá menor", "Dó sustenido ou Ré bemol maior", "Si diminuto"; a name it cannot read stays as written. */
