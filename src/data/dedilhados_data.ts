@@ -100,7 +100,8 @@ const divisaoDe = (passo: Passo): Divisao => ({
   anelar: passo.includes('A'),
 });
 
-const categoriaDe = (afinacao: Afinacao): Categoria => ({
+/** The badge of a tuning, as the pattern tiles and the reading sheet show it. */
+export const categoriaDe = (afinacao: Afinacao): Categoria => ({
   nome: afinacao,
   cor: CORES[afinacao],
   corBorda: 0xff000000,

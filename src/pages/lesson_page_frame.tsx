@@ -22,6 +22,8 @@ interface Props {
   sequencia: string;
   idVideo: string;
   onBack: () => void;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode;
   /** What follows the notation. */
   children?: ReactNode;
   testID?: string;
@@ -38,7 +40,7 @@ export function useLarguraCartao(): number {
  * The frame of a lesson page: bar, grey card with the video and the notation, and the banner
  * floating at the bottom. The page's banner, lifecycle observer and video live as long as it does.
  */
-export function LessonPageFrame({ title, sequencia, idVideo, onBack, children, testID }: Props) {
+export function LessonPageFrame({ title, sequencia, idVideo, onBack, actions, children, testID }: Props) {
   const page = useLessonPage(idVideo);
   const { video } = usePlatformServices();
   const size = useWindowDimensions();
@@ -48,7 +50,7 @@ export function LessonPageFrame({ title, sequencia, idVideo, onBack, children, t
   const playerShown = useAfterFirstPaint();
   return (
     <View style={styles.page}>
-      <AppBar title={title} leading={<LeadingAppBar onPress={onBack} />} />
+      <AppBar title={title} leading={<LeadingAppBar onPress={onBack} />} actions={actions} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <View style={styles.card}>
           <ScrollView testID={testID}>

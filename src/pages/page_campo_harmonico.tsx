@@ -5,10 +5,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppBar } from '../components/app_bar';
 import { LeadingAppBar } from '../components/leading_app_bar';
-import { PainterView } from '../components/painter_view';
+import { DiagramaAcorde } from '../components/diagrama_acorde';
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import type { Acorde } from '../models/acorde';
-import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
 import { getFontSizeTabs } from '../styles/app_fontsize';
 import { argb } from '../styles/argb';
 import { FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
@@ -46,8 +45,9 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
 
   const _getShape = (item: Acorde) => (
     <View style={styles.card}>
-      <PainterView
-        painter={new DesenharAcordeUkulele(item, TRANSPARENTE, true)}
+      <DiagramaAcorde
+        acorde={item}
+        corFundo={TRANSPARENTE}
         size={{ width: larguraCelula - 2 * MARGEM_CARD, height: alturaCelula - 2 * MARGEM_CARD }}
       />
     </View>

@@ -4,11 +4,10 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppBar } from '../components/app_bar';
 import { LeadingAppBar } from '../components/leading_app_bar';
-import { PainterView } from '../components/painter_view';
+import { DiagramaAmpliavel } from '../components/diagrama_acorde';
 import type { Acorde } from '../models/acorde';
 import { usePlatformServices } from '../platform/services_context';
 import type { VideoOptions } from '../platform/types';
-import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
 import type { AppScreenProps } from '../utils/navigation';
 
 const BRANCO = 0xffffffff;
@@ -36,9 +35,10 @@ export function PageDetailsAcorde({ navigation, route }: AppScreenProps<'/page-d
   const larguraVideo = size.width - insets.left - insets.right;
 
   const getShape = (acorde: Acorde) => (
-    <PainterView
+    <DiagramaAmpliavel
       testID="diagrama-acorde"
-      painter={new DesenharAcordeUkulele(acorde, BRANCO, true)}
+      acorde={acorde}
+      corFundo={BRANCO}
       size={{ width: lado * 0.15, height: lado * 0.18 }}
     />
   );

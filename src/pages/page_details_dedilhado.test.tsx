@@ -228,7 +228,10 @@ describe('the content', () => {
       const row = within(rows[i]);
       expect(row.getByText(m.nome)).toBeTruthy();
       expect(row.getByText(`(${m.artista})`)).toBeTruthy();
-      const bubble = style(row.getByTestId('indicador-musica'));
+      // The bubble is decoration: a screen reader skips it.
+      const indicador = row.getByTestId('indicador-musica', { includeHiddenElements: true });
+      expect(indicador.props['aria-hidden']).toBe(true);
+      const bubble = style(indicador);
       expect([bubble.width, bubble.height]).toEqual([expect.closeTo(28.71, 9), expect.closeTo(28.71, 9)]);
       expect(row.UNSAFE_getByType(SvgText).props.children).toBe('♫');
     });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
 import { PainterView } from '../components/painter_view';
+import { ReadingSheet } from '../components/reading_sheet';
+import { TextButtonToolbar } from '../components/textbutton_toolbar_action';
 import type { Dedilhado } from '../models/dedilhado';
 import type { Musica } from '../models/musica';
 import { type Step, stepsOfNotation } from '../music/fingering';
@@ -28,15 +30,24 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
   const size = useWindowDimensions();
   const T = getToolbarHeight(size);
   const largura = useLarguraCartao();
+  const [comoLer, setComoLer] = useState(false);
   return (
     <LessonPageFrame
       title={_dedilhado.nome}
       sequencia={_dedilhado.sequencia}
       idVideo={_dedilhado.idVideo}
       onBack={() => navigation.goBack()}
+      actions={
+        <TextButtonToolbar
+          icon="information-circle-outline"
+          accessibilityLabel="Como ler"
+          onPress={() => setComoLer(true)}
+        />
+      }
       testID="conteudo-dedilhado"
     >
       <>
+        <ReadingSheet visible={comoLer} onClose={() => setComoLer(false)} />
         {_dedilhado.musicas.length > 0 && (
           <>
             <TouchableOpacity activeOpacity={0.4} onPress={() => undefined} style={styles.cabecalho}>
