@@ -24,17 +24,11 @@ export function Sheet({ visible, title, onClose, children, testID }: Props) {
   const { os } = usePlatformServices();
   const target = minTarget(os);
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal aria-label={title} transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.screen}>
         {/* The barrier closes too, but "Fechar" is the one control a screen reader meets. */}
         <Pressable accessible={false} importantForAccessibility="no" style={styles.barrier} onPress={onClose} />
-        <View
-          testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          style={[styles.panel, { maxHeight: 0.92 * size.height, paddingBottom: insets.bottom }]}
-        >
+        <View testID={testID} style={[styles.panel, { maxHeight: 0.92 * size.height, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
             <Text accessibilityRole="header" style={[styles.title, { fontSize: 1.1 * getIconSize(size) }]}>
               {title}
@@ -48,7 +42,10 @@ export function Sheet({ visible, title, onClose, children, testID }: Props) {
               <Icone name="close" size={getIconSize(size)} color="black" />
             </Pressable>
           </View>
-          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+          {/* Focusable, so the content scrolls from the keyboard too. */}
+          <ScrollView tabIndex={0} contentContainerStyle={styles.content}>
+            {children}
+          </ScrollView>
         </View>
       </View>
     </Modal>

@@ -25,8 +25,8 @@ const fingersOf = (divisao: Divisao): string[] =>
     .map(([letter]) => letter);
 
 const dedilhados = DedilhadosData.getDedilhados();
-const HIGH_G = { nome: 'High G', cor: 0xff79b700, corBorda: 0xff000000, corTexto: 0xffffffff };
-const LOW_G = { nome: 'Low G', cor: 0xffff5722, corBorda: 0xff000000, corTexto: 0xffffffff };
+const HIGH_G = { nome: 'High G', cor: 0xff79b700, corBorda: 0xff000000, corTexto: 0xff000000 };
+const LOW_G = { nome: 'Low G', cor: 0xffff5722, corBorda: 0xff000000, corTexto: 0xff000000 };
 
 describe('getDedilhados', () => {
   test('holds 31 patterns, 150 steps, 13 song tips and 49 badges', () => {

@@ -105,7 +105,8 @@ export const categoriaDe = (afinacao: Afinacao): Categoria => ({
   nome: afinacao,
   cor: CORES[afinacao],
   corBorda: 0xff000000,
-  corTexto: 0xffffffff,
+  // Black reads on both badge colours at WCAG AA; white does not.
+  corTexto: 0xff000000,
 });
 
 const musicasDe = (numero: number): Musica[] =>

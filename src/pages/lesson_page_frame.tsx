@@ -53,7 +53,8 @@ export function LessonPageFrame({ title, sequencia, idVideo, onBack, actions, ch
       <AppBar title={title} leading={<LeadingAppBar onPress={onBack} />} actions={actions} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <View style={styles.card}>
-          <ScrollView testID={testID}>
+          {/* Focusable, so the page scrolls from the keyboard too. */}
+          <ScrollView testID={testID} tabIndex={0}>
             {playerShown ? (
               <video.View controller={page._controller} width={largura} />
             ) : (

@@ -9,7 +9,9 @@ import { usePlatformServices } from '../platform/services_context';
 import type { Size } from '../shapes/canvas';
 import { getToolbarHeight, isTableOrIpad } from '../styles/app_dimens';
 import { getFontSizeTabs } from '../styles/app_fontsize';
-import { FONT_BOLD, FONT_REGULAR } from '../styles/tema_padrao';
+import { argb } from '../styles/argb';
+import { FONT_BOLD, FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
+import { minTarget } from '../styles/touch_target';
 import { AppRoutes } from '../utils/app_routes';
 import type { AppScreenProps } from '../utils/navigation';
 import { TabMode } from '../utils/tab_mode';
@@ -64,13 +66,14 @@ export function Dashboard({ navigation }: AppScreenProps<'/home'>) {
       />
       <View style={styles.body}>
         <SegmentedControl
-          style={[styles.selector, { height: Math.max(32, tabFontSize * 2) }]}
+          style={[styles.selector, { height: Math.max(minTarget(os), tabFontSize * 2) }]}
           values={SEGMENTS}
           selectedIndex={state.segment}
           backgroundColor="white"
-          tintColor="white"
+          // The selected segment is tinted, not told apart by weight alone; dark text on the lime passes WCAG AA.
+          tintColor={argb(temaPadrao.primaryColor)}
           appearance="light"
-          fontStyle={{ fontSize: tabFontSize, color: 'black', fontFamily: FONT_REGULAR }}
+          fontStyle={{ fontSize: tabFontSize, color: argb(temaPadrao.textColor), fontFamily: FONT_REGULAR }}
           activeFontStyle={{ fontSize: tabFontSize, color: 'black', fontFamily: FONT_BOLD, fontWeight: 'normal' }}
           onChange={(event) => setState((current) => selectSegment(current, event.nativeEvent.selectedSegmentIndex))}
         />

@@ -52,8 +52,13 @@ export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
         <LinhaModoCanhoto />
         <Divisor thickness={1} />
       </ScrollView>
-      <Modal transparent animationType="fade" visible={sobre !== null} onRequestClose={fecharSobre}>
-        <Pressable accessibilityLabel="Fechar diálogo" style={styles.barrier} onPress={fecharSobre} />
+      <Modal aria-label="Sobre" transparent animationType="fade" visible={sobre !== null} onRequestClose={fecharSobre}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fechar diálogo"
+          style={styles.barrier}
+          onPress={fecharSobre}
+        />
         {sobre !== null && <MySobreDialog appInfo={sobre} onClose={fecharSobre} />}
       </Modal>
     </View>
