@@ -11,12 +11,29 @@ const servers = startJourneyServers();
 const SLIDE_MS = 700;
 const CHORD_SLIDE_MS = 1500;
 
-/** Every serious or critical finding of the audit on what the page shows now, as readable lines. */
+/** Controls on screen smaller than a finger's 48 × 48 (the web's and Android's minimum). */
+const smallTargets = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], [role="link"], [role="switch"], button, a, input')]
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ el, box }) => box.width > 0 && box.height > 0 && el.closest('[aria-hidden="true"]') === null)
+      .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
+      .map(({ el, box }) => {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30);
+        return `target-size: "${name}" is ${Math.round(box.width)} × ${Math.round(box.height)}`;
+      }),
+  );
+
+/**
+ * Every serious or critical finding of the audit on what the page shows now, and every control
+ * smaller than 48 × 48, as readable lines.
+ */
 async function audit(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
+  const findings = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary?.split('\n')[1]?.trim()})`));
+  return [...findings, ...(await smallTargets(page))];
 }
 
 async function reachHome(page: Page): Promise<void> {
@@ -137,6 +154,8 @@ describe.each(VIEWPORTS)('learner aids on a $name', (viewport) => {
 
     await page.getByRole('button', { name: 'Como ler' }).click();
     await sheet.waitFor();
+    // The back key reaches a sheet once it has slid into place.
+    await page.waitForTimeout(400);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     await expect(page.getByTestId('grade-maos').isVisible()).resolves.toBe(true);
@@ -196,6 +215,7 @@ describe.each(VIEWPORTS)('learner aids on a $name', (viewport) => {
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('diagrama-acorde').click();
     await sheet.waitFor();
+    await page.waitForTimeout(400);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
   });

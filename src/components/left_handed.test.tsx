@@ -66,16 +66,17 @@ describe('the menu row "Modo canhoto"', () => {
     await settle();
     return services;
   };
-  const interruptor = () => screen.getByLabelText('Modo canhoto');
+  const interruptor = () => screen.getByRole('switch', { name: 'Modo canhoto' });
+  const ligado = () => interruptor().props.accessibilityState.checked;
 
   test('is off at first; turning it on stores true, and off again stores false', async () => {
     const services = await abrirMenu();
-    expect(interruptor().props.value).toBe(false);
-    fireEvent(interruptor(), 'valueChange', true);
+    expect(ligado()).toBe(false);
+    fireEvent.press(interruptor());
     await settle();
     expect(services.storage.items.get(LEFT_HANDED_KEY)).toBe('true');
-    expect(interruptor().props.value).toBe(true);
-    fireEvent(interruptor(), 'valueChange', false);
+    expect(ligado()).toBe(true);
+    fireEvent.press(interruptor());
     await settle();
     expect(services.storage.items.get(LEFT_HANDED_KEY)).toBe('false');
   });
@@ -83,9 +84,9 @@ describe('the menu row "Modo canhoto"', () => {
   test('a store that cannot be written keeps the choice for now and says it was not kept', async () => {
     const services = await abrirMenu();
     services.storage.failWith = new Error('full');
-    fireEvent(interruptor(), 'valueChange', true);
+    fireEvent.press(interruptor());
     await settle();
-    expect(interruptor().props.value).toBe(true);
+    expect(ligado()).toBe(true);
     expect(screen.getByText(AVISO_NAO_SALVO)).toBeTruthy();
   });
 
@@ -93,7 +94,7 @@ describe('the menu row "Modo canhoto"', () => {
     await abrirMenu((s) => {
       s.storage.failWith = new Error('broken');
     });
-    expect(interruptor().props.value).toBe(false);
+    expect(ligado()).toBe(false);
     expect(screen.getByText(AVISO_NAO_LIDO)).toBeTruthy();
   });
 });

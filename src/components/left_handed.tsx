@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Handedness } from '../music/handedness';
 import { usePlatformServices } from '../platform/services_context';
@@ -65,13 +65,23 @@ export function LeftHandedProvider({ children }: { children: ReactNode }) {
   return <LeftHandedContext.Provider value={value}>{children}</LeftHandedContext.Provider>;
 }
 
-/** The menu row "Modo canhoto": a switch that mirrors the hands, strings and chord diagrams. */
+/**
+ * The menu row "Modo canhoto": a switch that mirrors the hands, strings and chord diagrams. The
+ * whole row is the switch, so the target is the row's height however small the drawn toggle is.
+ */
 export function LinhaModoCanhoto() {
   const { hand, setHand, aviso } = useContext(LeftHandedContext);
   const size = useWindowDimensions();
   const height = getListTileHeight(size);
+  const on = hand === 'left';
   return (
-    <View style={[styles.row, { minHeight: height, paddingHorizontal: 0.25 * height, paddingVertical: 0.1 * height }]}>
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel="Modo canhoto"
+      accessibilityState={{ checked: on }}
+      onPress={() => setHand(on ? 'right' : 'left')}
+      style={[styles.row, { minHeight: height, paddingHorizontal: 0.25 * height, paddingVertical: 0.1 * height }]}
+    >
       <Icone name="hand-left-outline" size={getIconSize(size)} color={argb(0xff9e9e9e)} />
       <View style={[styles.texts, { marginLeft: 0.25 * height }]}>
         <Text style={[styles.label, { fontSize: getFontListTile(size) }]}>Modo canhoto</Text>
@@ -81,14 +91,10 @@ export function LinhaModoCanhoto() {
           </Text>
         )}
       </View>
-      <Switch
-        accessibilityLabel="Modo canhoto"
-        value={hand === 'left'}
-        onValueChange={(on) => setHand(on ? 'left' : 'right')}
-        trackColor={{ false: argb(0xff9e9e9e), true: argb(0xff827717) }}
-        thumbColor={argb(0xfffafafa)}
-      />
-    </View>
+      <View testID="interruptor-canhoto" style={[styles.track, on && styles.trackOn]}>
+        <View style={[styles.thumb, on && styles.thumbOn]} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -97,4 +103,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
   aviso: { fontFamily: temaPadrao.fontFamily, color: argb(0xffb71c1c) },
+  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: argb(0xff9e9e9e) },
+  // Lime 900 under the thumb: the theme's lime itself is too light against the white row.
+  trackOn: { backgroundColor: argb(0xff827717) },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: argb(0xfffafafa) },
+  thumbOn: { transform: [{ translateX: 18 }] },
 });

@@ -12,6 +12,8 @@ import { getFontSizeTabs } from '../styles/app_fontsize';
 import { argb } from '../styles/argb';
 import { FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
 import { AppRoutes } from '../utils/app_routes';
+import { usePlatformServices } from '../platform/services_context';
+import { minTarget } from '../styles/touch_target';
 import { nomeMaiorToMenor } from '../utils/campo_harmonico_utils';
 import type { AppScreenProps } from '../utils/navigation';
 
@@ -31,6 +33,7 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
   const [acorde] = useState(() => route.params);
   const [_tipo, setTipo] = useState(0);
   const [_acordes, setAcordes] = useState(() => getAcordesCampoHamornicoFromType(acorde.nome));
+  const { os } = usePlatformServices();
   const size = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const larguraCelula = (size.width - insets.left - insets.right) / COLUNAS;
@@ -59,11 +62,12 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <SegmentedControl
           testID="segmentos-campo"
-          style={[styles.segmentos, { height: fonteSegmentos * 2 }]}
+          style={[styles.segmentos, { height: Math.max(minTarget(os), fonteSegmentos * 2) }]}
+          tabStyle={styles.segmento}
           values={[acorde.nome, nomeMaiorToMenor(acorde.nome)]}
           selectedIndex={_tipo}
           onChange={(event) => escolherSegmento(event.nativeEvent.selectedSegmentIndex)}
-          tintColor="white"
+          tintColor={argb(temaPadrao.primaryColor)}
           appearance="light"
           backgroundColor={argb(temaPadrao.scaffoldBackgroundColor)}
           fontStyle={{ color: 'black', fontSize: fonteSegmentos, fontFamily: FONT_REGULAR }}
@@ -95,6 +99,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'stretch' },
   segmentos: { marginHorizontal: 10, marginVertical: 5 },
+  // Each segment takes the control's full height, which is a finger's at least.
+  segmento: { alignSelf: 'stretch' },
   grid: { flex: 1 },
   // A material card: small margin, rounded corners, a light shadow.
   card: {

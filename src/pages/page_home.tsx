@@ -75,6 +75,7 @@ export function Dashboard({ navigation }: AppScreenProps<'/home'>) {
           appearance="light"
           fontStyle={{ fontSize: tabFontSize, color: argb(temaPadrao.textColor), fontFamily: FONT_REGULAR }}
           activeFontStyle={{ fontSize: tabFontSize, color: 'black', fontFamily: FONT_BOLD, fontWeight: 'normal' }}
+          tabStyle={styles.segment}
           onChange={(event) => setState((current) => selectSegment(current, event.nativeEvent.selectedSegmentIndex))}
         />
         <View style={styles.tab}>{state.tabMode === TabMode.DEDILHADOS ? <PageDedilhados /> : <PageAcordes />}</View>
@@ -87,5 +88,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, backgroundColor: 'white', alignItems: 'stretch' },
   selector: { marginVertical: 5 },
+  // Each segment takes the control's full height, which is a finger's at least.
+  segment: { alignSelf: 'stretch' },
   tab: { flex: 1 },
 });
