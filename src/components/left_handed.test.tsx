@@ -67,7 +67,7 @@ describe('the menu row "Modo canhoto"', () => {
     return services;
   };
   const interruptor = () => screen.getByRole('switch', { name: 'Modo canhoto' });
-  const ligado = () => interruptor().props.accessibilityState.checked;
+  const ligado = () => screen.queryByRole('switch', { name: 'Modo canhoto', checked: true }) !== null;
 
   test('is off at first; turning it on stores true, and off again stores false', async () => {
     const services = await abrirMenu();

@@ -78,7 +78,7 @@ export function LinhaModoCanhoto() {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel="Modo canhoto"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => setHand(on ? 'right' : 'left')}
       style={[styles.row, { minHeight: height, paddingHorizontal: 0.25 * height, paddingVertical: 0.1 * height }]}
     >
