@@ -44,10 +44,12 @@ export function ReadingSheet({ visible, onClose }: Props) {
   return (
     <Sheet testID="folha-como-ler" visible={visible} title="Como ler" onClose={onClose}>
       {titulo('Os dedos')}
-      <View style={styles.centro}>
+      {/* The hand and its letters fill the middle of their square, from 0.18 to 0.74 of its height. */}
+      <View style={[styles.centro, { height: 0.56 * mao, overflow: 'hidden' }]}>
         <PainterView
           painter={painters.dedos}
           size={{ width: mao, height: mao }}
+          style={{ marginTop: -0.18 * mao }}
           descricao="Mão com as pontas do polegar, indicador, médio e anelar marcadas P, I, M e A"
         />
       </View>
