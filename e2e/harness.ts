@@ -46,11 +46,20 @@ const track = (server: Server): Set<Socket> => {
   return sockets;
 };
 
+/** The file path a request names; a malformed one names no file. */
+const decodedPath = (url: string): string => {
+  try {
+    return decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return '/';
+  }
+};
+
 /** Serves the static web export; unknown paths get index.html, as a single-page app. */
 export async function serveExport(dir = DIST) {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}: run npm run build:web`);
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodedPath(req.url ?? '/')).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });

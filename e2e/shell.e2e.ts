@@ -102,7 +102,7 @@ describe.each(VIEWPORTS)('the app shell on a $name', (viewport) => {
     await page.goto(site.url);
     const retry = page.getByText('Tentar novamente!');
     await retry.waitFor(START_TIMEOUT);
-    await expect(page.getByRole('heading', { name: 'Farovin' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('heading', { name: 'Lumbrela', exact: true }).isVisible()).resolves.toBe(true);
     await expect(
       page.getByText('Não foi possivel estabelecer a conexão com a internet, verifique e tente novamente!').isVisible(),
     ).resolves.toBe(true);

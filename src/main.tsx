@@ -1,11 +1,18 @@
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  StackActions,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { type ComponentType, useLayoutEffect, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +31,7 @@ import {
 import { Dashboard } from './pages/page_home';
 import { PageInternetNotAvaliable } from './pages/page_network';
 import { SplashScreen } from './pages/page_splash';
+import { openingAddress } from './platform/opening_address';
 import { realServices } from './platform/real_services';
 import { PlatformServicesContext } from './platform/services_context';
 import type { PlatformServices } from './platform/types';
@@ -33,6 +41,7 @@ import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD, temaPadrao } from './styles/tem
 import { AppLocalizationDelegate, type Locale, LocalizationsApp } from './translate/l10n';
 import { AppRoutes, type RootStackParamList, type RouteName } from './utils/app_routes';
 import type { AppScreenProps } from './utils/navigation';
+import { linkingOptions, routeOfPath } from './utils/navigation_linking';
 import { PageRouteAnim } from './utils/page_route_anim';
 
 export { temaPadrao };
@@ -84,7 +93,12 @@ interface AppProps {
   localizations: LocalizationsApp;
   initialRoute?: RouteName;
   initialParams?: object;
+  /** The address the app was opened at: its page opens above home once start-up has passed. */
+  address?: string;
 }
+
+/** Start-up is over once the home screen is at the bottom of the stack. */
+const pastStartup = (state: NavigationState | undefined): boolean => state?.routes[0]?.name === AppRoutes.PAGE_HOME;
 
 /** The messages of the fixed locale, loaded through the app's delegate; null for a locale it does not support. */
 export async function loadAppLocalizations(): Promise<LocalizationsApp | null> {
@@ -99,15 +113,33 @@ export function LumbrelaApp({
   localizations,
   initialRoute = AppRoutes.PAGE_SPLASH_SCREEN,
   initialParams,
+  address,
 }: AppProps) {
   const paramsFor = (route: RouteName) => (route === initialRoute ? initialParams : undefined) as never;
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [addressed] = useState(() => (address === undefined ? undefined : routeOfPath(address)));
+  const [started, setStarted] = useState(false);
+  // The browser's history follows the stack only from the home screen on, so that going back from
+  // an addressed page reaches home rather than the start-up screens.
+  const linking = useMemo(() => (Platform.OS === 'web' ? linkingOptions(started) : undefined), [started]);
+  useEffect(() => {
+    if (started && addressed !== undefined) {
+      navigationRef.dispatch(StackActions.push(addressed.name, addressed.params));
+    }
+  }, [started, addressed, navigationRef]);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PlatformServicesContext.Provider value={services}>
           <LocalizationsContext.Provider value={{ localizations }}>
             <LeftHandedProvider>
-              <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={{ enabled: false }}
+                linking={linking}
+                onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
+              >
                 <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
                   {ROUTE_TABLE.map(({ name, component, options }) => (
                     <Stack.Screen
@@ -154,7 +186,7 @@ function Root() {
   // swaps to Mulish when they arrive rather than holding the first screen back.
   const fontsReady = fontsLoaded || fontError !== null || Platform.OS === 'web';
   if (!localizations || !fontsReady) return <View style={styles.blank} />;
-  return <LumbrelaApp services={realServices} localizations={localizations} />;
+  return <LumbrelaApp services={realServices} localizations={localizations} address={openingAddress()} />;
 }
 
 export function main(): void {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Circle, Text as SvgText } from 'react-native-svg';
 
-import { DedilhadosData } from '../data/dedilhados_data';
 import { createFakeServices } from '../platform/fakes/fake_services';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
@@ -16,7 +15,7 @@ const abrirPadrao = async (n: number, stored?: string) => {
   await renderApp({
     services,
     initialRoute: '/page_details_dedilhado',
-    initialParams: DedilhadosData.getDedilhados()[n - 1],
+    initialParams: { numero: n },
   });
   await settle();
   return services;

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { DedilhadosData } from '../data/dedilhados_data';
-import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
 
@@ -18,7 +16,7 @@ beforeEach(() => setScreenSize(360, 640));
 
 describe('the reading sheet of a pattern page', () => {
   beforeEach(async () => {
-    await renderApp({ initialRoute: '/page_details_dedilhado', initialParams: DedilhadosData.getDedilhados()[13] });
+    await renderApp({ initialRoute: '/page_details_dedilhado', initialParams: { numero: 14 } });
     await settle();
   });
 
@@ -57,8 +55,7 @@ describe('the chord page’s diagram, larger on request', () => {
     (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { width: number }).width;
 
   beforeEach(async () => {
-    const am = DicionarioAcordesUkulele.getListAcordes().find((a) => a.nome === 'Am')!;
-    await renderApp({ initialRoute: '/page-details_acorde', initialParams: am });
+    await renderApp({ initialRoute: '/page-details_acorde', initialParams: { nome: 'Am' } });
     await settle();
   });
 

@@ -2,6 +2,7 @@ import { Icone } from './icone';
 import type { IconName } from './icon_paths';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PRODUCT_NAME } from '../platform/product_name';
 import { usePlatformServices } from '../platform/services_context';
 import type { AppInfo } from '../platform/types';
 import { AUTHOR_FACEBOOK, AUTHOR_INSTAGRAM, AUTHOR_NAME, AUTHOR_YOUTUBE } from '../settings';
@@ -65,7 +66,7 @@ export function MySobreDialog({ appInfo, onClose }: Props) {
       <View style={[styles.upper, { height: frame.height / 2 }]}>
         <ScrollView contentContainerStyle={styles.upperContent}>
           <IconeApp width={0.2 * H} height={0.14 * H} />
-          <TextoAjustado style={{ ...styles.title, fontSize: 0.04 * H }}>Lumbrela</TextoAjustado>
+          <TextoAjustado style={{ ...styles.title, fontSize: 0.04 * H }}>{PRODUCT_NAME}</TextoAjustado>
           <Pressable
             accessibilityRole="button"
             onPress={abrirLicencas}

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageSiteInfo } from '../models/page_site';
-import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../settings';
 import { argb } from '../styles/argb';
 import { FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
 import { AppRoutes } from '../utils/app_routes';
+import { type Documento, POLITICA_DE_PRIVACIDADE, TERMOS_DE_USO } from '../utils/documentos';
 import { useAppNavigation } from '../utils/navigation';
 import { useLocalizationsApp } from './localizations_context';
 import { TextoAjustado } from './texto_ajustado';
@@ -26,7 +26,7 @@ export const linkFontSize = (height: number) => height * (height >= 740 ? 0.015 
 export function TermosEPoliticas({ height, radius, backgroundColor, linkColor, onClose }: Props) {
   const navigation = useAppNavigation();
   const l10n = useLocalizationsApp();
-  const abrir = (titlePage: string, urlSite: string) => {
+  const abrir = ({ titlePage, urlSite }: Documento) => {
     onClose();
     navigation.push(AppRoutes.PAGE_SITE_INFO, new PageSiteInfo(titlePage, urlSite).toMap());
   };
@@ -48,9 +48,9 @@ export function TermosEPoliticas({ height, radius, backgroundColor, linkColor, o
         { backgroundColor: argb(backgroundColor), borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
       ]}
     >
-      {link(l10n.privacy_policy, () => abrir('Políticas de privacidade', PRIVACY_POLICY_URL))}
+      {link(l10n.privacy_policy, () => abrir(POLITICA_DE_PRIVACIDADE))}
       <Text style={[styles.separator, { fontSize: 0.02 * height }]}>.</Text>
-      {link(l10n.terms_of_use, () => abrir('Termos de uso', TERMS_OF_USE_URL))}
+      {link(l10n.terms_of_use, () => abrir(TERMOS_DE_USO))}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { type ReactElement, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { plucks, type Step } from '../music/fingering';
+import type { Divisao } from '../models/divisao';
 import type { Size } from '../shapes/canvas';
 import { areaDaMao, ClippedPainter, painterDaMao } from '../shapes/custom_item_mao';
 import { CustomClipRectRemovePadding } from '../shapes/custom_paint_clip_rect';
@@ -12,8 +12,8 @@ import { useHandedness } from './left_handed';
 import { usePainting } from './use_painting';
 
 export interface CustomItemMaoProps {
-  /** The fingers of the step, each on its string: red fingertips above, red dots on the strings below. */
-  passo: Step;
+  /** The step drawn: its plucking fingertips red, and red dots on its strings below the hand. */
+  divisao: Divisao;
   /** The space inside the card: the card takes it, with its margin around, and the hand is drawn at once. */
   espaco: Size;
   /** The step number, laid over the card's top-left corner. */
@@ -61,22 +61,19 @@ export interface Mao {
  * What a hand card shows, whichever elements draw it: the painted area (the hand, and the strings in
  * the strip below it), its drawing, the number's box and its description.
  */
-export function useMao({ passo, espaco, numero }: CustomItemMaoProps): Mao {
+export function useMao({ divisao, espaco, numero }: CustomItemMaoProps): Mao {
   const screen = useWindowDimensions();
   const area = areaDaMao(screen, espaco);
   const painter = useMemo(
     () =>
       new LayeredPainter(
-        new ClippedPainter(
-          painterDaMao(plucks(passo, 'P'), plucks(passo, 'I'), plucks(passo, 'M'), plucks(passo, 'A')),
-          new CustomClipRectRemovePadding(),
-        ),
-        new StepStringsPainter(passo),
+        new ClippedPainter(painterDaMao(divisao), new CustomClipRectRemovePadding()),
+        new StepStringsPainter(divisao),
       ),
-    [passo],
+    [divisao],
   );
   const desenho = usePainting(painter, area);
-  const descricao = descricaoPasso(numero, passo, useHandedness());
+  const descricao = descricaoPasso(numero, divisao, useHandedness());
   const T = getToolbarHeight(screen);
   const inset = DISTANCIA_NUMERO - MARGEM_CARD_MAO;
   return {

@@ -1,32 +1,31 @@
+import { Note } from 'tonal';
+
 import type { Divisao } from '../models/divisao';
+import { parseNotation, stepsOfNotation } from '../music/fingering';
+import { pitchOf } from '../music/pitch';
+import { stringNumber } from '../music/ukulele';
 import { INSTRUTOR, MUSICAS_POR_DEDILHADO, VIDEO_IDS_DEDILHADOS } from '../settings';
 import { DedilhadosData } from './dedilhados_data';
 
-const FINGER_FIELDS: Record<string, keyof Divisao> = { P: 'polegar', I: 'indicador', M: 'medio', A: 'anelar' };
+const fingersOf = (divisao: Divisao): string[] => divisao.map((p) => p.finger);
 
-/** Reads the learner's notation group by group into the fingers of each step. */
-const parseSequencia = (sequencia: string): string[][] => {
-  const groups: string[][] = [];
-  const tokens = /\s*(?:\(([PIMA ]+)\)|(T)|(P)\d?|([IMA]))/y;
-  let match: RegExpExecArray | null;
-  while (tokens.lastIndex < sequencia.length && (match = tokens.exec(sequencia)) !== null) {
-    const [, together, wholeHand, thumb, finger] = match;
-    if (together !== undefined) groups.push(together.split(' ').filter((f) => f !== ''));
-    else if (wholeHand !== undefined) groups.push(['P', 'I', 'M', 'A']);
-    else groups.push([thumb ?? finger]);
-  }
-  if (tokens.lastIndex !== sequencia.length) throw new Error(`unreadable notation: "${sequencia}"`);
-  return groups;
-};
-
-const fingersOf = (divisao: Divisao): string[] =>
-  Object.entries(FINGER_FIELDS)
-    .filter(([, field]) => divisao[field])
-    .map(([letter]) => letter);
+/** The string each finger plucks, by string number (1st = A … 4th = G), written out for the two hand positions. */
+const FOUR_FINGER_RULE: Record<string, number> = { P: 4, I: 3, M: 2, A: 1 };
+const THREE_FINGER_RULE: Record<string, number> = { P: 3, I: 2, M: 1 };
 
 const dedilhados = DedilhadosData.getDedilhados();
 const HIGH_G = { nome: 'High G', cor: 0xff79b700, corBorda: 0xff000000, corTexto: 0xff000000 };
 const LOW_G = { nome: 'Low G', cor: 0xffff5722, corBorda: 0xff000000, corTexto: 0xff000000 };
+
+describe('getDedilhado', () => {
+  test.each([1, 9, 31])('finds #%i by its number, as the list has it', (numero) => {
+    expect(DedilhadosData.getDedilhado(numero)).toEqual(dedilhados[numero - 1]);
+  });
+
+  test.each([0, 32, 99, -1, 1.5, NaN])('%p is no pattern', (numero) => {
+    expect(DedilhadosData.getDedilhado(numero)).toBeUndefined();
+  });
+});
 
 describe('getDedilhados', () => {
   test('holds 31 patterns, 150 steps, 13 song tips and 49 badges', () => {
@@ -38,9 +37,30 @@ describe('getDedilhados', () => {
     expect(count((d) => d.categorias)).toBe(49);
   });
 
-  describe.each(dedilhados.map((d, i) => [i + 1, d.sequencia, d] as const))('#%i "%s"', (_n, sequencia, dedilhado) => {
-    test('its steps are its notation read group by group', () => {
-      expect(dedilhado.divisoes.map(fingersOf)).toEqual(parseSequencia(sequencia));
+  test('patterns are numbered 1 to 31 in catalogue order', () => {
+    expect(dedilhados.map((d) => d.numero)).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
+  });
+
+  describe.each(dedilhados.map((d) => [d.numero, d.sequencia, d] as const))('#%i "%s"', (_n, sequencia, dedilhado) => {
+    test('its steps are its notation read group by group, fingers and strings', () => {
+      expect(parseNotation(sequencia)?.map((g) => g.fingers)).toEqual(dedilhado.divisoes.map(fingersOf));
+      expect(stepsOfNotation(sequencia)).toEqual(dedilhado.divisoes);
+    });
+
+    test('each finger plucks the string the fingerpicking rule gives it', () => {
+      const fourFingers = /A|T/.test(sequencia);
+      const thumbs = [...sequencia.matchAll(/P(\d?)/g)].map((m) => m[1]);
+      let thumb = 0;
+      for (const step of dedilhado.divisoes) {
+        for (const { finger, string } of step) {
+          const written = finger === 'P' ? thumbs[thumb++] : '';
+          const expected =
+            written !== '' && written !== undefined
+              ? Number(written)
+              : (fourFingers ? FOUR_FINGER_RULE : THREE_FINGER_RULE)[finger];
+          expect([finger, stringNumber(string)]).toEqual([finger, expected]);
+        }
+      }
     });
   });
 
@@ -67,9 +87,9 @@ describe('getDedilhados', () => {
 
   test('#1 is three single-finger steps: thumb, index, middle', () => {
     expect(dedilhados[0].divisoes).toEqual([
-      { polegar: true, indicador: false, medio: false, anelar: false },
-      { polegar: false, indicador: true, medio: false, anelar: false },
-      { polegar: false, indicador: false, medio: true, anelar: false },
+      [{ finger: 'P', string: 'C' }],
+      [{ finger: 'I', string: 'E' }],
+      [{ finger: 'M', string: 'A' }],
     ]);
   });
 
@@ -78,14 +98,19 @@ describe('getDedilhados', () => {
     expect(kinds).toEqual(new Set(['P', 'I', 'M', 'A', 'IM', 'PM', 'PA', 'MA', 'PIM', 'IMA', 'PMA', 'PIMA']));
   });
 
+  test('#11 puts the thumb on the 3rd string, then the 4th, as "P3 … P4" writes it, in High G', () => {
+    const thumbs = dedilhados[10].divisoes.flat().filter((p) => p.finger === 'P');
+    expect(thumbs.map((p) => Note.fromMidi(pitchOf('High G', p.string, 0).midi))).toEqual(['C4', 'G4']);
+  });
+
   test('patterns 1–13 suit High G; 14–31 list Low G before High G', () => {
     dedilhados.forEach((d, i) => expect(d.categorias).toEqual(i < 13 ? [HIGH_G] : [LOW_G, HIGH_G]));
   });
 
   test('song tips come from the settings, on patterns 10, 13, 18, 19, 20, 26, 27, 28 and 29', () => {
-    const withSongs = dedilhados.flatMap((d, i) => (d.musicas.length > 0 ? [i + 1] : []));
+    const withSongs = dedilhados.flatMap((d) => (d.musicas.length > 0 ? [d.numero] : []));
     expect(withSongs).toEqual([10, 13, 18, 19, 20, 26, 27, 28, 29]);
-    dedilhados.forEach((d, i) => expect(d.musicas).toEqual(MUSICAS_POR_DEDILHADO[i + 1] ?? []));
+    dedilhados.forEach((d) => expect(d.musicas).toEqual(MUSICAS_POR_DEDILHADO[d.numero] ?? []));
     expect(dedilhados[0].musicas).toEqual([]);
   });
 

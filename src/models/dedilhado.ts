@@ -4,6 +4,8 @@ import type { Musica } from './musica';
 
 /** One fingerpicking pattern of the catalogue. */
 export interface Dedilhado {
+  /** 1 to 31: the pattern's key, by which it is listed, addressed and joined to its video and song tips. */
+  readonly numero: number;
   readonly nome: string;
   /** Notation shown to the learner, exactly as typed (runs of two spaces included). */
   readonly sequencia: string;

@@ -1,7 +1,4 @@
-/** One step of a fingerpicking pattern: which fingers pluck together. */
-export interface Divisao {
-  readonly polegar: boolean;
-  readonly indicador: boolean;
-  readonly medio: boolean;
-  readonly anelar: boolean;
-}
+import type { Step } from '../music/fingering';
+
+/** One step of a fingerpicking pattern: the fingers that pluck together, each on its string. */
+export type Divisao = Step;

@@ -29,7 +29,9 @@ const STRING_OF: Readonly<Record<HandPosition, Readonly<Record<Finger, UkuleleSt
 export const stringOf = (finger: Finger, hand: HandPosition): UkuleleString => STRING_OF[hand][finger];
 
 /** "P3" and "P4" put the thumb on the 3rd (C) or 4th (G) string whatever the hand position. */
-const THUMB_STRING: Readonly<Record<string, UkuleleString>> = { '3': 'C', '4': 'G' };
+export const THUMB_STRING = { '3': 'C', '4': 'G' } as const satisfies Record<string, UkuleleString>;
+
+export const isThumbDigit = (digit: string): digit is keyof typeof THUMB_STRING => digit === '3' || digit === '4';
 
 /** One group of the notation: its fingers in the order P I M A, and the thumb's written string if any. */
 export interface NotationGroup {
@@ -63,7 +65,8 @@ export function parseNotation(sequencia: string): NotationGroup[] | null {
       if (letter === 'T') fingers.push(...FINGERS);
       else if (/^P[34]?$/.test(letter)) {
         fingers.push('P');
-        if (letter.length === 2) thumbString = THUMB_STRING[letter[1]];
+        const digit = letter.slice(1);
+        if (isThumbDigit(digit)) thumbString = THUMB_STRING[digit];
       } else if (letter === 'I' || letter === 'M' || letter === 'A') fingers.push(letter);
       else return null;
     }

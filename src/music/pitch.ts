@@ -1,3 +1,8 @@
+/**
+ * From a chord's dots to its pitches: a shape's dots are [string, fret] pairs, fret from the nut
+ * ("Am" is [['G', 2]]); `chordPitches(dots, tuning)` turns them into the four pitches the strings
+ * sound, G C E A, each as a MIDI number and a frequency.
+ */
 import { fretsOf, STRINGS, type Fret, type StringFret, type UkuleleString } from './ukulele';
 
 /** A sounding pitch: its MIDI number (60 = C4) and its frequency at A4 = 440 Hz. */

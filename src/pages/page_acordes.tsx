@@ -17,7 +17,10 @@ export function PageAcordes() {
       {_acordes.map((acorde, i) => (
         <Fragment key={acorde.nome}>
           {i > 0 && <View style={styles.divisor} />}
-          <NotaListTile acorde={acorde} onTap={() => navigation.push(AppRoutes.PAGE_CAMPO_HARMONICO, acorde)} />
+          <NotaListTile
+            acorde={acorde}
+            onTap={() => navigation.push(AppRoutes.PAGE_CAMPO_HARMONICO, { nome: acorde.nome, modo: 'maior' })}
+          />
         </Fragment>
       ))}
     </ScrollView>

@@ -12,7 +12,8 @@ const maior = (nome: string) => {
   return acorde;
 };
 
-const abrirCampo = (nome: string) => renderApp({ initialRoute: '/campo-haronico', initialParams: maior(nome) });
+const abrirCampo = (nome: string, modo: 'maior' | 'menor' = 'maior') =>
+  renderApp({ initialRoute: '/campo-haronico', initialParams: { nome: maior(nome).nome, modo } });
 
 const segmentos = () => screen.getByTestId('segmentos-campo');
 const celulas = () => screen.getAllByTestId(/^campo-/);

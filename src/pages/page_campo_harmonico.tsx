@@ -11,9 +11,9 @@ import type { Acorde } from '../models/acorde';
 import { getFontSizeTabs } from '../styles/app_fontsize';
 import { argb } from '../styles/argb';
 import { FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
-import { AppRoutes } from '../utils/app_routes';
 import { usePlatformServices } from '../platform/services_context';
 import { minTarget } from '../styles/touch_target';
+import { AppRoutes, type ModoCampo } from '../utils/app_routes';
 import { nomeMaiorToMenor } from '../utils/campo_harmonico_utils';
 import type { AppScreenProps } from '../utils/navigation';
 
@@ -28,11 +28,18 @@ export function getAcordesCampoHamornicoFromType(name: string): Acorde[] {
   return DicionarioAcordesUkulele.getCampoHarmonico(name);
 }
 
+const MODOS: readonly ModoCampo[] = ['maior', 'menor'];
+
+/** The key's name for its field in a mode: "C" is the major field, "Cm" its minor one. */
+const nomeDoCampo = (nome: string, modo: ModoCampo): string => (modo === 'menor' ? nomeMaiorToMenor(nome) : nome);
+
 /** The harmonic field of the argument's key, major or minor, as a grid of chord diagrams. */
 export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo-haronico'>) {
   const [acorde] = useState(() => route.params);
-  const [_tipo, setTipo] = useState(0);
-  const [_acordes, setAcordes] = useState(() => getAcordesCampoHamornicoFromType(acorde.nome));
+  const [_tipo, setTipo] = useState(() => MODOS.indexOf(acorde.modo));
+  const [_acordes, setAcordes] = useState(() =>
+    getAcordesCampoHamornicoFromType(nomeDoCampo(acorde.nome, acorde.modo)),
+  );
   const { os } = usePlatformServices();
   const size = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -40,8 +47,11 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
   const fonteSegmentos = getFontSizeTabs(size);
 
   const escolherSegmento = (v: number) => {
+    const modo = MODOS[v] ?? 'maior';
     setTipo(v);
-    setAcordes(getAcordesCampoHamornicoFromType(v !== 0 ? nomeMaiorToMenor(acorde.nome) : acorde.nome));
+    setAcordes(getAcordesCampoHamornicoFromType(nomeDoCampo(acorde.nome, modo)));
+    // The mode is part of the page's address on the web.
+    navigation.setParams({ modo });
   };
 
   const alturaCelula = larguraCelula / PROPORCAO_CELULA;
@@ -84,7 +94,7 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
               accessibilityLabel={item.nome}
               testID={`campo-${item.nome}`}
               style={{ width: larguraCelula, height: alturaCelula }}
-              onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_ACORDE, item)}
+              onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_ACORDE, { nome: item.nome })}
             >
               {_getShape(item)}
             </Pressable>

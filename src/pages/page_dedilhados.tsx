@@ -30,16 +30,16 @@ export function PageDedilhados() {
       // unmounted later: a list that re-windows while a pattern page hides it keeps old tiles in memory.
       initialNumToRender={tilesOnScreen(size)}
       windowSize={_dedilhados.length}
-      keyExtractor={(_, i) => String(i)}
+      keyExtractor={(item) => String(item.numero)}
       ItemSeparatorComponent={Divisor}
-      renderItem={({ item, index }) => (
+      renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          testID={`dedilhado-${index + 1}`}
-          onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, item)}
+          testID={`dedilhado-${item.numero}`}
+          onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, { numero: item.numero })}
         >
           <ListTileItem
-            titulo={`Dedilhado #${index + 1}`}
+            titulo={`Dedilhado #${item.numero}`}
             subtitulo={item.sequencia}
             instrutor={item.instrutor}
             type={TypeItem.DEDILHADO}

@@ -13,7 +13,7 @@ const acordeChamado = (nome: string) => {
 };
 
 const abrirAcorde = (nome: string) =>
-  renderApp({ initialRoute: '/page-details_acorde', initialParams: acordeChamado(nome) });
+  renderApp({ initialRoute: '/page-details_acorde', initialParams: { nome: acordeChamado(nome).nome } });
 
 const caixaDoDiagrama = () =>
   StyleSheet.flatten(screen.getByTestId('diagrama-acorde').props.style) as { width: number; height: number };
@@ -68,7 +68,7 @@ test.each([
 test('going back releases the controller', async () => {
   const { services } = await renderApp({
     initialRoute: '/campo-haronico',
-    initialParams: acordeChamado('C'),
+    initialParams: { nome: 'C', modo: 'maior' },
   });
   fireEvent.press(screen.getByTestId('campo-Am'));
   await screen.findByRole('header', { name: 'Am' });

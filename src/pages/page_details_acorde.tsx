@@ -3,12 +3,14 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/app_bar';
+import { BackHome } from '../components/back_home';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { DiagramaAmpliavel } from '../components/diagrama_acorde';
+import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import type { Acorde } from '../models/acorde';
 import { usePlatformServices } from '../platform/services_context';
 import type { VideoOptions } from '../platform/types';
-import type { AppScreenProps } from '../utils/navigation';
+import type { AppNavigation, AppScreenProps } from '../utils/navigation';
 
 const BRANCO = 0xffffffff;
 
@@ -23,9 +25,14 @@ export const OPCOES_VIDEO_ACORDE: VideoOptions = {
 
 /** One chord: its lesson video with the chord's diagram over the video's top-left corner. */
 export function PageDetailsAcorde({ navigation, route }: AppScreenProps<'/page-details_acorde'>) {
+  // Looked up once: later renders keep the chord the page started with.
+  const [_acorde] = useState(() => DicionarioAcordesUkulele.getAcorde(route.params.nome));
+  return _acorde === undefined ? <BackHome /> : <Licao acorde={_acorde} navigation={navigation} />;
+}
+
+function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: AppNavigation }) {
   const { video } = usePlatformServices();
-  // Read once: later renders keep the chord and the controller the page started with.
-  const [_acorde] = useState(() => route.params);
+  // Created once: later renders keep the controller the page started with.
   const [_controller] = useState(() => video.createController(_acorde.idVideo, OPCOES_VIDEO_ACORDE));
   useEffect(() => () => _controller.dispose(), [_controller]);
 

@@ -11,7 +11,11 @@ import { setScreenSize } from '../testing/screen_size';
 const padrao = (n: number) => DedilhadosData.getDedilhados()[n - 1];
 
 const abrirPadrao = (n: number, os: PlatformOS = 'android') =>
-  renderApp({ services: createFakeServices(os), initialRoute: '/page_details_dedilhado', initialParams: padrao(n) });
+  renderApp({
+    services: createFakeServices(os),
+    initialRoute: '/page_details_dedilhado',
+    initialParams: { numero: n },
+  });
 
 /** Opens pattern n from the list, as the learner does. */
 const abrirDaLista = async (n: number) => {

@@ -1,18 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { BackHome } from '../components/back_home';
 import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
 import { PainterView } from '../components/painter_view';
 import { ReadingSheet } from '../components/reading_sheet';
 import { TextButtonToolbar } from '../components/textbutton_toolbar_action';
+import { DedilhadosData } from '../data/dedilhados_data';
 import type { Dedilhado } from '../models/dedilhado';
+import type { Divisao } from '../models/divisao';
 import type { Musica } from '../models/musica';
-import { type Step, stepsOfNotation } from '../music/fingering';
 import { ListTypeCustom } from '../shapes/custom_list_type_indicator';
 import { getSizeContainerGridMao, getSizeContainerListMusic, getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
-import type { AppScreenProps } from '../utils/navigation';
+import type { AppNavigation, AppScreenProps } from '../utils/navigation';
 import { TypeIndicatorList } from '../utils/type_indicator_list';
 import { LessonPageFrame, useLarguraCartao } from './lesson_page_frame';
 
@@ -23,10 +25,12 @@ const corTexto = argb(temaPadrao.textColor);
 
 /** One pattern: its lesson video, notation, song tips and one numbered hand per step. */
 export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/page_details_dedilhado'>) {
-  // Read once: later renders keep the pattern the page started with.
-  const [_dedilhado] = useState<Dedilhado>(() => route.params);
-  // Each step with the strings it plucks, as the notation's hand position gives them.
-  const [passos] = useState<readonly Step[]>(() => stepsOfNotation(_dedilhado.sequencia) ?? []);
+  // Looked up once: later renders keep the pattern the page started with.
+  const [_dedilhado] = useState(() => DedilhadosData.getDedilhado(route.params.numero));
+  return _dedilhado === undefined ? <BackHome /> : <Licao dedilhado={_dedilhado} navigation={navigation} />;
+}
+
+function Licao({ dedilhado: _dedilhado, navigation }: { dedilhado: Dedilhado; navigation: AppNavigation }) {
   const size = useWindowDimensions();
   const T = getToolbarHeight(size);
   const largura = useLarguraCartao();
@@ -63,7 +67,7 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
           </>
         )}
         <GradeMaos
-          passos={passos}
+          divisoes={_dedilhado.divisoes}
           largura={largura}
           altura={getSizeContainerGridMao(size, _dedilhado.divisoes.length)}
         />
@@ -99,22 +103,22 @@ function LinhaMusica({ musica, r, largura }: { musica: Musica; r: number; largur
 }
 
 interface GradeProps {
-  passos: readonly Step[];
+  divisoes: readonly Divisao[];
   largura: number;
   altura: number;
 }
 
 /** Three square cells a row, no spacing, numbered in playing order. */
-function GradeMaos({ passos, largura, altura }: GradeProps) {
+function GradeMaos({ divisoes, largura, altura }: GradeProps) {
   const lado = largura / COLUNAS;
-  const linhas = Math.ceil(passos.length / COLUNAS);
+  const linhas = Math.ceil(divisoes.length / COLUNAS);
   const espaco = { width: lado - 2 * MARGEM_CARD_MAO, height: lado - 2 * MARGEM_CARD_MAO };
   return (
     <View testID="grade-maos" style={{ height: Math.max(altura, linhas * lado) }}>
       <View style={styles.grade}>
-        {passos.map((d, i) => (
+        {divisoes.map((d, i) => (
           // The card fills the cell inside its margin, so the cell is the card itself.
-          <CustomItemMao key={i} testID={`mao-${i + 1}`} passo={d} espaco={espaco} numero={i + 1} />
+          <CustomItemMao key={i} testID={`mao-${i + 1}`} divisao={d} espaco={espaco} numero={i + 1} />
         ))}
       </View>
     </View>

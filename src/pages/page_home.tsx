@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppBar } from '../components/app_bar';
 import { IconeApp } from '../components/icone_app';
 import { TextButtonToolbar } from '../components/textbutton_toolbar_action';
+import { PRODUCT_NAME } from '../platform/product_name';
 import { usePlatformServices } from '../platform/services_context';
 import type { Size } from '../shapes/canvas';
 import { getToolbarHeight, isTableOrIpad } from '../styles/app_dimens';
@@ -50,7 +51,7 @@ export function Dashboard({ navigation }: AppScreenProps<'/home'>) {
   return (
     <View style={styles.screen}>
       <AppBar
-        title="Lumbrela"
+        title={PRODUCT_NAME}
         leading={
           <View testID="home-icon-slot" style={{ paddingLeft: inset }}>
             <IconeApp width={LEADING_SLOT - inset} height={toolbarHeight} />

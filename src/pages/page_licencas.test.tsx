@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import licencas from '../generated/licenses.json';
+import { createFakeServices } from '../platform/fakes/fake_services';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
 import type { LicencasGeradas } from './licencas_geradas';
@@ -31,6 +32,14 @@ test('the page is headed by the icon, the name and the version it was given, the
   fireEvent.press(await screen.findByText(primeiro.name));
   const texto = primeiro.text !== undefined ? geradas.texts[primeiro.text] : `Licença: ${primeiro.licenses}`;
   expect(screen.getByText(texto.slice(0, 40), { exact: false })).toBeTruthy();
+});
+
+test('opened at its address, the page asks the platform for the name and version', async () => {
+  const services = createFakeServices();
+  services.appInfo.info = { appName: 'Lumbrela Web', packageName: 'app.web', version: '4.5.6' };
+  await renderApp({ services, initialRoute: '/licencas' });
+  expect(await screen.findByText('Lumbrela Web')).toBeTruthy();
+  expect(screen.getByText('4.5.6')).toBeTruthy();
 });
 
 describe('the generated licence list', () => {

@@ -5,6 +5,7 @@ import { AppBar } from '../components/app_bar';
 import { IconeApp } from '../components/icone_app';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { usePlatformServices } from '../platform/services_context';
+import type { AppInfo } from '../platform/types';
 import { argb } from '../styles/argb';
 import { getFontListTile } from '../styles/app_fontsize';
 import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
@@ -13,8 +14,9 @@ import { carregarLicencas, type LicencasGeradas, refluirTexto } from './licencas
 
 export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>) {
   const size = useWindowDimensions();
-  const { log } = usePlatformServices();
+  const { log, appInfo } = usePlatformServices();
   const [licencas, setLicencas] = useState<LicencasGeradas | null>(null);
+  const [app, setApp] = useState<Pick<AppInfo, 'appName' | 'version'> | null>(route.params ?? null);
   const [aberto, setAberto] = useState<string | null>(null);
 
   useEffect(() => {
@@ -28,12 +30,26 @@ export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>)
     };
   }, [log]);
 
+  // Opened at its address, the page has not been told the app's name and version.
+  const handedOver = route.params !== undefined;
+  useEffect(() => {
+    if (handedOver) return undefined;
+    let current = true;
+    appInfo.get().then(
+      (info) => current && setApp(info),
+      (error: unknown) => log.uncaught(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [handedOver, appInfo, log]);
+
   const fontSize = getFontListTile(size);
   const cabecalho = (
     <View style={styles.header}>
       <IconeApp width={0.2 * size.height} height={0.14 * size.height} />
-      <Text style={[styles.appName, { fontSize: fontSize * 1.6 }]}>{route.params.appName}</Text>
-      <Text style={[styles.version, { fontSize }]}>{route.params.version}</Text>
+      <Text style={[styles.appName, { fontSize: fontSize * 1.6 }]}>{app?.appName}</Text>
+      <Text style={[styles.version, { fontSize }]}>{app?.version}</Text>
       {licencas === null && <ActivityIndicator color={argb(temaPadrao.primaryColor)} />}
     </View>
   );

@@ -43,7 +43,7 @@ test.each<[PlatformOS, string]>([
 
 test.each<[PlatformOS, string]>([
   ['ios', `${STORE_APP_PREFIX_IOS}com.exemplo.agora`],
-  ['android', `Trescadia: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.agora`],
+  ['android', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.agora`],
 ])('on %s sharing sends %s, with the package identifier reported at the tap', async (os, text) => {
   const services = await openMenu(os);
   services.appInfo.info = { ...services.appInfo.info, packageName: 'com.exemplo.agora' };

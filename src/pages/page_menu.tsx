@@ -8,6 +8,7 @@ import { LeadingAppBar } from '../components/leading_app_bar';
 import { ListTileCustom } from '../components/list_tile_custom';
 import { useLocalizationsApp } from '../components/localizations_context';
 import { MySobreDialog } from '../components/sobre_dialog';
+import { PRODUCT_NAME } from '../platform/product_name';
 import { usePlatformServices } from '../platform/services_context';
 import type { AppInfo } from '../platform/types';
 import { argb } from '../styles/argb';
@@ -31,7 +32,7 @@ export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
     {
       label: l10n.share_with_friend,
       icon: services.os === 'ios' ? 'share-outline' : 'share-social',
-      onTap: () => void shareThisAppWithFriends(services),
+      onTap: () => void shareThisAppWithFriends(services, PRODUCT_NAME),
     },
     { label: l10n.team_contact, icon: 'mail-outline', onTap: () => enviarEmailParaEquipe(services) },
     { label: l10n.other_apps, icon: 'apps', onTap: () => abrirLink(services, developerPageFor(services.os)) },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AppBar } from '../components/app_bar';
 import { LeadingAppBar } from '../components/leading_app_bar';
+import { PRODUCT_NAME } from '../platform/product_name';
 import type { Size } from '../shapes/canvas';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
@@ -21,7 +22,7 @@ export function PageInternetNotAvaliable({ navigation }: AppScreenProps<'/page_n
   return (
     <View style={styles.screen}>
       <AppBar
-        title="Farovin"
+        title={PRODUCT_NAME}
         // The platform's back control, there because the splash lies beneath.
         leading={navigation.canGoBack() ? <LeadingAppBar onPress={() => navigation.goBack()} /> : undefined}
       />

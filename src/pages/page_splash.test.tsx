@@ -74,7 +74,7 @@ describe('no-connection page', () => {
 
   test('a failed check pushes the page above the splash, which stays beneath on its loading text', async () => {
     await failStart();
-    expect(screen.getByText('Farovin')).toBeTruthy();
+    expect(screen.getByText('Lumbrela')).toBeTruthy();
     expect(
       screen.getByText('Não foi possivel estabelecer a conexão com a internet, verifique e tente novamente!'),
     ).toBeTruthy();
@@ -95,7 +95,7 @@ describe('no-connection page', () => {
     await settle();
     expect(screen.getByText('Lumbrela')).toBeTruthy();
     await unmounted('Carregando...');
-    await unmounted('Farovin');
+    await unmounted('Não foi possivel estabelecer a conexão com a internet, verifique e tente novamente!');
   });
 
   test('a retry that fails again leads to the page again, over the new splash only', async () => {

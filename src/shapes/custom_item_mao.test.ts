@@ -36,7 +36,7 @@ test.each([
 
 test('the hand is painted inside the clip rectangle of its area', () => {
   const canvas = new RecordingCanvas();
-  new ClippedPainter(painterDaMao(true, false, false, false), new CustomClipRectRemovePadding()).paint(canvas, {
+  new ClippedPainter(painterDaMao([{ finger: 'P', string: 'C' }]), new CustomClipRectRemovePadding()).paint(canvas, {
     width: 100,
     height: 100,
   });

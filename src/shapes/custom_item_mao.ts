@@ -1,3 +1,4 @@
+import { plucks, type Step } from '../music/fingering';
 import type { Canvas, Color, Painter, Size } from './canvas';
 import type { CustomClipRectRemovePadding } from './custom_paint_clip_rect';
 import { COR_MAO, DedilhadoPainter } from './dedilhado_painter';
@@ -7,9 +8,14 @@ export const COR_MARCADO: Color = 0xfff44336;
 
 export const corDoDedo = (toca: boolean): Color => (toca ? COR_MARCADO : COR_MAO);
 
-/** The painter for one step: thumb, index, middle and ring, in that order. */
-export const painterDaMao = (polegar: boolean, indicador: boolean, medio: boolean, anelar: boolean): DedilhadoPainter =>
-  new DedilhadoPainter(corDoDedo(polegar), corDoDedo(indicador), corDoDedo(medio), corDoDedo(anelar));
+/** The painter for one step: its plucking fingertips red. */
+export const painterDaMao = (step: Step): DedilhadoPainter =>
+  new DedilhadoPainter(
+    corDoDedo(plucks(step, 'P')),
+    corDoDedo(plucks(step, 'I')),
+    corDoDedo(plucks(step, 'M')),
+    corDoDedo(plucks(step, 'A')),
+  );
 
 /** The painted area: 0.85 W × 0.6 H as far as the space the card is given allows. */
 export const areaDaMao = (screen: Size, available: Size): Size => ({

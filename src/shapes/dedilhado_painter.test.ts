@@ -1,3 +1,4 @@
+import { FINGERS, stringOf, type Step } from '../music/fingering';
 import type { PathSegment } from './canvas';
 import { COR_MARCADO, painterDaMao } from './custom_item_mao';
 import { CustomClipRectRemovePadding } from './custom_paint_clip_rect';
@@ -6,6 +7,10 @@ import { HAND_SILHOUETTE, type HandRegion } from './hand_silhouette';
 import { RecordingCanvas } from './recording_canvas';
 
 type Pt = [number, number];
+
+/** A step of the given finger letters ("PIM"), each on its four-finger string. */
+const stepOf = (fingers: string): Step =>
+  FINGERS.filter((f) => fingers.includes(f)).map((finger) => ({ finger, string: stringOf(finger, 'four-finger') }));
 
 /** Points along a closed path, its cubics sampled finely. */
 function outline(segments: readonly PathSegment[]): Pt[] {
@@ -89,24 +94,23 @@ describe('fingertip marks', () => {
   });
 
   test.each([
-    ['no finger', [false, false, false, false], []],
-    ['the thumb', [true, false, false, false], ['polegar']],
-    ['the index', [false, true, false, false], ['indicador']],
-    ['the middle', [false, false, true, false], ['medio']],
-    ['the ring', [false, false, false, true], ['anelar']],
-    ['thumb, index and middle', [true, true, true, false], ['indicador', 'medio', 'polegar']],
-    ['the whole hand', [true, true, true, true], ['indicador', 'medio', 'anelar', 'polegar']],
-  ] as const)('with flags for %s, exactly those tips are red', (_, flags, red) => {
-    const calls = paint(painterDaMao(flags[0], flags[1], flags[2], flags[3]));
+    ['no finger', '', []],
+    ['the thumb', 'P', ['polegar']],
+    ['the index', 'I', ['indicador']],
+    ['the middle', 'M', ['medio']],
+    ['the ring', 'A', ['anelar']],
+    ['thumb, index and middle', 'PIM', ['indicador', 'medio', 'polegar']],
+    ['the whole hand', 'PIMA', ['indicador', 'medio', 'anelar', 'polegar']],
+  ] as const)('for a step of %s, exactly those tips are red', (_, fingers, red) => {
+    const calls = paint(painterDaMao(stepOf(fingers)));
     const redMarks = calls.slice(-4).flatMap((call, i) => (call.fill === COR_MARCADO ? [MARCAS_DEDOS[i].dedo] : []));
     expect(redMarks).toEqual(red);
     expect(calls.filter((c) => c.fill === COR_MARCADO)).toHaveLength(red.length);
   });
 
-  test('switching flags changes colours only, never the outline', () => {
-    const shapes = (flags: [boolean, boolean, boolean, boolean]) =>
-      paint(painterDaMao(...flags)).map((c) => c.segments);
-    expect(shapes([true, true, true, true])).toEqual(shapes([false, false, false, false]));
+  test('another step changes colours only, never the outline', () => {
+    const shapes = (fingers: string) => paint(painterDaMao(stepOf(fingers))).map((c) => c.segments);
+    expect(shapes('PIMA')).toEqual(shapes(''));
   });
 
   test('each mark sits on the tip of its own finger', () => {
@@ -172,8 +176,8 @@ describe('the silhouette', () => {
   });
 
   test('x scales with the width and y with the height', () => {
-    const square = paint(painterDaMao(false, false, false, false), 100, 100);
-    const wide = paint(painterDaMao(false, false, false, false), 300, 100);
+    const square = paint(painterDaMao(stepOf('')), 100, 100);
+    const wide = paint(painterDaMao(stepOf('')), 300, 100);
     wide.forEach((call, i) =>
       call.segments.forEach((s, j) => {
         expect(s.x).toBeCloseTo(square[i].segments[j].x * 3, 9);
@@ -185,9 +189,7 @@ describe('the silhouette', () => {
   test('on the canvas the hand lies within the clip, but for the wrist and heel below 0.7 of the height', () => {
     const size = { width: 240, height: 180 };
     const clip = new CustomClipRectRemovePadding().getClip(size);
-    const points = paint(painterDaMao(true, true, true, true), size.width, size.height).flatMap((c) =>
-      outline(c.segments),
-    );
+    const points = paint(painterDaMao(stepOf('PIMA')), size.width, size.height).flatMap((c) => outline(c.segments));
     const box = extent(points);
     expect(box.left).toBeGreaterThanOrEqual(clip.left);
     expect(box.right).toBeLessThanOrEqual(clip.right);

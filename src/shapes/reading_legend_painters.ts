@@ -1,8 +1,8 @@
 import type { Finger, Step } from '../music/fingering';
 import { STRINGS } from '../music/ukulele';
 import type { Canvas, Color, Painter, Size } from './canvas';
-import { COR_MARCADO, painterDaMao } from './custom_item_mao';
-import { ESCALA_DESENHO, MARCAS_DEDOS } from './dedilhado_painter';
+import { COR_MARCADO } from './custom_item_mao';
+import { DedilhadoPainter, ESCALA_DESENHO, MARCAS_DEDOS } from './dedilhado_painter';
 
 const BRANCO: Color = 0xffffffff;
 const COR_CORDA: Color = 0xff757575;
@@ -28,7 +28,7 @@ export class FingerLettersPainter implements Painter {
   readonly handed = true;
 
   paint(canvas: Canvas, size: Size): void {
-    painterDaMao(true, true, true, true).paint(canvas, size);
+    new DedilhadoPainter(COR_MARCADO, COR_MARCADO, COR_MARCADO, COR_MARCADO).paint(canvas, size);
     const sx = ESCALA_DESENHO * size.width;
     const sy = ESCALA_DESENHO * size.height;
     for (const marca of MARCAS_DEDOS) {

@@ -11,6 +11,8 @@ interface Options<R extends RouteName> {
   os?: PlatformOS;
   initialRoute?: R;
   initialParams?: RootStackParamList[R];
+  /** The web address the app is opened at. */
+  address?: string;
 }
 
 /**
@@ -29,6 +31,7 @@ export async function renderApp<R extends RouteName>(options: Options<R> = {}) {
       localizations={localizations}
       initialRoute={options.initialRoute}
       initialParams={options.initialParams as object | undefined}
+      address={options.address}
     />,
   );
   // Effects of the first screen that settle at once (a fake check, a loaded banner) run here.

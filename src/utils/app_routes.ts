@@ -1,5 +1,3 @@
-import type { Acorde } from '../models/acorde';
-import type { Dedilhado } from '../models/dedilhado';
 import type { PageSiteInfoMap } from '../models/page_site';
 import type { Ritmo } from '../models/ritmo';
 
@@ -16,19 +14,26 @@ export const AppRoutes = {
   PAGE_DETAILS_ACORDE: '/page-details_acorde',
 } as const;
 
-/** The argument each route takes. */
+/** A harmonic field's mode: the major key itself or its relative minor. */
+export type ModoCampo = 'maior' | 'menor';
+
+/** The argument each route takes: records travel as their keys, and each page looks its record up. */
 export type RootStackParamList = {
   '/home': undefined;
   '/page_network_not_avaliable': undefined;
   '/page_menu': undefined;
   '/page_site_info': PageSiteInfoMap;
   '/page_details': Ritmo;
-  '/campo-haronico': Acorde;
-  '/page-details_acorde': Acorde;
+  /** A major key of the chords tab ("C#/Db") and which of its two fields shows. */
+  '/campo-haronico': { readonly nome: string; readonly modo: ModoCampo };
+  '/page-details_acorde': { readonly nome: string };
   '/splash_screen': undefined;
-  '/page_details_dedilhado': Dedilhado;
-  /** The licence page, pushed from the about dialog; headed by the app's name and version. */
-  '/licencas': { readonly appName: string; readonly version: string };
+  '/page_details_dedilhado': { readonly numero: number };
+  /**
+   * The licence page, headed by the app's name and version: handed over by the about dialog, asked
+   * of the platform when the page is opened at its address.
+   */
+  '/licencas': { readonly appName: string; readonly version: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

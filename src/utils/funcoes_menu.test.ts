@@ -62,20 +62,20 @@ describe('enviarEmailParaEquipe', () => {
 describe('shareThisAppWithFriends', () => {
   test.each<[PlatformOS, string]>([
     ['ios', `${STORE_APP_PREFIX_IOS}com.exemplo.app`],
-    ['android', `Trescadia: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.app`],
-    ['web', `Trescadia: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.app`],
+    ['android', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.app`],
+    ['web', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.app`],
   ])('on %s shares %s', async (os, text) => {
     const services = createFakeServices(os);
     services.appInfo.info = { ...services.appInfo.info, packageName: 'com.exemplo.app' };
-    await shareThisAppWithFriends(services);
+    await shareThisAppWithFriends(services, 'Lumbrela');
     expect(services.share.shared).toEqual([text]);
   });
 
   test('uses the package identifier reported at the moment of each share', async () => {
     const services = createFakeServices('ios');
-    await shareThisAppWithFriends(services);
+    await shareThisAppWithFriends(services, 'Lumbrela');
     services.appInfo.info = { ...services.appInfo.info, packageName: 'depois.mudou' };
-    await shareThisAppWithFriends(services);
+    await shareThisAppWithFriends(services, 'Lumbrela');
     expect(services.share.shared).toEqual([
       `${STORE_APP_PREFIX_IOS}app.lumbrela.test`,
       `${STORE_APP_PREFIX_IOS}depois.mudou`,
@@ -94,7 +94,7 @@ describe('shareThisAppWithFriends', () => {
   ])('when %s nothing is shared and the error is logged', async (_case, breakIt) => {
     const services = createFakeServices();
     const error = breakIt(services);
-    await expect(shareThisAppWithFriends(services)).resolves.toBeUndefined();
+    await expect(shareThisAppWithFriends(services, 'Lumbrela')).resolves.toBeUndefined();
     expect(services.share.shared).toEqual([]);
     expect(services.log.uncaughtErrors).toEqual([error]);
   });

@@ -38,17 +38,17 @@ export function enviarEmailParaEquipe(services: Pick<MenuServices, 'links' | 'lo
   abrirLink(services, emailAddressFor(teamEmail));
 }
 
-export function shareTextFor(os: MenuServices['os'], packageName: string): string {
+export function shareTextFor(os: MenuServices['os'], packageName: string, productName: string): string {
   return os === 'ios'
     ? `${STORE_APP_PREFIX_IOS}${packageName}`
-    : `Trescadia: ${STORE_DETAILS_PREFIX_ANDROID}${packageName}`;
+    : `${productName}: ${STORE_DETAILS_PREFIX_ANDROID}${packageName}`;
 }
 
 /** Asks for the package identifier anew each time: the share text carries what the platform reports now. */
-export async function shareThisAppWithFriends(services: MenuServices): Promise<void> {
+export async function shareThisAppWithFriends(services: MenuServices, productName: string): Promise<void> {
   try {
     const info = await services.appInfo.get();
-    await _share(services.share, shareTextFor(services.os, info.packageName));
+    await _share(services.share, shareTextFor(services.os, info.packageName, productName));
   } catch (error) {
     services.log.uncaught(error);
   }

@@ -114,7 +114,7 @@ describe('initializeMessages and look-up', () => {
     const fresh = freshMessagesAll();
     await expect(fresh.initializeMessages('pt_BR')).resolves.toBe(true);
     fresh.setDefaultLocale('pt');
-    expect(fresh.lookupMessage('share', 'Share')).toBe('Compatilhar');
+    expect(fresh.lookupMessage('about', 'About')).toBe('Sobre');
     fresh.setDefaultLocale('pt_BR');
     expect(fresh.lookupMessage('options', 'Options')).toBe('Opções');
     fresh.setDefaultLocale('en');
@@ -126,7 +126,7 @@ describe('initializeMessages and look-up', () => {
     await fresh.initializeMessages('en');
     await expect(fresh.initializeMessages('en_US')).resolves.toBe(true);
     fresh.setDefaultLocale('en_US');
-    expect(fresh.lookupMessage('app_name', '?')).toBe('Farovin');
+    expect(fresh.lookupMessage('team_contact', '?')).toBe('Team contact');
     expect(fresh.lookupMessage('missing_key', 'fallback')).toBe('fallback');
   });
 });

@@ -7,11 +7,9 @@ export class MessageLookup extends CatalogueLookup {
   protected _notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     return new Map<string, MessageFunction>([
       ['about', () => 'About'],
-      ['app_name', () => 'Farovin'],
       ['options', () => 'Options'],
       ['other_apps', () => 'Other Apps'],
       ['privacy_policy', () => 'Privacy policy'],
-      ['share', () => 'Share'],
       ['share_with_friend', () => 'Share with friend'],
       ['team_contact', () => 'Team contact'],
       ['terms_of_use', () => 'Terms of use'],

@@ -7,11 +7,9 @@ export class MessageLookup extends CatalogueLookup {
   protected _notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     return new Map<string, MessageFunction>([
       ['about', () => 'Sobre'],
-      ['app_name', () => 'Farovin'],
       ['options', () => 'Opções'],
       ['other_apps', () => 'Outros aplicativos'],
       ['privacy_policy', () => 'Política de privacidade'],
-      ['share', () => 'Compatilhar'],
       ['share_with_friend', () => 'Compartilhar com amigo'],
       ['team_contact', () => 'Contato com a equipe'],
       ['terms_of_use', () => 'Termos de uso'],

@@ -1,0 +1,2 @@
+/** Devices open the app at its start, not at an address. */
+export const openingAddress = (): string | undefined => undefined;
