@@ -263,8 +263,12 @@ describe.each(VIEWPORTS)('learner aids on a $name', (viewport) => {
     await expect(notesLeftToRight(page.getByTestId('diagrama-acorde'))).resolves.toEqual(['C', 'E', 'C', 'G']);
     await screenshot(page, `aids-chord-left-${viewport.name}`);
 
+    // The chord page comes back from its address, still mirrored; so does a fresh start at home.
     await page.reload();
-    await page.getByTestId('dedilhado-1').waitFor({ timeout: 30000 });
+    await page.getByTestId('diagrama-acorde').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(CHORD_SLIDE_MS);
+    await expect(notesLeftToRight(page.getByTestId('diagrama-acorde'))).resolves.toEqual(['C', 'E', 'C', 'G']);
+    await reachHome(page);
     await mirroredOnPattern5();
   });
 
