@@ -38,7 +38,7 @@ import type { PlatformServices } from './platform/types';
 import { runStartup } from './startup';
 import { argb } from './styles/argb';
 import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD, temaPadrao } from './styles/tema_padrao';
-import { AppLocalizationDelegate, type Locale, LocalizationsApp } from './translate/l10n';
+import { type Locale, type LocalizationsApp, localizationsFor } from './translate/l10n';
 import { AppRoutes, type RootStackParamList, type RouteName } from './utils/app_routes';
 import type { AppScreenProps } from './utils/navigation';
 import { linkingOptions, routeOfPath } from './utils/navigation_linking';
@@ -100,12 +100,8 @@ interface AppProps {
 /** Start-up is over once the home screen is at the bottom of the stack. */
 const pastStartup = (state: NavigationState | undefined): boolean => state?.routes[0]?.name === AppRoutes.PAGE_HOME;
 
-/** The messages of the fixed locale, loaded through the app's delegate; null for a locale it does not support. */
-export async function loadAppLocalizations(): Promise<LocalizationsApp | null> {
-  const locale = resolveLocale(appLocale);
-  const delegate = new AppLocalizationDelegate();
-  return delegate.isSupported(locale) ? delegate.load(locale) : null;
-}
+/** The labels of the fixed locale. */
+export const loadAppLocalizations = (): LocalizationsApp => localizationsFor(resolveLocale(appLocale));
 
 /** The app object: theme, fixed locale with its messages, and the route table. */
 export function LumbrelaApp({

@@ -66,3 +66,17 @@ describe('opening the app at an address', () => {
     },
   );
 });
+
+describe('a page handed a key that names nothing', () => {
+  test.each([
+    ['/page_details_dedilhado', { numero: 99 }],
+    ['/page-details_acorde', { nome: 'H' }],
+  ] as const)('%s with %o goes back to the home screen alone', async (initialRoute, initialParams) => {
+    const { services } = await renderApp({ initialRoute, initialParams });
+    await settle();
+    expect(screen.getByText('Lumbrela')).toBeTruthy();
+    expect(screen.queryByLabelText('Voltar')).toBeNull();
+    expect(services.video.controllers).toEqual([]);
+    expect(services.log.uncaughtErrors).toEqual([]);
+  });
+});

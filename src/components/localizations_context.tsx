@@ -1,8 +1,12 @@
 import { createContext, useContext } from 'react';
 
-import { LocalizationsApp } from '../translate/l10n';
+import type { LocalizationsApp } from '../translate/l10n';
 
-/** The localization scope: holds the accessor loaded for the app's locale. */
+/** The localization scope: holds the labels of the app's locale. */
 export const LocalizationsContext = createContext<{ readonly localizations?: LocalizationsApp | null }>({});
 
-export const useLocalizationsApp = (): LocalizationsApp => LocalizationsApp.of(useContext(LocalizationsContext));
+export function useLocalizationsApp(): LocalizationsApp {
+  const { localizations } = useContext(LocalizationsContext);
+  if (!localizations) throw new Error('No labels loaded: the app provides them before any screen reads its texts');
+  return localizations;
+}

@@ -35,11 +35,9 @@ const nomeDoCampo = (nome: string, modo: ModoCampo): string => (modo === 'menor'
 
 /** The harmonic field of the argument's key, major or minor, as a grid of chord diagrams. */
 export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo-haronico'>) {
-  const [acorde] = useState(() => route.params);
-  const [_tipo, setTipo] = useState(() => MODOS.indexOf(acorde.modo));
-  const [_acordes, setAcordes] = useState(() =>
-    getAcordesCampoHamornicoFromType(nomeDoCampo(acorde.nome, acorde.modo)),
-  );
+  const [campo] = useState(() => route.params);
+  const [_tipo, setTipo] = useState(() => MODOS.indexOf(campo.modo));
+  const [_acordes, setAcordes] = useState(() => getAcordesCampoHamornicoFromType(nomeDoCampo(campo.nome, campo.modo)));
   const { os } = usePlatformServices();
   const size = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -49,7 +47,7 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
   const escolherSegmento = (v: number) => {
     const modo = MODOS[v] ?? 'maior';
     setTipo(v);
-    setAcordes(getAcordesCampoHamornicoFromType(nomeDoCampo(acorde.nome, modo)));
+    setAcordes(getAcordesCampoHamornicoFromType(nomeDoCampo(campo.nome, modo)));
     // The mode is part of the page's address on the web.
     navigation.setParams({ modo });
   };
@@ -74,7 +72,7 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
           testID="segmentos-campo"
           style={[styles.segmentos, { height: Math.max(minTarget(os), fonteSegmentos * 2) }]}
           tabStyle={styles.segmento}
-          values={[acorde.nome, nomeMaiorToMenor(acorde.nome)]}
+          values={[campo.nome, nomeMaiorToMenor(campo.nome)]}
           selectedIndex={_tipo}
           onChange={(event) => escolherSegmento(event.nativeEvent.selectedSegmentIndex)}
           tintColor={argb(temaPadrao.primaryColor)}

@@ -23,8 +23,7 @@ export async function renderApp<R extends RouteName>(options: Options<R> = {}) {
   const services = options.services ?? createFakeServices(options.os);
   // As in the app once its home screen is up: every screen's code is in, so screens open at once.
   await preloadPages();
-  const localizations = await loadAppLocalizations();
-  if (!localizations) throw new Error('The app locale has no messages');
+  const localizations = loadAppLocalizations();
   const result = render(
     <LumbrelaApp
       services={services}

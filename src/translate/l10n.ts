@@ -1,84 +1,39 @@
-import { canonicalizedLocale, initializeMessages, lookupMessage, setDefaultLocale } from './catalogues/messages_all';
-
 export interface Locale {
   readonly languageCode: string;
   readonly countryCode?: string;
 }
 
-/** Whatever holds the accessor loaded for the app's locale (the localization scope). */
-export interface LocalizationsHolder {
-  readonly localizations?: LocalizationsApp | null;
+/** The shared labels the screens read, in one language. */
+export interface LocalizationsApp {
+  readonly about: string;
+  readonly options: string;
+  readonly other_apps: string;
+  readonly privacy_policy: string;
+  readonly share_with_friend: string;
+  readonly team_contact: string;
+  readonly terms_of_use: string;
 }
 
-/** The shared labels in the default locale; each getter falls back to its English text. */
-export class LocalizationsApp {
-  static async load(locale: Locale): Promise<LocalizationsApp> {
-    const name = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-    const localeName = canonicalizedLocale(name);
-    await initializeMessages(localeName);
-    setDefaultLocale(localeName);
-    return new LocalizationsApp();
-  }
+const PORTUGUESE: LocalizationsApp = {
+  about: 'Sobre',
+  options: 'Opções',
+  other_apps: 'Outros aplicativos',
+  privacy_policy: 'Política de privacidade',
+  share_with_friend: 'Compartilhar com amigo',
+  team_contact: 'Contato com a equipe',
+  terms_of_use: 'Termos de uso',
+};
 
-  static of(holder: LocalizationsHolder): LocalizationsApp {
-    const localizations = LocalizationsApp.maybeOf(holder);
-    if (localizations === undefined) {
-      throw new Error('No LocalizationsApp loaded: load it before any screen reads its texts');
-    }
-    return localizations;
-  }
+const ENGLISH: LocalizationsApp = {
+  about: 'About',
+  options: 'Options',
+  other_apps: 'Other Apps',
+  privacy_policy: 'Privacy policy',
+  share_with_friend: 'Share with friend',
+  team_contact: 'Team contact',
+  terms_of_use: 'Terms of use',
+};
 
-  static maybeOf(holder: LocalizationsHolder): LocalizationsApp | undefined {
-    return holder.localizations ?? undefined;
-  }
-
-  get about(): string {
-    return lookupMessage('about', 'About');
-  }
-
-  get options(): string {
-    return lookupMessage('options', 'Options');
-  }
-
-  get other_apps(): string {
-    return lookupMessage('other_apps', 'Other Apps');
-  }
-
-  get privacy_policy(): string {
-    return lookupMessage('privacy_policy', 'Privacy policy');
-  }
-
-  get share_with_friend(): string {
-    return lookupMessage('share_with_friend', 'Share with friend');
-  }
-
-  get team_contact(): string {
-    return lookupMessage('team_contact', 'Team contact');
-  }
-
-  get terms_of_use(): string {
-    return lookupMessage('terms_of_use', 'Terms of use');
-  }
-}
-
-export class AppLocalizationDelegate {
-  get supportedLocales(): readonly Locale[] {
-    return [{ languageCode: 'en' }, { languageCode: 'pt' }];
-  }
-
-  isSupported(locale: Locale): boolean {
-    return this._isSupported(locale);
-  }
-
-  load(locale: Locale): Promise<LocalizationsApp> {
-    return LocalizationsApp.load(locale);
-  }
-
-  shouldReload(_old: AppLocalizationDelegate): boolean {
-    return false;
-  }
-
-  private _isSupported(locale: Locale): boolean {
-    return this.supportedLocales.some((supported) => supported.languageCode === locale.languageCode);
-  }
-}
+/** Portuguese in any region; English for every other language. */
+export const localizationsFor = (locale: Locale): LocalizationsApp =>
+  locale.languageCode === 'pt' ? PORTUGUESE : ENGLISH;
