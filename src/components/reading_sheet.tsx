@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { categoriaDe } from '../data/dedilhados_data';
-import { stepsOfNotation } from '../music/fingering';
+import { FINGERS, type Step, stepOf } from '../music/fingering';
 import { FingerLettersPainter, FingerStringsPainter } from '../shapes/reading_legend_painters';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
+import { lista, NOME_CORDA } from '../translate/descriptions';
 import { buildCategoriaRitmo } from './list_tile_item';
 import { PainterView } from './painter_view';
 import { Sheet } from './sheet';
@@ -17,8 +18,11 @@ interface Props {
 }
 
 // The model's two hand positions, drawn on the strings.
-const [QUATRO_DEDOS] = stepsOfNotation('T') ?? [[]];
-const [TRES_DEDOS] = stepsOfNotation('(P I M)') ?? [[]];
+const QUATRO_DEDOS = stepOf({ fingers: FINGERS }, 'four-finger');
+const TRES_DEDOS = stepOf({ fingers: ['P', 'I', 'M'] }, 'three-finger');
+
+/** "P na Sol, I na Dó, M na Mi e A na Lá": each finger of a step and its string. */
+const ondeToca = (step: Step): string => lista(step.map((p) => `${p.finger} na ${NOME_CORDA[p.string]}`));
 
 /** "Como ler": what the letters of a pattern's notation mean, with small drawings. */
 export function ReadingSheet({ visible, onClose }: Props) {
@@ -59,7 +63,7 @@ export function ReadingSheet({ visible, onClose }: Props) {
       {p('P3 e P4: o polegar na 3ª corda (Dó) ou na 4ª corda (Sol).')}
 
       {titulo('Qual corda cada dedo toca')}
-      {p('Com o anelar (ou T), cada dedo tem a sua corda: P na Sol, I na Dó, M na Mi e A na Lá.')}
+      {p(`Com o anelar (ou T), cada dedo tem a sua corda: ${ondeToca(QUATRO_DEDOS)}.`)}
       <View style={styles.centro}>
         <PainterView
           painter={painters.quatro}
@@ -67,7 +71,7 @@ export function ReadingSheet({ visible, onClose }: Props) {
           descricao="Cordas Sol, Dó, Mi e Lá com polegar, indicador, médio e anelar"
         />
       </View>
-      {p('Só com P, I e M, a mão passa uma corda: P na Dó, I na Mi e M na Lá.')}
+      {p(`Só com P, I e M, a mão passa uma corda: ${ondeToca(TRES_DEDOS)}.`)}
       <View style={styles.centro}>
         <PainterView
           painter={painters.tres}
