@@ -53,8 +53,16 @@ const rowsOfCells = (page: Page) =>
     return [...new Set(tops)].map((top) => tops.filter((t) => t === top).length);
   });
 
+/** The number over each cell, apart from the string letters of its drawing. */
 const cellNumbers = (page: Page) =>
-  page.locator('[data-testid^="mao-"]').evaluateAll((cells) => cells.map((c) => c.textContent));
+  page.locator('[data-testid^="mao-"]').evaluateAll((cells) =>
+    cells.map((c) =>
+      [...c.children]
+        .filter((e) => e.querySelector('svg') === null)
+        .map((e) => e.textContent)
+        .join(''),
+    ),
+  );
 
 describe.each(VIEWPORTS)('patterns on a $name', (viewport) => {
   let page: Page;

@@ -106,7 +106,7 @@ describe.each(VIEWPORTS)('the app shell on a $name', (viewport) => {
     await expect(
       page.getByText('Não foi possivel estabelecer a conexão com a internet, verifique e tente novamente!').isVisible(),
     ).resolves.toBe(true);
-    await expect(paintedBackground(page, 'text=Tentar novamente!')).resolves.toBe('rgb(33, 150, 243)');
+    await expect(paintedBackground(page, 'text=Tentar novamente!')).resolves.toBe('rgb(21, 101, 192)');
     await settle(page);
     await screenshot(page, `shell-offline-${viewport.name}`);
 
@@ -148,7 +148,7 @@ describe.each(VIEWPORTS)('the app shell on a $name', (viewport) => {
       1,
     );
     await expect(dialog.getByText('Termos de uso').evaluate((el) => getComputedStyle(el).color)).resolves.toBe(
-      'rgb(33, 150, 243)',
+      'rgb(21, 101, 192)',
     );
     await expect(dialog.getByText('Licenças').isVisible()).resolves.toBe(true);
     await page.waitForTimeout(400);

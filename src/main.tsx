@@ -17,6 +17,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './components/gesture_root';
+import { LeftHandedProvider } from './components/left_handed';
 import { LocalizationsContext } from './components/localizations_context';
 import {
   LazyPageCampoHarmonico,
@@ -127,32 +128,34 @@ export function LumbrelaApp({
       <SafeAreaProvider>
         <PlatformServicesContext.Provider value={services}>
           <LocalizationsContext.Provider value={{ localizations }}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={{ enabled: false }}
-              linking={linking}
-              onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
-            >
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
-                {ROUTE_TABLE.map(({ name, component, options }) => (
+            <LeftHandedProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={{ enabled: false }}
+                linking={linking}
+                onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
+              >
+                <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
+                  {ROUTE_TABLE.map(({ name, component, options }) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      // The table pairs each name with its own screen; the navigator sees them as one union.
+                      component={component as ComponentType}
+                      options={options}
+                      initialParams={paramsFor(name)}
+                    />
+                  ))}
+                  {/* Pushed from the about dialog, apart from the table of named routes. */}
                   <Stack.Screen
-                    key={name}
-                    name={name}
-                    // The table pairs each name with its own screen; the navigator sees them as one union.
-                    component={component as ComponentType}
-                    options={options}
-                    initialParams={paramsFor(name)}
+                    name="/licencas"
+                    component={LazyPageLicencas.Screen}
+                    initialParams={paramsFor('/licencas')}
                   />
-                ))}
-                {/* Pushed from the about dialog, apart from the table of named routes. */}
-                <Stack.Screen
-                  name="/licencas"
-                  component={LazyPageLicencas.Screen}
-                  initialParams={paramsFor('/licencas')}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </LeftHandedProvider>
           </LocalizationsContext.Provider>
         </PlatformServicesContext.Provider>
       </SafeAreaProvider>

@@ -6,11 +6,17 @@ import { COR_CARTAO_ACESO, type CustomItemMaoProps, ELEVACAO_CARTAO_ACESO, ESTIL
 
 export { MARGEM_CARD_MAO } from './use_mao';
 
-/** A card with the drawn hand of one step, the plucking fingertips in red. */
+/** A card with the drawn hand of one step, the plucking fingertips in red, and its strings below. */
 export function CustomItemMao(props: CustomItemMaoProps) {
-  const { area, desenho, caixa } = useMao(props);
+  const { area, desenho, caixa, descricao } = useMao(props);
   return (
-    <View testID={props.testID} style={[styles.card, props.espaco, props.lit && styles.aceso]}>
+    <View
+      testID={props.testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={descricao}
+      style={[styles.card, props.espaco, props.lit && styles.aceso]}
+    >
       <View testID="mao" style={area}>
         {desenho}
       </View>

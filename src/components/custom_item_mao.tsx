@@ -7,15 +7,17 @@ import { COR_CARTAO_ACESO, type CustomItemMaoProps, ELEVACAO_CARTAO_ACESO, ESTIL
 export { MARGEM_CARD_MAO } from './use_mao';
 
 /**
- * A card with the drawn hand of one step, the plucking fingertips in red. On the web the card is
+ * A card with the drawn hand of one step, the plucking fingertips in red, and its strings below. On the web the card is
  * made of the browser's own elements: a pattern page brings up to ten of them at once, and React
  * Native Web's views and texts cost several times as much to create.
  */
 export function CustomItemMao(props: CustomItemMaoProps) {
-  const { area, desenho, caixa } = useMao(props);
+  const { area, desenho, caixa, descricao } = useMao(props);
   return (
     <div
       data-testid={props.testID}
+      role="img"
+      aria-label={descricao}
       data-lit={props.lit === true ? 'true' : 'false'}
       data-step={props.numero}
       style={{ ...CARD, ...(props.lit && ACESO), width: props.espaco.width, height: props.espaco.height }}

@@ -4,6 +4,7 @@ import { Pressable, useWindowDimensions } from 'react-native';
 import { usePlatformServices } from '../platform/services_context';
 import { isTableOrIpad } from '../styles/app_dimens';
 import { getIconSize } from '../styles/app_iconsize';
+import { minTarget } from '../styles/touch_target';
 
 interface Props {
   onPress: () => void;
@@ -25,6 +26,8 @@ export function LeadingAppBar({ onPress, icon }: Props) {
       style={{
         alignSelf: 'stretch',
         justifyContent: 'center',
+        minWidth: minTarget(os),
+        minHeight: minTarget(os),
         paddingLeft: isTableOrIpad(size) ? size.width * 0.02 : 5,
       }}
     >

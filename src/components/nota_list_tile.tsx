@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Acorde } from '../models/acorde';
-import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
 import { getListTileRitmoHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
 import { getNameFromCifra } from '../utils/campo_harmonico_utils';
-import { PainterView } from './painter_view';
+import { DiagramaAcorde } from './diagrama_acorde';
 
 interface Props {
   acorde: Acorde;
@@ -30,9 +29,10 @@ export function NotaListTile({ acorde, onTap }: Props) {
   const fonteCifra = size.height > 900 ? size.height * 0.022 : size.height * 0.023;
 
   const getShape = () => (
-    <PainterView
+    <DiagramaAcorde
       testID="diagrama-nota"
-      painter={new DesenharAcordeUkulele(acorde, TRANSPARENTE, true)}
+      acorde={acorde}
+      corFundo={TRANSPARENTE}
       size={{ width: alturaDiagrama * PROPORCAO_DIAGRAMA, height: alturaDiagrama }}
     />
   );

@@ -48,8 +48,9 @@ describe('layout', () => {
       width: expect.closeTo(128, 6),
       height: expect.closeTo(89.6, 6),
     });
+    // Dark on the lime, for contrast.
     expect(flat(inside.getByText('Lumbrela').props.style)).toMatchObject({
-      color: 'white',
+      color: 'rgba(0,0,0,0.867)',
       fontWeight: '800',
       fontSize: expect.closeTo(25.6, 6),
     });
@@ -73,7 +74,7 @@ describe('layout', () => {
       expect(flat(screen.getByText(label).props.style)).toMatchObject({
         fontSize: expect.closeTo(link, 6),
         fontFamily: 'Mulish SemiBold',
-        color: 'rgb(33,150,243)',
+        color: 'rgb(21,101,192)',
       });
     }
   });

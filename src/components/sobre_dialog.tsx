@@ -18,6 +18,8 @@ import { TextoAjustado } from './texto_ajustado';
 const LIME = 0xffc0ca33;
 const RED = 0xfff44336;
 const BLUE = 0xff2196f3;
+/** Links in blue 800: the lighter blue falls short of WCAG AA as small text on white. */
+const LINK_BLUE = 0xff1565c0;
 
 interface Props {
   appInfo: AppInfo;
@@ -106,7 +108,7 @@ export function MySobreDialog({ appInfo, onClose }: Props) {
           </View>
           <View style={styles.gap} />
         </View>
-        <TermosEPoliticas height={H} radius={15} backgroundColor={0x00000000} linkColor={BLUE} onClose={onClose} />
+        <TermosEPoliticas height={H} radius={15} backgroundColor={0x00000000} linkColor={LINK_BLUE} onClose={onClose} />
       </View>
     </View>
   );
@@ -116,16 +118,28 @@ const styles = StyleSheet.create({
   dialog: { position: 'absolute', backgroundColor: 'transparent' },
   upper: { backgroundColor: argb(LIME), borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   upperContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontFamily: FONT_BOLD, fontWeight: '800' },
-  textButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  // Dark text on the lime: white on it falls short of WCAG AA.
+  title: { color: argb(temaPadrao.textColor), fontFamily: FONT_BOLD, fontWeight: '800' },
+  // 48: a finger's target on Android and the web, above iOS's 44.
+  textButton: { minWidth: 48, minHeight: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  licencas: { color: 'white', fontFamily: temaPadrao.fontFamily },
-  close: { position: 'absolute', top: 5, right: 5, backgroundColor: argb(LIME), borderTopRightRadius: 10 },
+  licencas: { color: argb(temaPadrao.textColor), fontFamily: temaPadrao.fontFamily },
+  close: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(LIME),
+    borderTopRightRadius: 10,
+  },
   lower: { backgroundColor: 'white', borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
   lowerContent: { flex: 1, justifyContent: 'center' },
   author: { margin: 8 },
   authorText: { textAlign: 'center', fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
   socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  iconButton: { padding: 8 },
+  iconButton: { padding: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
 });

@@ -157,7 +157,7 @@ export class SvgCanvas implements Canvas {
         fontSize={style.size}
         fontWeight={String(style.weight)}
         fontFamily={style.family ?? defaultFontFamily}
-        textAnchor={a.horizontal === 'middle' ? 'middle' : 'start'}
+        textAnchor={a.horizontal}
         alignmentBaseline="central"
       >
         {text}

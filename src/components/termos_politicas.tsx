@@ -57,7 +57,8 @@ export function TermosEPoliticas({ height, radius, backgroundColor, linkColor, o
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  link: { flex: 1, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  // 48: a finger's target on Android and the web, above iOS's 44.
+  link: { flex: 1, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   pressed: { opacity: 0.5 },
   linkText: { fontFamily: FONT_SEMIBOLD, textAlign: 'center' },
   separator: { fontWeight: '800', textAlign: 'center', paddingBottom: 15, color: argb(temaPadrao.textColor) },

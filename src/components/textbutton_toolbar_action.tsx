@@ -2,8 +2,11 @@ import { Icone } from './icone';
 import type { IconName } from './icon_paths';
 import { Pressable, useWindowDimensions } from 'react-native';
 
+import { usePlatformServices } from '../platform/services_context';
+
 import { getIconSize } from '../styles/app_iconsize';
 import { argb } from '../styles/argb';
+import { minTarget } from '../styles/touch_target';
 
 interface Props {
   onPress: () => void;
@@ -15,8 +18,10 @@ interface Props {
 /** A round icon button for the end of an app bar. */
 export function TextButtonToolbar({ onPress, icon, accessibilityLabel }: Props) {
   const size = useWindowDimensions();
+  const { os } = usePlatformServices();
   const iconSize = getIconSize(size);
-  const side = iconSize * 2;
+  // The drawn circle may be smaller than a finger; the button never is.
+  const side = Math.max(iconSize * 2, minTarget(os));
   return (
     <Pressable
       accessibilityRole="button"

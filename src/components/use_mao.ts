@@ -5,11 +5,14 @@ import type { Divisao } from '../models/divisao';
 import type { Size } from '../shapes/canvas';
 import { areaDaMao, ClippedPainter, painterDaMao } from '../shapes/custom_item_mao';
 import { CustomClipRectRemovePadding } from '../shapes/custom_paint_clip_rect';
+import { LayeredPainter, StepStringsPainter } from '../shapes/step_strings_painter';
 import { getToolbarHeight } from '../styles/app_dimens';
+import { descricaoPasso } from '../translate/descriptions';
+import { useHandedness } from './left_handed';
 import { usePainting } from './use_painting';
 
 export interface CustomItemMaoProps {
-  /** The step drawn: its plucking fingertips are red. */
+  /** The step drawn: its plucking fingertips red, and red dots on its strings below the hand. */
   divisao: Divisao;
   /** The space inside the card: the card takes it, with its margin around, and the hand is drawn at once. */
   espaco: Size;
@@ -56,18 +59,33 @@ export interface Mao {
   area: Size;
   desenho: ReactElement | null;
   caixa: CaixaNumero;
+  /** What the card shows, for a screen reader. */
+  descricao: string;
 }
 
-/** What a hand card shows, whichever elements draw it: the painted area, its drawing and the number's box. */
-export function useMao({ divisao, espaco }: CustomItemMaoProps): Mao {
+/**
+ * What a hand card shows, whichever elements draw it: the painted area (the hand, and the strings in
+ * the strip below it), its drawing, the number's box and its description.
+ */
+export function useMao({ divisao, espaco, numero }: CustomItemMaoProps): Mao {
   const screen = useWindowDimensions();
   const area = areaDaMao(screen, espaco);
   const painter = useMemo(
-    () => new ClippedPainter(painterDaMao(divisao), new CustomClipRectRemovePadding()),
+    () =>
+      new LayeredPainter(
+        new ClippedPainter(painterDaMao(divisao), new CustomClipRectRemovePadding()),
+        new StepStringsPainter(divisao),
+      ),
     [divisao],
   );
   const desenho = usePainting(painter, area);
+  const descricao = descricaoPasso(numero, divisao, useHandedness());
   const T = getToolbarHeight(screen);
   const inset = DISTANCIA_NUMERO - MARGEM_CARD_MAO;
-  return { area, desenho, caixa: { left: inset, top: inset, lado: 0.5 * T, raio: 0.1 * T, fontSize: 0.4 * T } };
+  return {
+    area,
+    desenho,
+    descricao,
+    caixa: { left: inset, top: inset, lado: 0.5 * T, raio: 0.1 * T, fontSize: 0.4 * T },
+  };
 }

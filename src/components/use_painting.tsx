@@ -1,26 +1,32 @@
 import { type ReactElement, useId, useMemo } from 'react';
 
 import type { Painter, Size } from '../shapes/canvas';
+import { MirroredPainter } from '../shapes/mirrored_canvas';
+import { useHandedness } from './left_handed';
 import { SvgCanvas } from './svg_canvas';
 import { SVG_ELEMENTS } from './svg_elements';
 
 // A plain object: the browser's own svg element takes no style arrays.
 const OVERFLOW = { overflow: 'visible' } as const;
 
-/** The SVG element of a painter filling a box; drawn again only when the painter or the box changes. */
+/**
+ * The SVG element of a painter filling a box; drawn again only when the painter, the box or the
+ * hand changes. The one place where a drawing of the hand or the strings is mirrored for a left hand.
+ */
 export function usePainting(painter: Painter, size: Size | undefined): ReactElement | null {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const mirrored = useHandedness() === 'left' && painter.handed === true;
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
   return useMemo(() => {
     if (width <= 0 || height <= 0) return null;
     const canvas = new SvgCanvas(`p${id}`);
-    painter.paint(canvas, { width, height });
+    (mirrored ? new MirroredPainter(painter) : painter).paint(canvas, { width, height });
     return (
       // Like the toolkit's canvas, a drawing may reach a little past its box (the chord's fret label does).
       <SVG_ELEMENTS.Svg width={width} height={height} style={OVERFLOW}>
         {canvas.build()}
       </SVG_ELEMENTS.Svg>
     );
-  }, [painter, width, height, id]);
+  }, [painter, mirrored, width, height, id]);
 }

@@ -14,8 +14,8 @@ const FOUR_FINGER_RULE: Record<string, number> = { P: 4, I: 3, M: 2, A: 1 };
 const THREE_FINGER_RULE: Record<string, number> = { P: 3, I: 2, M: 1 };
 
 const dedilhados = DedilhadosData.getDedilhados();
-const HIGH_G = { nome: 'High G', cor: 0xff79b700, corBorda: 0xff000000, corTexto: 0xffffffff };
-const LOW_G = { nome: 'Low G', cor: 0xffff5722, corBorda: 0xff000000, corTexto: 0xffffffff };
+const HIGH_G = { nome: 'High G', cor: 0xff79b700, corBorda: 0xff000000, corTexto: 0xff000000 };
+const LOW_G = { nome: 'Low G', cor: 0xffff5722, corBorda: 0xff000000, corTexto: 0xff000000 };
 
 describe('getDedilhado', () => {
   test.each([1, 9, 31])('finds #%i by its number, as the list has it', (numero) => {

@@ -120,11 +120,13 @@ const divisoesDe = (passos: readonly Passo[]): Divisao[] => {
   return grupos.map((g) => stepOf(g, hand));
 };
 
-const categoriaDe = (afinacao: Afinacao): Categoria => ({
+/** The badge of a tuning, as the pattern tiles and the reading sheet show it. */
+export const categoriaDe = (afinacao: Afinacao): Categoria => ({
   nome: afinacao,
   cor: CORES[afinacao],
   corBorda: 0xff000000,
-  corTexto: 0xffffffff,
+  // Black reads on both badge colours at WCAG AA; white does not.
+  corTexto: 0xff000000,
 });
 
 const musicasDe = (numero: number): Musica[] =>

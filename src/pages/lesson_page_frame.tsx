@@ -7,6 +7,7 @@ import { AppBar } from '../components/app_bar';
 import { ALTURA_BANNER, FloatingBanner } from '../components/floating_banner';
 import type { FollowScroll } from '../components/use_follow_lit';
 import { LeadingAppBar } from '../components/leading_app_bar';
+import { keepGroupsTogether } from '../music/notation_text';
 import { usePlatformServices } from '../platform/services_context';
 import type { VideoController } from '../platform/types';
 import { getToolbarHeight } from '../styles/app_dimens';
@@ -29,6 +30,8 @@ interface Props {
   onBackground?: () => void;
   /** Lets the page scroll its content, to keep the lit hand in view. */
   scroll?: FollowScroll;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode;
   /** What follows the notation. */
   children?: ReactNode;
   testID?: string;
@@ -46,7 +49,7 @@ export function useLarguraCartao(): number {
  * floating at the bottom. The page's banner, lifecycle observer and video live as long as it does.
  */
 export function LessonPageFrame(props: Props) {
-  const { title, sequencia, idVideo, onBack, bar, scroll, children, testID } = props;
+  const { title, sequencia, idVideo, onBack, actions, bar, scroll, children, testID } = props;
   const page = useLessonPage(idVideo, props.onBackground);
   const { video } = usePlatformServices();
   const size = useWindowDimensions();
@@ -56,12 +59,13 @@ export function LessonPageFrame(props: Props) {
   const playerShown = useAfterFirstPaint();
   return (
     <View style={styles.page}>
-      <AppBar title={title} leading={<LeadingAppBar onPress={onBack} />} />
+      <AppBar title={title} leading={<LeadingAppBar onPress={onBack} />} actions={actions} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <View style={styles.card}>
-          {/* The end of the page scrolls clear of a shown banner. */}
+          {/* Focusable, so the page scrolls from the keyboard too; its end scrolls clear of a shown banner. */}
           <ScrollView
             testID={testID}
+            tabIndex={0}
             {...scroll}
             contentContainerStyle={{ paddingBottom: page._isAdLoaded ? ALTURA_BANNER : 0 }}
           >
@@ -71,7 +75,9 @@ export function LessonPageFrame(props: Props) {
               <View style={[styles.videoPending, { width: largura, height: (largura * 9) / 16 }]} />
             )}
             <View style={{ height: 0.04 * size.height }} />
-            <Text style={[styles.sequencia, { fontSize: 0.7 * T }]}>{sequencia}</Text>
+            <Text testID="sequencia-pagina" style={[styles.sequencia, { fontSize: 0.7 * T }]}>
+              {keepGroupsTogether(sequencia)}
+            </Text>
             {bar?.(page._controller)}
             {children}
           </ScrollView>

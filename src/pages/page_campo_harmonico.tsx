@@ -5,14 +5,15 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppBar } from '../components/app_bar';
 import { LeadingAppBar } from '../components/leading_app_bar';
-import { PainterView } from '../components/painter_view';
+import { DiagramaAcorde } from '../components/diagrama_acorde';
 import { useChordSound } from '../components/use_chord_sound';
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import type { Acorde } from '../models/acorde';
-import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
 import { getFontSizeTabs } from '../styles/app_fontsize';
 import { argb } from '../styles/argb';
 import { FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
+import { usePlatformServices } from '../platform/services_context';
+import { minTarget } from '../styles/touch_target';
 import { AppRoutes, type ModoCampo } from '../utils/app_routes';
 import { nomeMaiorToMenor } from '../utils/campo_harmonico_utils';
 import type { AppScreenProps } from '../utils/navigation';
@@ -38,6 +39,7 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
   const [campo] = useState(() => route.params);
   const [_tipo, setTipo] = useState(() => MODOS.indexOf(campo.modo));
   const [_acordes, setAcordes] = useState(() => getAcordesCampoHamornicoFromType(nomeDoCampo(campo.nome, campo.modo)));
+  const { os } = usePlatformServices();
   const size = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const larguraCelula = (size.width - insets.left - insets.right) / COLUNAS;
@@ -56,8 +58,9 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
 
   const _getShape = (item: Acorde) => (
     <View style={styles.card}>
-      <PainterView
-        painter={new DesenharAcordeUkulele(item, TRANSPARENTE, true)}
+      <DiagramaAcorde
+        acorde={item}
+        corFundo={TRANSPARENTE}
         size={{ width: larguraCelula - 2 * MARGEM_CARD, height: alturaCelula - 2 * MARGEM_CARD }}
       />
     </View>
@@ -69,11 +72,12 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <SegmentedControl
           testID="segmentos-campo"
-          style={[styles.segmentos, { height: fonteSegmentos * 2 }]}
+          style={[styles.segmentos, { height: Math.max(minTarget(os), fonteSegmentos * 2) }]}
+          tabStyle={styles.segmento}
           values={[campo.nome, nomeMaiorToMenor(campo.nome)]}
           selectedIndex={_tipo}
           onChange={(event) => escolherSegmento(event.nativeEvent.selectedSegmentIndex)}
-          tintColor="white"
+          tintColor={argb(temaPadrao.primaryColor)}
           appearance="light"
           backgroundColor={argb(temaPadrao.scaffoldBackgroundColor)}
           fontStyle={{ color: 'black', fontSize: fonteSegmentos, fontFamily: FONT_REGULAR }}
@@ -112,6 +116,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'stretch' },
   segmentos: { marginHorizontal: 10, marginVertical: 5 },
+  // Each segment takes the control's full height, which is a finger's at least.
+  segmento: { alignSelf: 'stretch' },
   grid: { flex: 1 },
   mensagem: { fontFamily: FONT_REGULAR, textAlign: 'center', padding: 8 },
   // A material card: small margin, rounded corners, a light shadow.

@@ -5,13 +5,12 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppBar } from '../components/app_bar';
 import { BackHome } from '../components/back_home';
 import { LeadingAppBar } from '../components/leading_app_bar';
-import { PainterView } from '../components/painter_view';
+import { DiagramaAmpliavel } from '../components/diagrama_acorde';
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import { useChordSound, type ChordSound } from '../components/use_chord_sound';
 import type { Acorde } from '../models/acorde';
 import { usePlatformServices } from '../platform/services_context';
 import type { VideoOptions } from '../platform/types';
-import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
 import type { AppNavigation, AppScreenProps } from '../utils/navigation';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
@@ -48,9 +47,10 @@ function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: Ap
   const som = useChordSound();
 
   const getShape = (acorde: Acorde) => (
-    <PainterView
+    <DiagramaAmpliavel
       testID="diagrama-acorde"
-      painter={new DesenharAcordeUkulele(acorde, BRANCO, true)}
+      acorde={acorde}
+      corFundo={BRANCO}
       size={{ width: lado * 0.15, height: lado * 0.18 }}
     />
   );

@@ -8,6 +8,9 @@ import type { PlatformOS } from '../platform/types';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
 
+// Going back waits for the stack's closing slide, which takes seconds on a busy machine.
+jest.setTimeout(15000);
+
 const padrao = (n: number) => DedilhadosData.getDedilhados()[n - 1];
 
 const abrirPadrao = (n: number, os: PlatformOS = 'android') =>
@@ -204,7 +207,8 @@ describe('the content', () => {
     expect(screen.getByRole('header', { name: 'Ritmo de Marcha' })).toBeTruthy();
     // Card margin 4 on each side of a 360-wide screen.
     expect(await screen.findByTestId(`video-${padrao(5).idVideo}`)).toHaveStyle({ width: 352, height: 198 });
-    expect(style(screen.getByText('P  (I  M)'))).toMatchObject({
+    // The group's spaces do not break: the line wraps only between groups.
+    expect(style(screen.getByText('P  (I\u00a0\u00a0M)'))).toMatchObject({
       fontSize: expect.closeTo(36.54, 9),
       textAlign: 'center',
     });
@@ -233,7 +237,10 @@ describe('the content', () => {
       const row = within(rows[i]);
       expect(row.getByText(m.nome)).toBeTruthy();
       expect(row.getByText(`(${m.artista})`)).toBeTruthy();
-      const bubble = style(row.getByTestId('indicador-musica'));
+      // The bubble is decoration: a screen reader skips it.
+      const indicador = row.getByTestId('indicador-musica', { includeHiddenElements: true });
+      expect(indicador.props['aria-hidden']).toBe(true);
+      const bubble = style(indicador);
       expect([bubble.width, bubble.height]).toEqual([expect.closeTo(28.71, 9), expect.closeTo(28.71, 9)]);
       expect(row.UNSAFE_getByType(SvgText).props.children).toBe('♫');
     });

@@ -5,6 +5,8 @@ import { BackHome } from '../components/back_home';
 import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
 import { LitStep, useIsLit } from '../components/lit_step';
 import { PainterView } from '../components/painter_view';
+import { ReadingSheet } from '../components/reading_sheet';
+import { TextButtonToolbar } from '../components/textbutton_toolbar_action';
 import { DedilhadosData } from '../data/dedilhados_data';
 import { PracticePanel } from '../components/practice_panel';
 import { useFollowLit } from '../components/use_follow_lit';
@@ -49,18 +51,27 @@ function Licao({ dedilhado: _dedilhado, navigation }: { dedilhado: Dedilhado; na
     const top = gridTop.current + Math.floor(step / COLUNAS) * lado;
     return { top, bottom: top + lado };
   });
+  const [comoLer, setComoLer] = useState(false);
   return (
     <LessonPageFrame
       title={_dedilhado.nome}
       sequencia={_dedilhado.sequencia}
       idVideo={_dedilhado.idVideo}
       onBack={() => navigation.goBack()}
+      actions={
+        <TextButtonToolbar
+          icon="information-circle-outline"
+          accessibilityLabel="Como ler"
+          onPress={() => setComoLer(true)}
+        />
+      }
       testID="conteudo-dedilhado"
       scroll={scroll}
       onBackground={practice.stop}
       bar={(controller) => <PracticePanel practice={practice} video={controller} videoRef={video} />}
     >
       <>
+        <ReadingSheet visible={comoLer} onClose={() => setComoLer(false)} />
         {_dedilhado.musicas.length > 0 && (
           <>
             <TouchableOpacity activeOpacity={0.4} onPress={() => undefined} style={styles.cabecalho}>

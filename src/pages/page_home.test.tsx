@@ -58,7 +58,8 @@ test('a fresh dashboard shows its bar and "Dedilhados" selected over the pattern
     values: ['Dedilhados', 'Acordes'],
     selectedIndex: 0,
     backgroundColor: 'white',
-    tintColor: 'white',
+    // The selected segment is tinted in the theme's lime, not only set in bold.
+    tintColor: 'rgb(192,202,51)',
     fontStyle: expect.objectContaining({ fontSize: expect.closeTo(16.704, 6) }),
   });
   expect(screen.getByText('tab dedilhados')).toBeTruthy();

@@ -10,7 +10,9 @@ import { usePlatformServices } from '../platform/services_context';
 import type { Size } from '../shapes/canvas';
 import { getToolbarHeight, isTableOrIpad } from '../styles/app_dimens';
 import { getFontSizeTabs } from '../styles/app_fontsize';
-import { FONT_BOLD, FONT_REGULAR } from '../styles/tema_padrao';
+import { argb } from '../styles/argb';
+import { FONT_BOLD, FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
+import { minTarget } from '../styles/touch_target';
 import { AppRoutes } from '../utils/app_routes';
 import type { AppScreenProps } from '../utils/navigation';
 import { TabMode } from '../utils/tab_mode';
@@ -65,14 +67,16 @@ export function Dashboard({ navigation }: AppScreenProps<'/home'>) {
       />
       <View style={styles.body}>
         <SegmentedControl
-          style={[styles.selector, { height: Math.max(32, tabFontSize * 2) }]}
+          style={[styles.selector, { height: Math.max(minTarget(os), tabFontSize * 2) }]}
           values={SEGMENTS}
           selectedIndex={state.segment}
           backgroundColor="white"
-          tintColor="white"
+          // The selected segment is tinted, not told apart by weight alone; dark text on the lime passes WCAG AA.
+          tintColor={argb(temaPadrao.primaryColor)}
           appearance="light"
-          fontStyle={{ fontSize: tabFontSize, color: 'black', fontFamily: FONT_REGULAR }}
+          fontStyle={{ fontSize: tabFontSize, color: argb(temaPadrao.textColor), fontFamily: FONT_REGULAR }}
           activeFontStyle={{ fontSize: tabFontSize, color: 'black', fontFamily: FONT_BOLD, fontWeight: 'normal' }}
+          tabStyle={styles.segment}
           onChange={(event) => setState((current) => selectSegment(current, event.nativeEvent.selectedSegmentIndex))}
         />
         <View style={styles.tab}>{state.tabMode === TabMode.DEDILHADOS ? <PageDedilhados /> : <PageAcordes />}</View>
@@ -85,5 +89,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, backgroundColor: 'white', alignItems: 'stretch' },
   selector: { marginVertical: 5 },
+  // Each segment takes the control's full height, which is a finger's at least.
+  segment: { alignSelf: 'stretch' },
   tab: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
+import { LinhaModoCanhoto } from '../components/left_handed';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { ListTileCustom } from '../components/list_tile_custom';
 import { useLocalizationsApp } from '../components/localizations_context';
@@ -60,9 +61,16 @@ export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
             <Divisor thickness={1} />
           </View>
         ))}
+        <LinhaModoCanhoto />
+        <Divisor thickness={1} />
       </ScrollView>
-      <Modal transparent animationType="fade" visible={sobre !== null} onRequestClose={fecharSobre}>
-        <Pressable accessibilityLabel="Fechar diálogo" style={styles.barrier} onPress={fecharSobre} />
+      <Modal aria-label="Sobre" transparent animationType="fade" visible={sobre !== null} onRequestClose={fecharSobre}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fechar diálogo"
+          style={styles.barrier}
+          onPress={fecharSobre}
+        />
         {sobre !== null && <MySobreDialog appInfo={sobre} onClose={fecharSobre} />}
       </Modal>
     </View>

@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, margin: 10, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
   gap: { height: 15 },
-  button: { backgroundColor: argb(0xff2196f3), borderRadius: 4, elevation: 2 },
+  // Blue 800 rather than 500: white text on it passes WCAG AA at the phone's label size.
+  button: { backgroundColor: argb(0xff1565c0), borderRadius: 4, elevation: 2, minHeight: 48, justifyContent: 'center' },
   buttonPressed: { elevation: 8, opacity: 0.9 },
   label: { color: 'white', fontFamily: FONT_BOLD, fontWeight: '700' },
 });

@@ -135,7 +135,7 @@ describe('no-connection page', () => {
     expect(flat(button.props.style)).toMatchObject({
       paddingHorizontal: h,
       paddingVertical: v,
-      backgroundColor: 'rgb(33,150,243)',
+      backgroundColor: 'rgb(21,101,192)',
     });
   });
 });

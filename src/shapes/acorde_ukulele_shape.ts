@@ -14,6 +14,8 @@ const BASE_GRADE = 0.9;
 
 /** Draws one ukulele chord as a chord chart; every size is a fraction of the canvas. */
 export class DesenharAcordeUkulele implements Painter {
+  readonly handed = true;
+
   constructor(
     readonly acorde: Acorde,
     readonly corFundo: Color,

@@ -41,13 +41,13 @@ export interface TextStyle {
 }
 
 /**
- * Where a text sits: `x` is its left edge ('start') or its centre ('middle');
+ * Where a text sits: `x` is its left edge ('start'), its centre ('middle') or its right edge ('end');
  * `y` is its top edge ('top') or its centre ('middle').
  */
 export interface TextAnchor {
   readonly x: number;
   readonly y: number;
-  readonly horizontal: 'start' | 'middle';
+  readonly horizontal: 'start' | 'middle' | 'end';
   readonly vertical: 'top' | 'middle';
 }
 
@@ -75,6 +75,8 @@ export interface Canvas {
 /** Anything that paints itself onto a canvas of a given size. */
 export interface Painter {
   paint(canvas: Canvas, size: Size): void;
+  /** Drawn as the player sees the instrument or the hand: mirrored for a left-handed player. */
+  readonly handed?: boolean;
 }
 
 export interface Size {

@@ -30,6 +30,10 @@ export class ClippedPainter implements Painter {
     private readonly clipper: CustomClipRectRemovePadding,
   ) {}
 
+  get handed(): boolean {
+    return this.painter.handed === true;
+  }
+
   paint(canvas: Canvas, size: Size): void {
     const { left, top, right, bottom } = this.clipper.getClip(size);
     canvas.clipRect(left, top, right - left, bottom - top, () => this.painter.paint(canvas, size));

@@ -33,6 +33,8 @@ const scaled = (segments: readonly PathSegment[], sx: number, sy: number): PathS
 
 /** The open hand, fingers up, with its four plucking fingertips in the given colours. */
 export class DedilhadoPainter implements Painter {
+  readonly handed = true;
+
   constructor(
     readonly polegar: Color,
     readonly indicador: Color,
