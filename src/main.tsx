@@ -9,6 +9,7 @@ import { type ComponentType, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFrame } from './components/app_frame';
 import { GestureRoot } from './components/gesture_root';
 import { LocalizationsContext } from './components/localizations_context';
 import {
@@ -104,28 +105,30 @@ export function LumbrelaApp({
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PlatformServicesContext.Provider value={services}>
-          <LocalizationsContext.Provider value={{ localizations }}>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
-                {ROUTE_TABLE.map(({ name, component, options }) => (
+          <AppFrame>
+            <LocalizationsContext.Provider value={{ localizations }}>
+              <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+                <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
+                  {ROUTE_TABLE.map(({ name, component, options }) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      // The table pairs each name with its own screen; the navigator sees them as one union.
+                      component={component as ComponentType}
+                      options={options}
+                      initialParams={paramsFor(name)}
+                    />
+                  ))}
+                  {/* Pushed from the about dialog, apart from the table of named routes. */}
                   <Stack.Screen
-                    key={name}
-                    name={name}
-                    // The table pairs each name with its own screen; the navigator sees them as one union.
-                    component={component as ComponentType}
-                    options={options}
-                    initialParams={paramsFor(name)}
+                    name="/licencas"
+                    component={LazyPageLicencas.Screen}
+                    initialParams={paramsFor('/licencas')}
                   />
-                ))}
-                {/* Pushed from the about dialog, apart from the table of named routes. */}
-                <Stack.Screen
-                  name="/licencas"
-                  component={LazyPageLicencas.Screen}
-                  initialParams={paramsFor('/licencas')}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </LocalizationsContext.Provider>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </LocalizationsContext.Provider>
+          </AppFrame>
         </PlatformServicesContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,9 +1,10 @@
 import { Icone } from './icone';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { usePlatformServices } from '../platform/services_context';
 import { isTableOrIpad } from '../styles/app_dimens';
 import { getIconSize } from '../styles/app_iconsize';
+import { useScreenSize } from './use_screen_size';
 
 interface Props {
   onPress: () => void;
@@ -13,7 +14,7 @@ interface Props {
 
 /** The control at the start of an app bar: back (or close) in black, with no press highlight. */
 export function LeadingAppBar({ onPress, icon }: Props) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const { os, log } = usePlatformServices();
   log.log(`height: ${size.height} width: ${size.width}`);
   const name = icon === 'close' ? 'close' : os === 'android' ? 'arrow-back' : 'chevron-back';

@@ -1,12 +1,13 @@
 import { Icone } from './icone';
 import type { IconName } from './icon_paths';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getListTileHeight } from '../styles/app_dimens';
 import { getFontListTile } from '../styles/app_fontsize';
 import { getIconSize } from '../styles/app_iconsize';
 import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
+import { useScreenSize } from './use_screen_size';
 
 interface Props {
   label: string;
@@ -16,7 +17,7 @@ interface Props {
 
 /** One tappable menu row: grey icon, then the label. */
 export function ListTileCustom({ label, icon, onTap }: Props) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const height = getListTileHeight(size);
   return (
     <Pressable

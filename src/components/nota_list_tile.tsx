@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Acorde } from '../models/acorde';
 import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
@@ -7,6 +7,7 @@ import { argb } from '../styles/argb';
 import { FONT_BOLD, FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
 import { getNameFromCifra } from '../utils/campo_harmonico_utils';
 import { PainterView } from './painter_view';
+import { useScreenSize } from './use_screen_size';
 
 interface Props {
   acorde: Acorde;
@@ -24,7 +25,7 @@ const raizDe = (nome: string): string => (nome.length <= 2 ? nome : nome.substri
 
 /** One chord of the chords tab: its diagram, the Portuguese name of its root and its symbol. */
 export function NotaListTile({ acorde, onTap }: Props) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const r = getListTileRitmoHeight(size);
   const alturaDiagrama = r * ALTURA_DIAGRAMA;
   const fonteCifra = size.height > 900 ? size.height * 0.022 : size.height * 0.023;

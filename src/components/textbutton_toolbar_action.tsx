@@ -1,9 +1,10 @@
 import { Icone } from './icone';
 import type { IconName } from './icon_paths';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { getIconSize } from '../styles/app_iconsize';
 import { argb } from '../styles/argb';
+import { useScreenSize } from './use_screen_size';
 
 interface Props {
   onPress: () => void;
@@ -14,7 +15,7 @@ interface Props {
 
 /** A round icon button for the end of an app bar. */
 export function TextButtonToolbar({ onPress, icon, accessibilityLabel }: Props) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const iconSize = getIconSize(size);
   const side = iconSize * 2;
   return (

@@ -1,11 +1,11 @@
 import { type ReactElement, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import type { Size } from '../shapes/canvas';
 import { areaDaMao, ClippedPainter, painterDaMao } from '../shapes/custom_item_mao';
 import { CustomClipRectRemovePadding } from '../shapes/custom_paint_clip_rect';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { usePainting } from './use_painting';
+import { useScreenSize } from './use_screen_size';
 
 export interface CustomItemMaoProps {
   polegar: boolean;
@@ -55,7 +55,7 @@ export interface Mao {
 
 /** What a hand card shows, whichever elements draw it: the painted area, its drawing and the number's box. */
 export function useMao({ polegar, indicador, medio, anelar, espaco }: CustomItemMaoProps): Mao {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const area = areaDaMao(screen, espaco);
   const painter = useMemo(
     () => new ClippedPainter(painterDaMao(polegar, indicador, medio, anelar), new CustomClipRectRemovePadding()),

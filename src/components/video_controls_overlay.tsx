@@ -1,19 +1,12 @@
 import { Icone } from './icone';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Animated,
-  type GestureResponderEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerHandle } from '../platform/video_controller';
 import { getFontListTile } from '../styles/app_fontsize';
 import { getIconSize } from '../styles/app_iconsize';
 import { argb } from '../styles/argb';
+import { useScreenSize } from './use_screen_size';
 
 export const COR_PROGRESSO = 0xffffc107;
 export const COR_MARCADOR = 0xffffd740;
@@ -44,7 +37,7 @@ interface Props {
 
 /** Our own controls over the video: play and pause, the position and a seekable progress bar. */
 export function VideoControlsOverlay({ player, playing }: Props) {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const [visivel, setVisivel] = useState(true);
   const [toques, setToques] = useState(0);
   const [opacidade] = useState(() => new Animated.Value(1));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAfterFirstPaint } from '../components/after_paint';
@@ -11,6 +11,7 @@ import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
 import { useLessonPage } from './lesson_page_session';
+import { useScreenSize } from '../components/use_screen_size';
 
 export const COR_FUNDO = 0xff757575;
 /** The toolkit's default card margin. */
@@ -28,7 +29,7 @@ interface Props {
 
 /** The width inside the lesson card, where the video and the page's content are laid out. */
 export function useLarguraCartao(): number {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const insets = useSafeAreaInsets();
   return size.width - insets.left - insets.right - 2 * MARGEM_CARD;
 }
@@ -40,7 +41,7 @@ export function useLarguraCartao(): number {
 export function LessonPageFrame({ title, sequencia, idVideo, onBack, children, testID }: Props) {
   const page = useLessonPage(idVideo);
   const { video } = usePlatformServices();
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const largura = useLarguraCartao();
   const T = getToolbarHeight(size);
   // The page's own content shows first; the player, heavy to set up, follows once that is on screen.

@@ -1,6 +1,6 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/app_bar';
@@ -15,6 +15,7 @@ import { FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
 import { AppRoutes } from '../utils/app_routes';
 import { nomeMaiorToMenor } from '../utils/campo_harmonico_utils';
 import type { AppScreenProps } from '../utils/navigation';
+import { useScreenSize } from '../components/use_screen_size';
 
 const TRANSPARENTE = 0x00000000;
 const COLUNAS = 3;
@@ -32,7 +33,7 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
   const [acorde] = useState(() => route.params);
   const [_tipo, setTipo] = useState(0);
   const [_acordes, setAcordes] = useState(() => getAcordesCampoHamornicoFromType(acorde.nome));
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const insets = useSafeAreaInsets();
   const larguraCelula = (size.width - insets.left - insets.right) / COLUNAS;
   const fonteSegmentos = getFontSizeTabs(size);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/app_bar';
@@ -10,6 +10,7 @@ import { usePlatformServices } from '../platform/services_context';
 import type { VideoOptions } from '../platform/types';
 import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
 import type { AppScreenProps } from '../utils/navigation';
+import { useScreenSize } from '../components/use_screen_size';
 
 const BRANCO = 0xffffffff;
 
@@ -30,7 +31,7 @@ export function PageDetailsAcorde({ navigation, route }: AppScreenProps<'/page-d
   const [_controller] = useState(() => video.createController(_acorde.idVideo, OPCOES_VIDEO_ACORDE));
   useEffect(() => () => _controller.dispose(), [_controller]);
 
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const insets = useSafeAreaInsets();
   const lado = Math.max(size.width, size.height);
   const larguraVideo = size.width - insets.left - insets.right;

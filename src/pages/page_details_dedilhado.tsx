@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
 import { PainterView } from '../components/painter_view';
@@ -13,6 +13,7 @@ import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
 import type { AppScreenProps } from '../utils/navigation';
 import { TypeIndicatorList } from '../utils/type_indicator_list';
 import { LessonPageFrame, useLarguraCartao } from './lesson_page_frame';
+import { useScreenSize } from '../components/use_screen_size';
 
 const COR_CABECALHO = 0xff000000;
 const COLUNAS = 3;
@@ -23,7 +24,7 @@ const corTexto = argb(temaPadrao.textColor);
 export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/page_details_dedilhado'>) {
   // Read once: later renders keep the pattern the page started with.
   const [_dedilhado] = useState<Dedilhado>(() => route.params);
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const T = getToolbarHeight(size);
   const largura = useLarguraCartao();
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
 import { IconeApp } from '../components/icone_app';
@@ -10,9 +10,10 @@ import { getFontListTile } from '../styles/app_fontsize';
 import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
 import type { AppScreenProps } from '../utils/navigation';
 import { carregarLicencas, type LicencasGeradas, refluirTexto } from './licencas_geradas';
+import { useScreenSize } from '../components/use_screen_size';
 
 export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const { log } = usePlatformServices();
   const [licencas, setLicencas] = useState<LicencasGeradas | null>(null);
   const [aberto, setAberto] = useState<string | null>(null);

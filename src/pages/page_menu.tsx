@@ -7,6 +7,7 @@ import { LeadingAppBar } from '../components/leading_app_bar';
 import { ListTileCustom } from '../components/list_tile_custom';
 import { useLocalizationsApp } from '../components/localizations_context';
 import { MySobreDialog } from '../components/sobre_dialog';
+import { useAviso } from '../components/aviso';
 import { usePlatformServices } from '../platform/services_context';
 import type { AppInfo } from '../platform/types';
 import { argb } from '../styles/argb';
@@ -16,7 +17,9 @@ import type { AppScreenProps } from '../utils/navigation';
 
 /** The options screen: share, contact, other apps, about. */
 export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
-  const services = usePlatformServices();
+  const platform = usePlatformServices();
+  const avisar = useAviso();
+  const services = { ...platform, avisar };
   const l10n = useLocalizationsApp();
   const [sobre, setSobre] = useState<AppInfo | null>(null);
   const fecharSobre = () => setSobre(null);

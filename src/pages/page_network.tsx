@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
 import { LeadingAppBar } from '../components/leading_app_bar';
@@ -7,6 +7,7 @@ import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import { AppRoutes } from '../utils/app_routes';
 import type { AppScreenProps } from '../utils/navigation';
+import { useScreenSize } from '../components/use_screen_size';
 
 export const networkMessageFontSize = (size: Size) => size.height * (size.height > 800 ? 0.025 : 0.03);
 export const retryLabelFontSize = (size: Size) => size.height * (size.height > 800 ? 0.023 : 0.024);
@@ -15,7 +16,7 @@ export const retryLabelInset = (size: Size) =>
 
 /** Shown above the splash when the start-up check fails; the only way on is a new splash. */
 export function PageInternetNotAvaliable({ navigation }: AppScreenProps<'/page_network_not_avaliable'>) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const inset = retryLabelInset(size);
   const tentarNovamente = () => navigation.reset({ index: 0, routes: [{ name: AppRoutes.PAGE_SPLASH_SCREEN }] });
   return (

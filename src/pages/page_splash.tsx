@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconeApp } from '../components/icone_app';
 import { usePlatformServices } from '../platform/services_context';
@@ -8,6 +8,7 @@ import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
 import { AppRoutes } from '../utils/app_routes';
 import type { AppScreenProps } from '../utils/navigation';
+import { useScreenSize } from '../components/use_screen_size';
 
 const tallScreen = (size: Size) => size.height > 900;
 export const splashIconSide = (size: Size) => size.width * (tallScreen(size) ? 0.2 : 0.25);
@@ -15,7 +16,7 @@ export const splashFontSize = (size: Size) => size.width * (tallScreen(size) ? 0
 
 /** The first route: shows the icon while the connectivity check runs, once per splash. */
 export function SplashScreen({ navigation }: AppScreenProps<'/splash_screen'>) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const { connectivity } = usePlatformServices();
 
   // The check starts as the splash mounts, not a frame later once it is painted.

@@ -1,0 +1,54 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../styles/argb';
+import { temaPadrao } from '../styles/tema_padrao';
+
+/** How long a notice stays on screen. */
+export const TEMPO_AVISO_MS = 4000;
+
+export type Avisar = (texto: string) => void;
+
+const AvisoContext = createContext<Avisar>(() => undefined);
+
+/** Tells the learner, in a short notice at the bottom, what could not be done. */
+export const useAviso = (): Avisar => useContext(AvisoContext);
+
+/** Holds the app's notices: one at a time, the newest replacing the one on screen. */
+export function AvisoProvider({ children }: { children: ReactNode }) {
+  const [aviso, setAviso] = useState<{ texto: string; vez: number } | null>(null);
+  const avisar = useCallback<Avisar>((texto) => setAviso((atual) => ({ texto, vez: (atual?.vez ?? 0) + 1 })), []);
+
+  useEffect(() => {
+    if (!aviso) return undefined;
+    const timer = setTimeout(() => setAviso(null), TEMPO_AVISO_MS);
+    return () => clearTimeout(timer);
+  }, [aviso]);
+
+  return (
+    <AvisoContext.Provider value={avisar}>
+      {children}
+      {aviso && (
+        <View style={styles.area} pointerEvents="none">
+          <View testID="aviso" style={styles.snackbar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            <Text style={styles.texto}>{aviso.texto}</Text>
+          </View>
+        </View>
+      )}
+    </AvisoContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, alignItems: 'center' },
+  snackbar: {
+    maxWidth: 560,
+    width: '100%',
+    backgroundColor: argb(0xff323232),
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+  },
+  texto: { color: 'white', fontSize: 14, fontFamily: temaPadrao.fontFamily },
+});
