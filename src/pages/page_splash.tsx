@@ -14,21 +14,31 @@ const tallScreen = (size: Size) => size.height > 900;
 export const splashIconSide = (size: Size) => size.width * (tallScreen(size) ? 0.2 : 0.25);
 export const splashFontSize = (size: Size) => size.width * (tallScreen(size) ? 0.048 : 0.06);
 
-/** The first route: shows the icon while the connectivity check runs, once per splash. */
+/** The first route: shows the icon while the connectivity check runs, each time it comes into view. */
 export function SplashScreen({ navigation }: AppScreenProps<'/splash_screen'>) {
   const size = useScreenSize();
   const { connectivity } = usePlatformServices();
 
-  // The check starts as the splash mounts, not a frame later once it is painted.
+  // The check starts as the splash mounts, not a frame later once it is painted, and again each
+  // time the splash comes back into view (back from the no-connection page).
   useLayoutEffect(() => {
     let current = true;
-    void connectivity.check().then((errorCode) => {
-      if (!current) return;
-      if (errorCode !== '') navigation.push(AppRoutes.PAGE_NETWORK);
-      else navigation.replace(AppRoutes.PAGE_HOME);
-    });
+    let checking = false;
+    const check = () => {
+      if (checking) return;
+      checking = true;
+      void connectivity.check().then((errorCode) => {
+        checking = false;
+        if (!current || !navigation.isFocused()) return;
+        if (errorCode !== '') navigation.push(AppRoutes.PAGE_NETWORK);
+        else navigation.replace(AppRoutes.PAGE_HOME);
+      });
+    };
+    check();
+    const removeFocus = navigation.addListener('focus', check);
     return () => {
       current = false;
+      removeFocus();
     };
   }, [connectivity, navigation]);
 
