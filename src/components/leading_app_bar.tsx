@@ -15,8 +15,7 @@ interface Props {
 /** The control at the start of an app bar: back (or close) in black, with no press highlight. */
 export function LeadingAppBar({ onPress, icon }: Props) {
   const size = useScreenSize();
-  const { os, log } = usePlatformServices();
-  log.log(`height: ${size.height} width: ${size.width}`);
+  const { os } = usePlatformServices();
   const name = icon === 'close' ? 'close' : os === 'android' ? 'arrow-back' : 'chevron-back';
   return (
     <Pressable

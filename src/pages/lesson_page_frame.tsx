@@ -52,7 +52,7 @@ export function LessonPageFrame({ title, sequencia, idVideo, onBack, children, t
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <View style={styles.card}>
           <ScrollView testID={testID}>
-            {playerShown ? (
+            {playerShown && page._controller ? (
               <video.View controller={page._controller} width={largura} />
             ) : (
               <View style={[styles.videoPending, { width: largura, height: (largura * 9) / 16 }]} />

@@ -75,19 +75,27 @@ export interface LessonPage {
   readonly _isAdLoaded: boolean;
   /** False once the banner failed: its view leaves the page. */
   readonly bannerVivo: boolean;
-  readonly _controller: VideoController;
+  /** Absent until the page has been committed to the screen. */
+  readonly _controller: VideoController | undefined;
 }
 
-/** Creates the page's resources once, before its first build, and releases them when it is removed. */
+/**
+ * Creates the page's resources once the page is on screen, not while it renders: a render that
+ * React discards leaves nothing alive. Releases them when the page is removed.
+ */
 export function useLessonPage(idVideo: string): LessonPage {
   const services = usePlatformServices();
   const [estado, setEstado] = useState<EstadoBanner>('loading');
-  const [session] = useState(() => new LessonPageSession(services, idVideo, setEstado));
-  useEffect(() => () => session.dispose(), [session]);
+  const [session, setSession] = useState<LessonPageSession | undefined>(undefined);
+  useEffect(() => {
+    const created = new LessonPageSession(services, idVideo, setEstado);
+    setSession(created);
+    return () => created.dispose();
+  }, [services, idVideo]);
   return {
-    _ad: session.ad,
+    _ad: session?.ad,
     _isAdLoaded: estado === 'loaded',
-    bannerVivo: session.ad !== undefined && estado !== 'failed',
-    _controller: session.controller,
+    bannerVivo: session?.ad !== undefined && estado !== 'failed',
+    _controller: session?.controller,
   };
 }

@@ -7,7 +7,7 @@ import { LeadingAppBar } from '../components/leading_app_bar';
 import { PainterView } from '../components/painter_view';
 import type { Acorde } from '../models/acorde';
 import { usePlatformServices } from '../platform/services_context';
-import type { VideoOptions } from '../platform/types';
+import type { VideoController, VideoOptions } from '../platform/types';
 import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
 import type { AppScreenProps } from '../utils/navigation';
 import { useScreenSize } from '../components/use_screen_size';
@@ -28,8 +28,13 @@ export function PageDetailsAcorde({ navigation, route }: AppScreenProps<'/page-d
   const { video } = usePlatformServices();
   // Read once: later renders keep the chord and the controller the page started with.
   const [_acorde] = useState(() => route.params);
-  const [_controller] = useState(() => video.createController(_acorde.idVideo, OPCOES_VIDEO_ACORDE));
-  useEffect(() => () => _controller.dispose(), [_controller]);
+  // Created once the page is on screen, not while it renders: a discarded render leaves none alive.
+  const [_controller, setController] = useState<VideoController | undefined>(undefined);
+  useEffect(() => {
+    const created = video.createController(_acorde.idVideo, OPCOES_VIDEO_ACORDE);
+    setController(created);
+    return () => created.dispose();
+  }, [video, _acorde.idVideo]);
 
   const size = useScreenSize();
   const insets = useSafeAreaInsets();
@@ -50,7 +55,11 @@ export function PageDetailsAcorde({ navigation, route }: AppScreenProps<'/page-d
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView>
           <View>
-            <video.View controller={_controller} width={larguraVideo} />
+            {_controller ? (
+              <video.View controller={_controller} width={larguraVideo} />
+            ) : (
+              <View style={[styles.videoPendente, { width: larguraVideo, height: (larguraVideo * 9) / 16 }]} />
+            )}
             <View style={styles.sobreVideo}>{getShape(_acorde)}</View>
           </View>
         </ScrollView>
@@ -63,4 +72,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   sobreVideo: { position: 'absolute', top: 0, left: 0 },
+  videoPendente: { backgroundColor: 'black' },
 });
