@@ -89,6 +89,8 @@ export function useLessonPage(idVideo: string): LessonPage {
   const [session, setSession] = useState<LessonPageSession | undefined>(undefined);
   useEffect(() => {
     const created = new LessonPageSession(services, idVideo, setEstado);
+    // The resource exists only once the page is committed, so the render that shows it follows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(created);
     return () => created.dispose();
   }, [services, idVideo]);

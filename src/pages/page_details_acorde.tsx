@@ -32,6 +32,8 @@ export function PageDetailsAcorde({ navigation, route }: AppScreenProps<'/page-d
   const [_controller, setController] = useState<VideoController | undefined>(undefined);
   useEffect(() => {
     const created = video.createController(_acorde.idVideo, OPCOES_VIDEO_ACORDE);
+    // The resource exists only once the page is committed, so the render that shows it follows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setController(created);
     return () => created.dispose();
   }, [video, _acorde.idVideo]);
