@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { getIconSize } from '../styles/app_iconsize';
 import { argb } from '../styles/argb';
 import { useScreenSize } from './use_screen_size';
+import { usePushGuard } from './push_guard';
 
 interface Props {
   onPress: () => void;
@@ -16,13 +17,14 @@ interface Props {
 /** A round icon button for the end of an app bar. */
 export function TextButtonToolbar({ onPress, icon, accessibilityLabel }: Props) {
   const size = useScreenSize();
+  const umToque = usePushGuard();
   const iconSize = getIconSize(size);
   const side = iconSize * 2;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
+      onPress={umToque(onPress)}
       style={({ pressed }) => ({
         width: side,
         height: side,

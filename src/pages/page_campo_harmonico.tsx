@@ -16,6 +16,7 @@ import { AppRoutes } from '../utils/app_routes';
 import { nomeMaiorToMenor } from '../utils/campo_harmonico_utils';
 import type { AppScreenProps } from '../utils/navigation';
 import { useScreenSize } from '../components/use_screen_size';
+import { usePushGuard } from '../components/push_guard';
 
 const TRANSPARENTE = 0x00000000;
 const COLUNAS = 3;
@@ -34,6 +35,7 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
   const [_tipo, setTipo] = useState(0);
   const [_acordes, setAcordes] = useState(() => getAcordesCampoHamornicoFromType(acorde.nome));
   const size = useScreenSize();
+  const umToque = usePushGuard();
   const insets = useSafeAreaInsets();
   const larguraCelula = (size.width - insets.left - insets.right) / COLUNAS;
   const fonteSegmentos = getFontSizeTabs(size);
@@ -81,7 +83,7 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
               accessibilityLabel={item.nome}
               testID={`campo-${item.nome}`}
               style={{ width: larguraCelula, height: alturaCelula }}
-              onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_ACORDE, item)}
+              onPress={umToque(() => navigation.push(AppRoutes.PAGE_DETAILS_ACORDE, item))}
             >
               {_getShape(item)}
             </Pressable>

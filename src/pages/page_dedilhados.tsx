@@ -10,6 +10,7 @@ import { AppRoutes } from '../utils/app_routes';
 import { useAppNavigation } from '../utils/navigation';
 import { TypeItem } from '../utils/type_item';
 import { useScreenSize } from '../components/use_screen_size';
+import { usePushGuard } from '../components/push_guard';
 
 /** Tiles that a screen of this size can show at once, counting the one cut at the bottom. */
 const tilesOnScreen = (size: Size) => Math.ceil(size.height / getListTileRitmoHeight(size)) + 1;
@@ -21,6 +22,7 @@ export function PageDedilhados() {
   const navigation = useAppNavigation();
   // The tiles are rebuilt when the screen metrics change.
   const size = useScreenSize();
+  const umToque = usePushGuard();
 
   const _body = () => (
     <FlatList
@@ -37,7 +39,7 @@ export function PageDedilhados() {
         <Pressable
           accessibilityRole="button"
           testID={`dedilhado-${index + 1}`}
-          onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, item)}
+          onPress={umToque(() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, item))}
         >
           <ListTileItem
             titulo={`Dedilhado #${index + 1}`}
