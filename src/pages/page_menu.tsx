@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
+import { AppColumn } from '../components/app_column';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { ListTileCustom } from '../components/list_tile_custom';
 import { useLocalizationsApp } from '../components/localizations_context';
@@ -54,7 +55,12 @@ export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
       </ScrollView>
       <Modal transparent animationType="fade" visible={sobre !== null} onRequestClose={fecharSobre}>
         <Pressable accessibilityLabel="Fechar diálogo" style={styles.barrier} onPress={fecharSobre} />
-        {sobre !== null && <MySobreDialog appInfo={sobre} onClose={fecharSobre} />}
+        {sobre !== null && (
+          // The dialog takes its place in the app's column, as the page beneath it does.
+          <AppColumn pointerEvents="box-none" transparent>
+            <MySobreDialog appInfo={sobre} onClose={fecharSobre} />
+          </AppColumn>
+        )}
       </Modal>
     </View>
   );
