@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { usePlatformServices } from '../platform/services_context';
 import { argb } from '../styles/argb';
 import { COLUMN_MAX_WIDTH, COLUMN_SURROUND } from '../styles/app_column';
 
@@ -18,8 +17,7 @@ interface Props {
  * surround; `useScreenSize` gives the sizing rules the same column. On a device it adds nothing.
  */
 export function AppColumn({ children, pointerEvents, transparent }: Props) {
-  const { os } = usePlatformServices();
-  if (os !== 'web') return children;
+  if (Platform.OS !== 'web') return children;
   return (
     <View style={[styles.surround, !transparent && styles.painted]} pointerEvents={pointerEvents}>
       <View testID="app-column" style={styles.column} pointerEvents={pointerEvents}>

@@ -8,10 +8,10 @@ describe('columnSize', () => {
     [1366, 768, COLUMN_MAX_WIDTH],
     [1920, 1080, COLUMN_MAX_WIDTH],
   ])('a %p × %p browser window lays out a column %p wide, as high as the window', (width, height, column) => {
-    expect(columnSize({ width, height }, 'web')).toEqual({ width: column, height });
+    expect(columnSize({ width, height }, true)).toEqual({ width: column, height });
   });
 
-  test.each(['android', 'ios'] as const)('on %s the screen is the app', (os) => {
-    expect(columnSize({ width: 1920, height: 1080 }, os)).toEqual({ width: 1920, height: 1080 });
+  test('on a device the screen is the app', () => {
+    expect(columnSize({ width: 1920, height: 1080 }, false)).toEqual({ width: 1920, height: 1080 });
   });
 });

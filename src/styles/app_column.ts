@@ -1,4 +1,3 @@
-import type { PlatformOS } from '../platform/types';
 import type { Size } from '../shapes/canvas';
 
 /** The widest the app lays itself out in a browser: the tablet size. */
@@ -10,6 +9,6 @@ export const COLUMN_SURROUND = 0xffe0e0e0;
  * The size the sizing rules read. In a browser the app sits in a centred column no wider than
  * a tablet, so a desktop window gets the tablet layout; a device's screen is the app's own.
  */
-export function columnSize(window: Size, os: PlatformOS): Size {
-  return os === 'web' ? { width: Math.min(window.width, COLUMN_MAX_WIDTH), height: window.height } : window;
+export function columnSize(window: Size, inBrowser: boolean): Size {
+  return inBrowser ? { width: Math.min(window.width, COLUMN_MAX_WIDTH), height: window.height } : window;
 }
