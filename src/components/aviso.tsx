@@ -1,11 +1,14 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
 
 /** How long a notice stays on screen. */
 export const TEMPO_AVISO_MS = 4000;
+
+const MARGEM = 8;
 
 export type Avisar = (texto: string) => void;
 
@@ -16,8 +19,10 @@ export const useAviso = (): Avisar => useContext(AvisoContext);
 
 /** Holds the app's notices: one at a time, the newest replacing the one on screen. */
 export function AvisoProvider({ children }: { children: ReactNode }) {
-  const [aviso, setAviso] = useState<{ texto: string; vez: number } | null>(null);
-  const avisar = useCallback<Avisar>((texto) => setAviso((atual) => ({ texto, vez: (atual?.vez ?? 0) + 1 })), []);
+  // A new object for every notice, so a repeated text restarts its time on screen.
+  const [aviso, setAviso] = useState<{ texto: string } | null>(null);
+  const insets = useSafeAreaInsets();
+  const avisar = useCallback<Avisar>((texto) => setAviso({ texto }), []);
 
   useEffect(() => {
     if (!aviso) return undefined;
@@ -29,7 +34,7 @@ export function AvisoProvider({ children }: { children: ReactNode }) {
     <AvisoContext.Provider value={avisar}>
       {children}
       {aviso && (
-        <View style={styles.area} pointerEvents="none">
+        <View style={[styles.area, { paddingBottom: MARGEM + insets.bottom }]} pointerEvents="none">
           <View testID="aviso" style={styles.snackbar} accessibilityRole="alert" accessibilityLiveRegion="polite">
             <Text style={styles.texto}>{aviso.texto}</Text>
           </View>
@@ -40,7 +45,7 @@ export function AvisoProvider({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, alignItems: 'center' },
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: MARGEM, alignItems: 'center' },
   snackbar: {
     maxWidth: 560,
     width: '100%',
