@@ -63,12 +63,28 @@ const fakeIframeApi = (errorCode?: number) => `
 
 const CAPTIVE_PORTAL = '<!doctype html><html><body><h1>Entre na rede Wi-Fi</h1></body></html>';
 
-/** How the video service's script answers: with an empty body, a captive portal's page, or never. */
-const SCRIPT_ANSWERS: readonly { name: string; answer: (route: Route) => Promise<void> | void }[] = [
-  { name: 'empty', answer: (route) => route.fulfill({ contentType: 'text/javascript', body: '' }) },
-  { name: 'html', answer: (route) => route.fulfill({ contentType: 'text/html', body: CAPTIVE_PORTAL }) },
+const WIDGET_API = 'https://www.youtube.com/s/player/lumbrela/www-widgetapi.js';
+/** As the service's own script does: it marks the API as loading and fetches the rest of it. */
+const LOADER = `
+  window.YT = { loading: 1, loaded: 0 };
+  var script = document.createElement('script');
+  script.src = '${WIDGET_API}';
+  document.head.appendChild(script);
+`;
+
+const javascript = (body: string) => (route: Route) => route.fulfill({ contentType: 'text/javascript', body });
+const html = (route: Route) => route.fulfill({ contentType: 'text/html', body: CAPTIVE_PORTAL });
+
+/** How the video service's scripts answer: with an empty body, a captive portal's page, or never. */
+const SCRIPT_ANSWERS: readonly { name: string; routes: (page: Page) => Promise<unknown> }[] = [
+  { name: 'empty', routes: (page) => page.route(IFRAME_API, javascript('')) },
+  { name: 'as HTML', routes: (page) => page.route(IFRAME_API, html) },
+  {
+    name: 'as HTML for the rest of the API',
+    routes: (page) => Promise.all([page.route(IFRAME_API, javascript(LOADER)), page.route(WIDGET_API, html)]),
+  },
   // Held until the page closes: the load's own time limit must end it.
-  { name: 'never', answer: () => undefined },
+  { name: 'never', routes: (page) => page.route(IFRAME_API, () => undefined) },
 ];
 
 describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
@@ -134,15 +150,15 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
 
   test.each(SCRIPT_ANSWERS)(
     'a video script answered $name shows the error panel in the 16:9 frame; the next lesson tries again',
-    async ({ name, answer }) => {
-      await page.route(IFRAME_API, answer);
+    async ({ name, routes }) => {
+      await routes(page);
       await reachHome(page);
       await openTile(page, 1, 'Padrão');
       // The load's time limit is the connectivity check's: 8 s by default.
       await page.getByText(VIDEO_FAILED).waitFor({ timeout: 15000 });
       const frame = await page.getByTestId('video-frame').last().boundingBox();
       expect(frame!.height).toBeCloseTo((frame!.width * 9) / 16, 0);
-      await screenshot(page, `harden-video-script-${name}-${viewport.name}`);
+      await screenshot(page, `harden-video-script-${name.replace(/\W+/g, '-')}-${viewport.name}`);
 
       await page.unroute(IFRAME_API);
       await page.route(IFRAME_API, (route) => route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi() }));

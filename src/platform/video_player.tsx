@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VideoFrame } from '../components/video_frame';
+import { CONNECTIVITY_TIMEOUT_MS } from '../settings';
 import type { VideoPlayerProps, VideoPlayerService } from './types';
 import { asLessonController, LessonVideoController, type PlayerHandle } from './video_controller';
-import { CONNECTIVITY_TIMEOUT_MS } from '../settings';
 import { type IframePlayerVars, iframePlayerVars } from './youtube_params';
 
-const IFRAME_API = 'https://www.youtube.com/iframe_api';
+const SERVICE = 'https://www.youtube.com/';
+const IFRAME_API = `${SERVICE}iframe_api`;
 
 // The few parts of the video service's IFrame player API that we use.
 interface IframePlayer {
@@ -73,10 +74,12 @@ function loadIframeApi(timeoutMs = CONNECTIVITY_TIMEOUT_MS): Promise<IframeApi> 
       api = undefined;
       reject(error ?? new Error(`The player API did not arrive from ${IFRAME_API}`));
     };
-    // What the script throws as it runs (a page of HTML is no script) fails this load; it is no
-    // error of the app's own.
+    // What the service's scripts (this one, and the rest of the API that it loads) throw as they
+    // run fails this load, as a captive portal's page of HTML does: it is no error of the app's own.
     const onScriptError = (event: ErrorEvent) => {
-      if (document.currentScript !== script && event.filename !== IFRAME_API) return;
+      const running = document.currentScript;
+      const source = running instanceof HTMLScriptElement ? running.src : event.filename;
+      if (!source.startsWith(SERVICE)) return;
       event.preventDefault();
       done(new Error(`The player script from ${IFRAME_API} did not run: ${event.message}`));
     };
