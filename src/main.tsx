@@ -7,7 +7,6 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { type ComponentType, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './components/app_frame';
 import { GestureRoot } from './components/gesture_root';
@@ -103,34 +102,32 @@ export function LumbrelaApp({
   const paramsFor = (route: RouteName) => (route === initialRoute ? initialParams : undefined) as never;
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <AppFrame>
         <PlatformServicesContext.Provider value={services}>
-          <AppFrame>
-            <LocalizationsContext.Provider value={{ localizations }}>
-              <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-                <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
-                  {ROUTE_TABLE.map(({ name, component, options }) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      // The table pairs each name with its own screen; the navigator sees them as one union.
-                      component={component as ComponentType}
-                      options={options}
-                      initialParams={paramsFor(name)}
-                    />
-                  ))}
-                  {/* Pushed from the about dialog, apart from the table of named routes. */}
+          <LocalizationsContext.Provider value={{ localizations }}>
+            <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
+                {ROUTE_TABLE.map(({ name, component, options }) => (
                   <Stack.Screen
-                    name="/licencas"
-                    component={LazyPageLicencas.Screen}
-                    initialParams={paramsFor('/licencas')}
+                    key={name}
+                    name={name}
+                    // The table pairs each name with its own screen; the navigator sees them as one union.
+                    component={component as ComponentType}
+                    options={options}
+                    initialParams={paramsFor(name)}
                   />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </LocalizationsContext.Provider>
-          </AppFrame>
+                ))}
+                {/* Pushed from the about dialog, apart from the table of named routes. */}
+                <Stack.Screen
+                  name="/licencas"
+                  component={LazyPageLicencas.Screen}
+                  initialParams={paramsFor('/licencas')}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </LocalizationsContext.Provider>
         </PlatformServicesContext.Provider>
-      </SafeAreaProvider>
+      </AppFrame>
     </GestureRoot>
   );
 }
