@@ -28,7 +28,8 @@ export interface BenchPageOptions {
 /** A page in a fresh context (empty cache), loopback only, with the probe installed. */
 export async function openBenchPage(browser: Browser, options: BenchPageOptions = {}): Promise<BenchPage> {
   const { slowdown = CPU_SLOWDOWN, setup = '' } = options;
-  const page = await openPage(browser, PHONE);
+  // The probe is driven through evaluated expressions, which the app's content policy forbids.
+  const page = await openPage(browser, PHONE, { bypassCSP: true });
   await page.addInitScript({ content: `${PROBE}\n${setup}` });
   const cdp = await page.context().newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });

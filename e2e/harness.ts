@@ -123,11 +123,36 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page of the given size on which nothing reaches beyond this machine. */
-export async function openPage(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+/** What went wrong in the pages of the running test: page errors, unhandled rejections, policy violations. */
+const problems: string[] = [];
+
+/** Hands over, and forgets, what went wrong in the pages since the last call. */
+export const takePageProblems = (): string[] => problems.splice(0);
+
+/**
+ * A page of the given size on which nothing reaches beyond this machine. Its errors, unhandled
+ * rejections and content-policy violations are recorded, and fail the test (see e2e/setup.ts).
+ * `bypassCSP` leaves the page's content policy out, for probes that evaluate expressions in it.
+ */
+export async function openPage(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  { bypassCSP = false } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, bypassCSP });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort('internetdisconnected'));
-  return context.newPage();
+  await context.exposeBinding('__reportPageProblem', (_source, text: string) => void problems.push(text));
+  await context.addInitScript(() => {
+    const report = (text: string) =>
+      (window as unknown as { __reportPageProblem(text: string): void }).__reportPageProblem(text);
+    window.addEventListener('unhandledrejection', (event) => report(`unhandled rejection: ${String(event.reason)}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      report(`content policy violation: ${event.violatedDirective} blocked ${event.blockedURI}`),
+    );
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  return page;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

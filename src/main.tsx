@@ -14,8 +14,8 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFrame } from './components/app_frame';
 import { GestureRoot } from './components/gesture_root';
 import { LeftHandedProvider } from './components/left_handed';
 import { LocalizationsContext } from './components/localizations_context';
@@ -125,7 +125,7 @@ export function LumbrelaApp({
   }, [started, addressed, navigationRef]);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <AppFrame>
         <PlatformServicesContext.Provider value={services}>
           <LocalizationsContext.Provider value={{ localizations }}>
             <LeftHandedProvider>
@@ -158,7 +158,7 @@ export function LumbrelaApp({
             </LeftHandedProvider>
           </LocalizationsContext.Provider>
         </PlatformServicesContext.Provider>
-      </SafeAreaProvider>
+      </AppFrame>
     </GestureRoot>
   );
 }

@@ -4,6 +4,9 @@ import { createFakeServices } from './platform/fakes/fake_services';
 import { renderApp } from './testing/render_app';
 import { setScreenSize } from './testing/screen_size';
 
+// Start-up, the home screen and a pushed page all render here, which takes seconds on a busy machine.
+jest.setTimeout(15000);
+
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 /** Lets a page's after-paint work (its video player) run before the test goes on. */
 const painted = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));

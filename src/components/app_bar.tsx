@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatformServices } from '../platform/services_context';
@@ -7,6 +7,7 @@ import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
 import { TitleAppBar } from './title_app_bar';
+import { useScreenSize } from './use_screen_size';
 
 interface Props {
   title: string;
@@ -19,7 +20,7 @@ const LEADING_SLOT = 56;
 
 /** The app bar of every screen: primary colour, toolbar height, title after the leading slot. */
 export function AppBar({ title, leading, actions }: Props) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const { os } = usePlatformServices();
   const insets = useSafeAreaInsets();
   const height = getToolbarHeight(size);

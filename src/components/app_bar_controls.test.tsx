@@ -40,7 +40,8 @@ describe('LeadingAppBar', () => {
     const { services } = renderWithServices(<LeadingAppBar onPress={() => undefined} />);
     expect(flat(screen.getByLabelText('Voltar').props.style).paddingLeft).toBeCloseTo(inset, 6);
     expect(screen.UNSAFE_getByType(Icone).props.size).toBeCloseTo(iconSize, 6);
-    expect(services.log.lines).toContain(`height: ${height} width: ${width}`);
+    // Drawn without a debug line of its sizes.
+    expect(services.log.lines).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Acorde } from '../models/acorde';
 import { DesenharAcordeUkulele } from '../shapes/acorde_ukulele_shape';
@@ -8,6 +8,7 @@ import { descricaoAcorde } from '../translate/descriptions';
 import { useHandedness } from './left_handed';
 import { PainterView } from './painter_view';
 import { Sheet } from './sheet';
+import { useScreenSize } from './use_screen_size';
 
 interface Props {
   acorde: Acorde;
@@ -36,7 +37,7 @@ export const FRACAO_AMPLIADO = 0.8;
 /** A chord's small diagram that opens large in a sheet when tapped. */
 export function DiagramaAmpliavel({ acorde, corFundo, size, testID }: Props) {
   const [aberto, setAberto] = useState(false);
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const hand = useHandedness();
   const largura = FRACAO_AMPLIADO * screen.width;
   // The sheet's bar and margins take about a fifth of the height; a short screen gets a narrower diagram.

@@ -1,10 +1,11 @@
 import { Icone } from './icone';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { usePlatformServices } from '../platform/services_context';
 import { isTableOrIpad } from '../styles/app_dimens';
 import { getIconSize } from '../styles/app_iconsize';
 import { minTarget } from '../styles/touch_target';
+import { useScreenSize } from './use_screen_size';
 
 interface Props {
   onPress: () => void;
@@ -14,9 +15,8 @@ interface Props {
 
 /** The control at the start of an app bar: back (or close) in black, with no press highlight. */
 export function LeadingAppBar({ onPress, icon }: Props) {
-  const size = useWindowDimensions();
-  const { os, log } = usePlatformServices();
-  log.log(`height: ${size.height} width: ${size.width}`);
+  const size = useScreenSize();
+  const { os } = usePlatformServices();
   const name = icon === 'close' ? 'close' : os === 'android' ? 'arrow-back' : 'chevron-back';
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Handedness } from '../music/handedness';
 import { usePlatformServices } from '../platform/services_context';
@@ -10,6 +10,7 @@ import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
 import { LEFT_HANDED_KEY, parseHandedness, storedHandedness } from '../utils/left_handed_setting';
 import { Icone } from './icone';
+import { useScreenSize } from './use_screen_size';
 
 export const AVISO_NAO_SALVO = 'Não foi possível guardar o modo canhoto: ele vale até o app ser fechado.';
 export const AVISO_NAO_LIDO = 'Não foi possível ler o modo canhoto guardado: o app segue no modo destro.';
@@ -71,7 +72,7 @@ export function LeftHandedProvider({ children }: { children: ReactNode }) {
  */
 export function LinhaModoCanhoto() {
   const { hand, setHand, aviso } = useContext(LeftHandedContext);
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const height = getListTileHeight(size);
   const on = hand === 'left';
   return (

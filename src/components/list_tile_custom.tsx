@@ -1,12 +1,14 @@
 import { Icone } from './icone';
 import type { IconName } from './icon_paths';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getListTileHeight } from '../styles/app_dimens';
 import { getFontListTile } from '../styles/app_fontsize';
 import { getIconSize } from '../styles/app_iconsize';
 import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
+import { useScreenSize } from './use_screen_size';
+import { usePushGuard } from './push_guard';
 
 interface Props {
   label: string;
@@ -16,12 +18,13 @@ interface Props {
 
 /** One tappable menu row: grey icon, then the label. */
 export function ListTileCustom({ label, icon, onTap }: Props) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
+  const umToque = usePushGuard();
   const height = getListTileHeight(size);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onTap}
+      onPress={umToque(onTap)}
       style={[styles.row, { height, paddingHorizontal: 0.25 * height, paddingVertical: 0.1 * height }]}
     >
       <Icone name={icon} size={getIconSize(size)} color={argb(0xff9e9e9e)} />

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Categoria } from '../models/categoria';
 import type { Size } from '../shapes/canvas';
@@ -8,6 +8,7 @@ import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import type { TypeItem } from '../utils/type_item';
 import { TextoAjustado } from './texto_ajustado';
+import { useScreenSize } from './use_screen_size';
 
 interface Props {
   titulo: string;
@@ -44,7 +45,7 @@ export function buildCategoriaRitmo(categorias: readonly Categoria[], alturaTela
 
 /** A tall catalogue tile: heading, notation, badges at the right, instructor. */
 export function ListTileItem({ titulo, subtitulo, instrutor, categorias }: Props) {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const h = getListTileRitmoHeight(screen);
   const w = larguraConteudo(screen, h);
   const inset = 0.02 * getToolbarHeight(screen);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Acorde } from '../models/acorde';
 import { getListTileRitmoHeight } from '../styles/app_dimens';
@@ -6,6 +6,8 @@ import { argb } from '../styles/argb';
 import { FONT_BOLD, FONT_REGULAR, temaPadrao } from '../styles/tema_padrao';
 import { getNameFromCifra } from '../utils/campo_harmonico_utils';
 import { DiagramaAcorde } from './diagrama_acorde';
+import { useScreenSize } from './use_screen_size';
+import { usePushGuard } from './push_guard';
 
 interface Props {
   acorde: Acorde;
@@ -23,7 +25,8 @@ const raizDe = (nome: string): string => (nome.length <= 2 ? nome : nome.substri
 
 /** One chord of the chords tab: its diagram, the Portuguese name of its root and its symbol. */
 export function NotaListTile({ acorde, onTap }: Props) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
+  const umToque = usePushGuard();
   const r = getListTileRitmoHeight(size);
   const alturaDiagrama = r * ALTURA_DIAGRAMA;
   const fonteCifra = size.height > 900 ? size.height * 0.022 : size.height * 0.023;
@@ -38,7 +41,7 @@ export function NotaListTile({ acorde, onTap }: Props) {
   );
 
   return (
-    <Pressable accessibilityRole="button" testID={`nota-${acorde.nome}`} onPress={onTap} style={styles.row}>
+    <Pressable accessibilityRole="button" testID={`nota-${acorde.nome}`} onPress={umToque(onTap)} style={styles.row}>
       {getShape()}
       <View style={styles.textos}>
         <Text style={[styles.titulo, { fontSize: r * 0.1 }]}>{getNameFromCifra(raizDe(acorde.nome))}</Text>

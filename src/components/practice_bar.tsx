@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
@@ -6,6 +6,7 @@ import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import { Icone } from './icone';
 import type { IconName } from './icon_paths';
 import type { Practice } from './use_practice';
+import { useScreenSize } from './use_screen_size';
 
 const COR_BARRA = argb(temaPadrao.primaryColor);
 const COR_TEXTO = argb(temaPadrao.textColor);
@@ -42,7 +43,7 @@ function Botao({ icon, label, onPress, onLongPress, side }: BotaoProps) {
  * (±1 a tap, ±5 a long press), tap tempo, the chord now and next, and the settings.
  */
 export function PracticeBar({ practice, onSettings }: { practice: Practice; onSettings: () => void }) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const T = getToolbarHeight(size);
   const side = 0.78 * T;
   const { playing, tempo, chords, message } = practice;

@@ -7,8 +7,8 @@ import type { Practice } from './use_practice';
 
 interface Props {
   practice: Practice;
-  /** The page's lesson video. */
-  video: VideoController;
+  /** The page's lesson video, once the page has created it. */
+  video: VideoController | undefined;
   /** Where the page finds that video, to pause it when the practice starts. */
   videoRef: RefObject<VideoController | undefined>;
 }
@@ -19,7 +19,7 @@ export function PracticePanel({ practice, video, videoRef }: Props) {
   const { stop } = practice;
   useEffect(() => {
     videoRef.current = video;
-    return video.onPlay(stop);
+    return video?.onPlay(stop);
   }, [video, videoRef, stop]);
   return (
     <>

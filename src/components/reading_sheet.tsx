@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { categoriaDe } from '../data/dedilhados_data';
 import { FINGERS, type Step, stepOf } from '../music/fingering';
@@ -11,6 +11,7 @@ import { lista, NOME_CORDA } from '../translate/descriptions';
 import { buildCategoriaRitmo } from './list_tile_item';
 import { PainterView } from './painter_view';
 import { Sheet } from './sheet';
+import { useScreenSize } from './use_screen_size';
 
 interface Props {
   visible: boolean;
@@ -26,7 +27,7 @@ const ondeToca = (step: Step): string => lista(step.map((p) => `${p.finger} na $
 
 /** "Como ler": what the letters of a pattern's notation mean, with small drawings. */
 export function ReadingSheet({ visible, onClose }: Props) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const T = getToolbarHeight(size);
   const fonte = { fontSize: 0.3 * T };
   const mao = Math.min(0.6 * size.width, 4 * T);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatformServices } from '../platform/services_context';
@@ -8,6 +8,7 @@ import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import { Icone } from './icone';
 import { minTarget } from '../styles/touch_target';
+import { useScreenSize } from './use_screen_size';
 
 interface Props {
   visible: boolean;
@@ -19,7 +20,7 @@ interface Props {
 
 /** A sheet over the screen, from the bottom up; the back button, the barrier and "Fechar" close it. */
 export function Sheet({ visible, title, onClose, children, testID }: Props) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const insets = useSafeAreaInsets();
   const { os } = usePlatformServices();
   const target = minTarget(os);

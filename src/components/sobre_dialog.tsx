@@ -1,6 +1,6 @@
 import { Icone } from './icone';
 import type { IconName } from './icon_paths';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PRODUCT_NAME } from '../platform/product_name';
 import { usePlatformServices } from '../platform/services_context';
@@ -11,9 +11,11 @@ import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import { abrirLink } from '../utils/funcoes_menu';
 import { useAppNavigation } from '../utils/navigation';
+import { useAviso } from './aviso';
 import { IconeApp } from './icone_app';
 import { TermosEPoliticas } from './termos_politicas';
 import { TextoAjustado } from './texto_ajustado';
+import { useScreenSize } from './use_screen_size';
 
 const LIME = 0xffc0ca33;
 const RED = 0xfff44336;
@@ -44,8 +46,8 @@ const SOCIAL: readonly { label: string; icon: IconName; color: number; pressedCo
 ];
 
 export function MySobreDialog({ appInfo, onClose }: Props) {
-  const size = useWindowDimensions();
-  const services = usePlatformServices();
+  const size = useScreenSize();
+  const services = { ...usePlatformServices(), avisar: useAviso() };
   const navigation = useAppNavigation();
   const H = size.height;
   const frame = sobreDialogFrame(size);

@@ -1,12 +1,14 @@
 import { Icone } from './icone';
 import type { IconName } from './icon_paths';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { usePlatformServices } from '../platform/services_context';
 
 import { getIconSize } from '../styles/app_iconsize';
 import { argb } from '../styles/argb';
 import { minTarget } from '../styles/touch_target';
+import { useScreenSize } from './use_screen_size';
+import { usePushGuard } from './push_guard';
 
 interface Props {
   onPress: () => void;
@@ -17,8 +19,9 @@ interface Props {
 
 /** A round icon button for the end of an app bar. */
 export function TextButtonToolbar({ onPress, icon, accessibilityLabel }: Props) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const { os } = usePlatformServices();
+  const umToque = usePushGuard();
   const iconSize = getIconSize(size);
   // The drawn circle may be smaller than a finger; the button never is.
   const side = Math.max(iconSize * 2, minTarget(os));
@@ -26,7 +29,7 @@ export function TextButtonToolbar({ onPress, icon, accessibilityLabel }: Props) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
+      onPress={umToque(onPress)}
       style={({ pressed }) => ({
         width: side,
         height: side,

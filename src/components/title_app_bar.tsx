@@ -1,11 +1,12 @@
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getFontTitleToolbar } from '../styles/app_fontsize';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
+import { useScreenSize } from './use_screen_size';
 
 export function TitleAppBar({ title }: { title: string }) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   return (
     <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: getFontTitleToolbar(size) }]}>
       {title}

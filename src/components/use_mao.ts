@@ -1,5 +1,4 @@
 import { type ReactElement, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import type { Divisao } from '../models/divisao';
 import type { Size } from '../shapes/canvas';
@@ -10,6 +9,7 @@ import { getToolbarHeight } from '../styles/app_dimens';
 import { descricaoPasso } from '../translate/descriptions';
 import { useHandedness } from './left_handed';
 import { usePainting } from './use_painting';
+import { useScreenSize } from './use_screen_size';
 
 export interface CustomItemMaoProps {
   /** The step drawn: its plucking fingertips red, and red dots on its strings below the hand. */
@@ -68,7 +68,7 @@ export interface Mao {
  * the strip below it), its drawing, the number's box and its description.
  */
 export function useMao({ divisao, espaco, numero }: CustomItemMaoProps): Mao {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const area = areaDaMao(screen, espaco);
   const painter = useMemo(
     () =>

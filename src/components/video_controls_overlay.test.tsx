@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { PlayerHandle } from '../platform/video_controller';
 import { setScreenSize } from '../testing/screen_size';
-import { formatarPosicao, TEMPO_OCULTAR_MS, VideoControlsOverlay } from './video_controls_overlay';
+import { formatarPosicao, PRAZO_CONSULTA_MS, TEMPO_OCULTAR_MS, VideoControlsOverlay } from './video_controls_overlay';
 
 const player = (
   position: number,
@@ -94,4 +94,47 @@ test('the position and the played part follow the player; a touch on the bar see
   fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 150 } });
   expect(handle.seekTo).toHaveBeenCalledWith(90);
   expect(screen.getByLabelText('Posição do vídeo')).toHaveTextContent('1:30');
+});
+
+describe('the position poll of a player that stops answering', () => {
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  test.each([
+    ['rejects its time query', () => Promise.reject(new Error('player gone'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('player gone');
+      },
+    ],
+  ])('a player that %s is asked no more, and nothing is left unhandled', async (_case, currentTime) => {
+    const query = jest.fn(currentTime);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    await show(<VideoControlsOverlay player={{ ...player(0, 60), currentTime: query }} playing />);
+    await advance(5000);
+    process.off('unhandledRejection', unhandled);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  test('a silent player has one query pending at a time, and after its time limit none at all', async () => {
+    const query = jest.fn(() => new Promise<number>(() => undefined));
+    await show(<VideoControlsOverlay player={{ ...player(0, 60), currentTime: query }} playing />);
+    await advance(PRAZO_CONSULTA_MS - 100);
+    expect(query).toHaveBeenCalledTimes(1);
+    await advance(5000);
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  test('a player that answers is asked every half second while it plays', async () => {
+    const query = jest.fn(() => Promise.resolve(12));
+    await show(<VideoControlsOverlay player={{ ...player(0, 60), currentTime: query }} playing />);
+    await advance(2000);
+    expect(query).toHaveBeenCalledTimes(5);
+    expect(screen.getByText('0:12')).toBeTruthy();
+  });
 });

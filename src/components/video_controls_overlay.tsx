@@ -1,19 +1,12 @@
 import { Icone } from './icone';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Animated,
-  type GestureResponderEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerHandle } from '../platform/video_controller';
 import { getFontListTile } from '../styles/app_fontsize';
 import { getIconSize } from '../styles/app_iconsize';
 import { argb } from '../styles/argb';
+import { useScreenSize } from './use_screen_size';
 
 export const COR_PROGRESSO = 0xffffc107;
 export const COR_MARCADOR = 0xffffd740;
@@ -24,6 +17,8 @@ const COR_CONTROLES = 0xffffffff;
 /** Controls fade out after this long without a touch. */
 export const TEMPO_OCULTAR_MS = 3000;
 const TEMPO_ATUALIZAR_MS = 500;
+/** A position query that takes longer than this counts as a player that no longer answers. */
+export const PRAZO_CONSULTA_MS = 2000;
 const INSET = 8;
 const MARCADOR = 12;
 
@@ -44,7 +39,7 @@ interface Props {
 
 /** Our own controls over the video: play and pause, the position and a seekable progress bar. */
 export function VideoControlsOverlay({ player, playing }: Props) {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const [visivel, setVisivel] = useState(true);
   const [toques, setToques] = useState(0);
   const [opacidade] = useState(() => new Animated.Value(1));
@@ -67,19 +62,37 @@ export function VideoControlsOverlay({ player, playing }: Props) {
   useEffect(() => {
     if (!player) return undefined;
     let ativo = true;
-    const atualizar = () => {
-      void Promise.all([player.currentTime(), player.duration()]).then(([atual, total]) => {
-        if (!ativo) return;
-        setPosicao(atual);
-        setDuracao(total);
-      });
-    };
-    atualizar();
-    const timer = playing ? setInterval(atualizar, TEMPO_ATUALIZAR_MS) : undefined;
-    return () => {
+    // One query at a time: a slow player never gathers a pile of pending ones.
+    let consultando = false;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const parar = () => {
       ativo = false;
       if (timer) clearInterval(timer);
     };
+    const atualizar = () => {
+      if (consultando) return;
+      consultando = true;
+      let prazo: ReturnType<typeof setTimeout> | undefined;
+      const semResposta = new Promise<never>((_, reject) => {
+        prazo = setTimeout(() => reject(new Error('The player did not answer')), PRAZO_CONSULTA_MS);
+      });
+      const consulta = Promise.resolve().then(() => Promise.all([player.currentTime(), player.duration()]));
+      Promise.race([consulta, semResposta])
+        .then(([atual, total]) => {
+          if (!ativo) return;
+          setPosicao(atual);
+          setDuracao(total);
+        })
+        // A player that throws or stays silent is asked no more; the controls keep their last reading.
+        .catch(parar)
+        .finally(() => {
+          consultando = false;
+          clearTimeout(prazo);
+        });
+    };
+    atualizar();
+    if (playing) timer = setInterval(atualizar, TEMPO_ATUALIZAR_MS);
+    return parar;
   }, [player, playing]);
 
   const alternar = () => {

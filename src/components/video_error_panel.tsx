@@ -1,12 +1,13 @@
 import { Icone } from './icone';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getFontListTile } from '../styles/app_fontsize';
 import { getIconSize } from '../styles/app_iconsize';
+import { useScreenSize } from './use_screen_size';
 
 /** Fills the video frame when the player itself could not be loaded. */
 export function VideoErrorPanel() {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   return (
     <View style={styles.painel} accessibilityRole="alert">
       <Icone name="cloud-offline-outline" size={getIconSize(screen) * 1.5} color="white" />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAfterFirstPaint } from '../components/after_paint';
@@ -14,6 +14,7 @@ import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
 import { useLessonPage } from './lesson_page_session';
+import { useScreenSize } from '../components/use_screen_size';
 
 export const COR_FUNDO = 0xff757575;
 /** The toolkit's default card margin. */
@@ -25,7 +26,7 @@ interface Props {
   idVideo: string;
   onBack: () => void;
   /** The practice bar, right below the notation; it may pause the page's video. */
-  bar?: (video: VideoController) => ReactNode;
+  bar?: (video: VideoController | undefined) => ReactNode;
   /** The app went to the background: the page stops what it plays. */
   onBackground?: () => void;
   /** Lets the page scroll its content, to keep the lit hand in view. */
@@ -39,7 +40,7 @@ interface Props {
 
 /** The width inside the lesson card, where the video and the page's content are laid out. */
 export function useLarguraCartao(): number {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const insets = useSafeAreaInsets();
   return size.width - insets.left - insets.right - 2 * MARGEM_CARD;
 }
@@ -52,7 +53,7 @@ export function LessonPageFrame(props: Props) {
   const { title, sequencia, idVideo, onBack, actions, bar, scroll, children, testID } = props;
   const page = useLessonPage(idVideo, props.onBackground);
   const { video } = usePlatformServices();
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const largura = useLarguraCartao();
   const T = getToolbarHeight(size);
   // The page's own content shows first; the player, heavy to set up, follows once that is on screen.
@@ -69,7 +70,7 @@ export function LessonPageFrame(props: Props) {
             {...scroll}
             contentContainerStyle={{ paddingBottom: page._isAdLoaded ? ALTURA_BANNER : 0 }}
           >
-            {playerShown ? (
+            {playerShown && page._controller ? (
               <video.View controller={page._controller} width={largura} />
             ) : (
               <View style={[styles.videoPending, { width: largura, height: (largura * 9) / 16 }]} />

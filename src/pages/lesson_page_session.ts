@@ -85,22 +85,32 @@ export interface LessonPage {
   readonly _isAdLoaded: boolean;
   /** False once the banner failed: its view leaves the page. */
   readonly bannerVivo: boolean;
-  readonly _controller: VideoController;
+  /** Absent until the page has been committed to the screen. */
+  readonly _controller: VideoController | undefined;
 }
 
-/** Creates the page's resources once, before its first build, and releases them when it is removed. */
+/**
+ * Creates the page's resources once the page is on screen, not while it renders: a render that
+ * React discards leaves nothing alive. Releases them when the page is removed.
+ */
 export function useLessonPage(idVideo: string, onBackground: () => void = () => undefined): LessonPage {
   const services = usePlatformServices();
   const [estado, setEstado] = useState<EstadoBanner>('loading');
-  const [session] = useState(() => new LessonPageSession(services, idVideo, setEstado));
+  const [session, setSession] = useState<LessonPageSession | undefined>(undefined);
   useEffect(() => {
-    session.whenBackground(onBackground);
+    const created = new LessonPageSession(services, idVideo, setEstado);
+    // The resource exists only once the page is committed, so the render that shows it follows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSession(created);
+    return () => created.dispose();
+  }, [services, idVideo]);
+  useEffect(() => {
+    session?.whenBackground(onBackground);
   });
-  useEffect(() => () => session.dispose(), [session]);
   return {
-    _ad: session.ad,
+    _ad: session?.ad,
     _isAdLoaded: estado === 'loaded',
-    bannerVivo: session.ad !== undefined && estado !== 'failed',
-    _controller: session.controller,
+    bannerVivo: session?.ad !== undefined && estado !== 'failed',
+    _controller: session?.controller,
   };
 }

@@ -1,8 +1,9 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
+import { PUSH_LOCK_MS } from '../components/push_guard';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
 
@@ -84,4 +85,26 @@ test('tapping "A#/Bb" opens its harmonic field, major first', async () => {
   expect(segmentos.props.values).toEqual(['A#/Bb', 'A#m/Bbm']);
   expect(segmentos.props.selectedIndex).toBe(0);
   expect(screen.getAllByTestId(/^campo-/)[0].props.accessibilityLabel).toBe('A#/Bb');
+});
+
+describe('a double tap', () => {
+  const mounted = (name: string) => screen.queryAllByRole('header', { name, includeHiddenElements: true });
+  const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  test('on a chord row opens one harmonic field, and its second tap opens nothing on the page sliding in', async () => {
+    await abrirAcordes();
+    const linha = screen.getByTestId('nota-C');
+    fireEvent.press(linha);
+    fireEvent.press(linha);
+    await screen.findByRole('header', { name: 'Campo harmônico' });
+    // The second tap of the burst lands on the field as it slides in.
+    fireEvent.press(screen.getAllByTestId(/^campo-/)[1]);
+    await wait(50);
+    expect(mounted('Campo harmônico')).toHaveLength(1);
+    expect(mounted('Dm')).toHaveLength(0);
+
+    await wait(PUSH_LOCK_MS);
+    fireEvent.press(screen.getAllByTestId(/^campo-/)[1]);
+    expect(await screen.findByRole('header', { name: 'Dm' })).toBeTruthy();
+  });
 });

@@ -1,6 +1,6 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/app_bar';
@@ -17,6 +17,8 @@ import { minTarget } from '../styles/touch_target';
 import { AppRoutes, type ModoCampo } from '../utils/app_routes';
 import { nomeMaiorToMenor } from '../utils/campo_harmonico_utils';
 import type { AppScreenProps } from '../utils/navigation';
+import { useScreenSize } from '../components/use_screen_size';
+import { usePushGuard } from '../components/push_guard';
 
 const TRANSPARENTE = 0x00000000;
 const COLUNAS = 3;
@@ -40,7 +42,8 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
   const [_tipo, setTipo] = useState(() => MODOS.indexOf(campo.modo));
   const [_acordes, setAcordes] = useState(() => getAcordesCampoHamornicoFromType(nomeDoCampo(campo.nome, campo.modo)));
   const { os } = usePlatformServices();
-  const size = useWindowDimensions();
+  const size = useScreenSize();
+  const umToque = usePushGuard();
   const insets = useSafeAreaInsets();
   const larguraCelula = (size.width - insets.left - insets.right) / COLUNAS;
   const fonteSegmentos = getFontSizeTabs(size);
@@ -95,7 +98,7 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
               testID={`campo-${item.nome}`}
               style={{ width: larguraCelula, height: alturaCelula }}
               accessibilityHint="Toque e segure para ouvir o acorde"
-              onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_ACORDE, { nome: item.nome })}
+              onPress={umToque(() => navigation.push(AppRoutes.PAGE_DETAILS_ACORDE, { nome: item.nome }))}
               onLongPress={() => som.strum(item)}
             >
               {_getShape(item)}

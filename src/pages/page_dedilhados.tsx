@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ListTileItem } from '../components/list_tile_item';
 import { DedilhadosData } from '../data/dedilhados_data';
@@ -9,6 +9,8 @@ import { getListTileRitmoHeight } from '../styles/app_dimens';
 import { AppRoutes } from '../utils/app_routes';
 import { useAppNavigation } from '../utils/navigation';
 import { TypeItem } from '../utils/type_item';
+import { useScreenSize } from '../components/use_screen_size';
+import { usePushGuard } from '../components/push_guard';
 
 /** Tiles that a screen of this size can show at once, counting the one cut at the bottom. */
 const tilesOnScreen = (size: Size) => Math.ceil(size.height / getListTileRitmoHeight(size)) + 1;
@@ -19,7 +21,8 @@ export function PageDedilhados() {
   const [_dedilhados] = useState<Dedilhado[]>(() => DedilhadosData.getDedilhados());
   const navigation = useAppNavigation();
   // The tiles are rebuilt when the screen metrics change.
-  const size = useWindowDimensions();
+  const size = useScreenSize();
+  const umToque = usePushGuard();
 
   const _body = () => (
     <FlatList
@@ -36,7 +39,7 @@ export function PageDedilhados() {
         <Pressable
           accessibilityRole="button"
           testID={`dedilhado-${item.numero}`}
-          onPress={() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, { numero: item.numero })}
+          onPress={umToque(() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, { numero: item.numero }))}
         >
           <ListTileItem
             titulo={`Dedilhado #${item.numero}`}

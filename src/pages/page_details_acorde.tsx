@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/app_bar';
@@ -10,11 +10,12 @@ import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
 import { useChordSound, type ChordSound } from '../components/use_chord_sound';
 import type { Acorde } from '../models/acorde';
 import { usePlatformServices } from '../platform/services_context';
-import type { VideoOptions } from '../platform/types';
+import type { VideoController, VideoOptions } from '../platform/types';
 import type { AppNavigation, AppScreenProps } from '../utils/navigation';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
+import { useScreenSize } from '../components/use_screen_size';
 
 const BRANCO = 0xffffffff;
 
@@ -36,11 +37,17 @@ export function PageDetailsAcorde({ navigation, route }: AppScreenProps<'/page-d
 
 function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: AppNavigation }) {
   const { video } = usePlatformServices();
-  // Created once: later renders keep the controller the page started with.
-  const [_controller] = useState(() => video.createController(_acorde.idVideo, OPCOES_VIDEO_ACORDE));
-  useEffect(() => () => _controller.dispose(), [_controller]);
+  // Created once the page is on screen, not while it renders: a discarded render leaves none alive.
+  const [_controller, setController] = useState<VideoController | undefined>(undefined);
+  useEffect(() => {
+    const created = video.createController(_acorde.idVideo, OPCOES_VIDEO_ACORDE);
+    // The resource exists only once the page is committed, so the render that shows it follows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setController(created);
+    return () => created.dispose();
+  }, [video, _acorde.idVideo]);
 
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const insets = useSafeAreaInsets();
   const lado = Math.max(size.width, size.height);
   const larguraVideo = size.width - insets.left - insets.right;
@@ -61,7 +68,11 @@ function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: Ap
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView>
           <View>
-            <video.View controller={_controller} width={larguraVideo} />
+            {_controller ? (
+              <video.View controller={_controller} width={larguraVideo} />
+            ) : (
+              <View style={[styles.videoPendente, { width: larguraVideo, height: (larguraVideo * 9) / 16 }]} />
+            )}
             {/* A long press hears the chord; a plain tap keeps its own meaning. */}
             <Pressable
               style={styles.sobreVideo}
@@ -118,4 +129,5 @@ const styles = StyleSheet.create({
   mensagem: { fontFamily: temaPadrao.fontFamily, paddingHorizontal: 8 },
   body: { flex: 1 },
   sobreVideo: { position: 'absolute', top: 0, left: 0 },
+  videoPendente: { backgroundColor: 'black' },
 });

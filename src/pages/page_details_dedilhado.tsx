@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BackHome } from '../components/back_home';
 import { CustomItemMao, MARGEM_CARD_MAO } from '../components/custom_item_mao';
@@ -23,6 +23,7 @@ import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
 import type { AppNavigation, AppScreenProps } from '../utils/navigation';
 import { TypeIndicatorList } from '../utils/type_indicator_list';
 import { LessonPageFrame, useLarguraCartao } from './lesson_page_frame';
+import { useScreenSize } from '../components/use_screen_size';
 
 const COR_CABECALHO = 0xff000000;
 const COLUNAS = 3;
@@ -37,7 +38,7 @@ export function PageDetailsDedilhados({ navigation, route }: AppScreenProps<'/pa
 }
 
 function Licao({ dedilhado: _dedilhado, navigation }: { dedilhado: Dedilhado; navigation: AppNavigation }) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const T = getToolbarHeight(size);
   const largura = useLarguraCartao();
   const [lit] = useState(() => new LitStep());

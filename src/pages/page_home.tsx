@@ -1,6 +1,6 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
 import { IconeApp } from '../components/icone_app';
@@ -19,6 +19,7 @@ import { TabMode } from '../utils/tab_mode';
 import { preloadPagesAfterPaint } from './lazy_pages';
 import { PageAcordes } from './page_acordes';
 import { PageDedilhados } from './page_dedilhados';
+import { useScreenSize } from '../components/use_screen_size';
 
 /** Width of the app bar's leading slot (see AppBar). */
 const LEADING_SLOT = 56;
@@ -40,7 +41,7 @@ export function selectSegment(state: DashboardState, segment: number): Dashboard
 const SEGMENTS = ['Dedilhados', 'Acordes'];
 
 export function Dashboard({ navigation }: AppScreenProps<'/home'>) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const { os, log } = usePlatformServices();
   const [state, setState] = useState<DashboardState>({ segment: 0, tabMode: TabMode.DEDILHADOS });
   const toolbarHeight = getToolbarHeight(size);

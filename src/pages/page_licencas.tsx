@@ -1,14 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
 import { IconeApp } from '../components/icone_app';
@@ -19,10 +10,11 @@ import { argb } from '../styles/argb';
 import { getFontListTile } from '../styles/app_fontsize';
 import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
 import type { AppScreenProps } from '../utils/navigation';
+import { useScreenSize } from '../components/use_screen_size';
 import { carregarLicencas, filtrarPacotes, type LicencasGeradas, refluirTexto } from './licencas_geradas';
 
 export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const { log, appInfo } = usePlatformServices();
   const [licencas, setLicencas] = useState<LicencasGeradas | null>(null);
   const [app, setApp] = useState<Pick<AppInfo, 'appName' | 'version'> | null>(route.params ?? null);

@@ -11,6 +11,7 @@ import {
   STORE_DETAILS_PREFIX_ANDROID,
   TEAM_EMAIL,
 } from '../settings';
+import { TEMPO_AVISO_MS } from '../components/aviso';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
 
@@ -148,5 +149,37 @@ describe('privacy options row', () => {
     await tap('Privacidade e anúncios');
     expect(services.consent.optionsShown).toBe(1);
     expect(services.ads.policy).toBe('none');
+  });
+});
+
+describe('what cannot open is told to the learner in a short notice', () => {
+  test.each<[string, string, (services: FakeServices) => void]>([
+    ['Compartilhar com amigo', 'Não foi possível compartilhar.', (s) => (s.share.failWith = new Error('no sheet'))],
+    ['Contato com a equipe', 'Não foi possível abrir o aplicativo de e-mail.', (s) => (s.links.canOpenAnswer = false)],
+    ['Outros aplicativos', 'Não foi possível abrir o link.', (s) => (s.links.canOpenAnswer = false)],
+  ])('"%s" that fails shows "%s"', async (row, notice, breakIt) => {
+    const services = createFakeServices();
+    breakIt(services);
+    await openMenu('android', services);
+    await tap(row);
+    expect(screen.getByTestId('aviso')).toHaveTextContent(notice);
+    expect(screen.getByRole('header', { name: 'Opções' })).toBeTruthy();
+  });
+
+  test('a notice goes after a while', async () => {
+    const services = createFakeServices();
+    services.links.canOpenAnswer = false;
+    await openMenu('android', services);
+    await tap('Outros aplicativos');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, TEMPO_AVISO_MS + 50)));
+    expect(screen.queryByTestId('aviso')).toBeNull();
+  });
+
+  test('in a browser without a share sheet, the link is copied and "Link copiado" shown', async () => {
+    const services = createFakeServices('web');
+    services.share.noShareSheet = true;
+    await openMenu('web', services);
+    await tap('Compartilhar com amigo');
+    expect(screen.getByTestId('aviso')).toHaveTextContent('Link copiado');
   });
 });

@@ -4,11 +4,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
 import { LinhaModoCanhoto } from '../components/left_handed';
+import { AppColumn } from '../components/app_column';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { ListTileCustom } from '../components/list_tile_custom';
 import { useLocalizationsApp } from '../components/localizations_context';
 import { MySobreDialog } from '../components/sobre_dialog';
 import { PRODUCT_NAME } from '../platform/product_name';
+import { useAviso } from '../components/aviso';
 import { usePlatformServices } from '../platform/services_context';
 import type { AppInfo } from '../platform/types';
 import { reviewPrivacyOptions } from '../startup';
@@ -19,7 +21,9 @@ import type { AppScreenProps } from '../utils/navigation';
 
 /** The options screen: share, contact, other apps, about. */
 export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
-  const services = usePlatformServices();
+  const platform = usePlatformServices();
+  const avisar = useAviso();
+  const services = { ...platform, avisar };
   const l10n = useLocalizationsApp();
   const [sobre, setSobre] = useState<AppInfo | null>(null);
   const fecharSobre = () => setSobre(null);
@@ -71,7 +75,12 @@ export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
           style={styles.barrier}
           onPress={fecharSobre}
         />
-        {sobre !== null && <MySobreDialog appInfo={sobre} onClose={fecharSobre} />}
+        {sobre !== null && (
+          // The dialog takes its place in the app's column, as the page beneath it does.
+          <AppColumn pointerEvents="box-none" transparent>
+            <MySobreDialog appInfo={sobre} onClose={fecharSobre} />
+          </AppColumn>
+        )}
       </Modal>
     </View>
   );

@@ -1,24 +1,47 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { PRODUCT_NAME } from '../platform/product_name';
+import { usePlatformServices } from '../platform/services_context';
 import type { Size } from '../shapes/canvas';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import { AppRoutes } from '../utils/app_routes';
 import type { AppScreenProps } from '../utils/navigation';
+import { useScreenSize } from '../components/use_screen_size';
 
 export const networkMessageFontSize = (size: Size) => size.height * (size.height > 800 ? 0.025 : 0.03);
 export const retryLabelFontSize = (size: Size) => size.height * (size.height > 800 ? 0.023 : 0.024);
 export const retryLabelInset = (size: Size) =>
   size.height > 900 ? { horizontal: 25, vertical: 16 } : { horizontal: 20, vertical: 10 };
 
-/** Shown above the splash when the start-up check fails; the only way on is a new splash. */
+/**
+ * Shown above the splash when the start-up check fails. Retry checks again here, the button busy
+ * until the answer: a connection leads to the dashboard alone on the stack, a new failure leaves
+ * the page as it was.
+ */
 export function PageInternetNotAvaliable({ navigation }: AppScreenProps<'/page_network_not_avaliable'>) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const inset = retryLabelInset(size);
-  const tentarNovamente = () => navigation.reset({ index: 0, routes: [{ name: AppRoutes.PAGE_SPLASH_SCREEN }] });
+  const { connectivity } = usePlatformServices();
+  const [verificando, setVerificando] = useState(false);
+  const montada = useRef(true);
+  useEffect(
+    () => () => {
+      montada.current = false;
+    },
+    [],
+  );
+  const tentarNovamente = () => {
+    setVerificando(true);
+    void connectivity.check().then((errorCode) => {
+      if (!montada.current) return;
+      setVerificando(false);
+      if (errorCode === '') navigation.reset({ index: 0, routes: [{ name: AppRoutes.PAGE_HOME }] });
+    });
+  };
   return (
     <View style={styles.screen}>
       <AppBar
@@ -33,6 +56,8 @@ export function PageInternetNotAvaliable({ navigation }: AppScreenProps<'/page_n
         <View style={styles.gap} />
         <Pressable
           accessibilityRole="button"
+          accessibilityState={{ disabled: verificando, busy: verificando }}
+          disabled={verificando}
           onPress={tentarNovamente}
           style={({ pressed }) => [
             styles.button,
@@ -40,7 +65,10 @@ export function PageInternetNotAvaliable({ navigation }: AppScreenProps<'/page_n
             pressed && styles.buttonPressed,
           ]}
         >
-          <Text style={[styles.label, { fontSize: retryLabelFontSize(size) }]}>Tentar novamente!</Text>
+          <View style={styles.content}>
+            {verificando && <ActivityIndicator testID="verificando" color="white" style={styles.spinner} />}
+            <Text style={[styles.label, { fontSize: retryLabelFontSize(size) }]}>Tentar novamente!</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -55,5 +83,7 @@ const styles = StyleSheet.create({
   // Blue 800 rather than 500: white text on it passes WCAG AA at the phone's label size.
   button: { backgroundColor: argb(0xff1565c0), borderRadius: 4, elevation: 2, minHeight: 48, justifyContent: 'center' },
   buttonPressed: { elevation: 8, opacity: 0.9 },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: 8 },
   label: { color: 'white', fontFamily: FONT_BOLD, fontWeight: '700' },
 });

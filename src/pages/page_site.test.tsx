@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PageSiteInfo } from '../models/page_site';
 import { createFakeServices } from '../platform/fakes/fake_services';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
-import { siteAddress } from './page_site';
+import { PAGINA_NAO_ABRE } from './page_site';
 
 const openSite = async (titlePage: string, urlSite: string) => {
   const services = createFakeServices();
@@ -36,27 +36,48 @@ test('the web view loads beneath the spinner, which goes at the first finished p
   expect(services.webView.loaded).toEqual(['https://exemplo.org/termos']);
 });
 
-test('backslashes are removed from the address before it loads', async () => {
-  const services = await openSite('Políticas de privacidade', 'https:\\/\\/exemplo.org\\/politica\\\\.html');
+test('only the JSON escape of a slash is undone before the address loads', async () => {
+  const services = await openSite('Políticas de privacidade', 'https:\\/\\/exemplo.org\\/politica.html');
   expect(services.webView.loaded).toEqual(['https://exemplo.org/politica.html']);
 });
 
-test.each(['javascript:alert(1)', 'file:///etc/passwd', 'ftp://exemplo.org/', 'exemplo.org', ''])(
-  'the address %p is never loaded and the page stays on its spinner',
-  async (urlSite) => {
-    const services = await openSite('Termos de uso', urlSite);
-    expect(services.webView.loaded).toEqual([]);
-    act(() => services.webView.finish(urlSite));
-    expect(spinner()).toBeTruthy();
-  },
-);
+test.each([
+  'javascript:alert(1)',
+  'file:///etc/passwd',
+  'ftp://exemplo.org/',
+  'exemplo.org',
+  '//exemplo.org/termos',
+  ' https://exemplo.org/termos',
+  'https://usuario:senha@exemplo.org/',
+  'http://localhost\\:48200/termos.html',
+  '',
+])('the address %p is never loaded: the page says it cannot open it', async (urlSite) => {
+  const services = await openSite('Termos de uso', urlSite);
+  expect(services.webView.loaded).toEqual([]);
+  expect(spinner()).toBeNull();
+  expect(screen.getByText(PAGINA_NAO_ABRE)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  expect(screen.getByLabelText('Fechar')).toBeTruthy();
+});
 
 test.each([
-  ['https://exemplo.org/a', 'https://exemplo.org/a'],
-  ['HTTP://EXEMPLO.ORG/', 'HTTP://EXEMPLO.ORG/'],
-  ['http:\\/\\/exemplo.org', 'http://exemplo.org'],
-  ['\\javascript:alert(1)', null],
-  ['https:exemplo.org', null],
-])('siteAddress(%p) is %p', (urlSite, address) => {
-  expect(siteAddress(urlSite)).toBe(address);
-});
+  ['before', ['error', 'finish']],
+  ['after', ['finish', 'error']],
+])(
+  'a load error %s a finished report shows the message; "Tentar novamente" loads the page again',
+  async (_when, order) => {
+    const services = await openSite('Termos de uso', 'https://exemplo.org/termos');
+    for (const report of order) {
+      act(() => (report === 'error' ? services.webView.fail() : services.webView.finish('https://exemplo.org/termos')));
+    }
+    expect(screen.getByText(PAGINA_NAO_ABRE)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.queryByText(PAGINA_NAO_ABRE)).toBeNull();
+    expect(spinner()).toBeTruthy();
+    expect(services.webView.loaded).toEqual(['https://exemplo.org/termos', 'https://exemplo.org/termos']);
+    act(() => services.webView.finish('https://exemplo.org/termos'));
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId('fake-web-view')).toBeTruthy();
+  },
+);

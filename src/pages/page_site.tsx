@@ -3,16 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
 import { LeadingAppBar } from '../components/leading_app_bar';
+import { MensagemFalha } from '../components/mensagem_falha';
 import { usePlatformServices } from '../platform/services_context';
 import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
 import type { AppScreenProps } from '../utils/navigation';
+import { siteAddress } from '../utils/web_address';
 
-/** The address to load, or null for one the page will not load (anything but http and https). */
-export function siteAddress(urlSite: string): string | null {
-  const address = urlSite.replace(/\\/g, '');
-  return /^https?:\/\//i.test(address) ? address : null;
-}
+export const PAGINA_NAO_ABRE = 'Não foi possível abrir esta página.';
 
 const WEB_VIEW = 0;
 const SPINNER = 1;
@@ -21,29 +19,45 @@ const SPINNER = 1;
 export function PageSite({ navigation, route }: AppScreenProps<'/page_site_info'>) {
   const { webView } = usePlatformServices();
   const [loadingIndex, setLoadingIndex] = useState(SPINNER);
+  // A load error wins over any finished report, before it or after it.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const { titlePage, urlSite } = route.params.pageSiteInfo;
   const address = siteAddress(String(urlSite));
   // Nothing ever brings the spinner back: later navigations inside the view show none.
   const _onPageFinished = useCallback(() => setLoadingIndex(WEB_VIEW), []);
+  const onLoadError = useCallback(() => setFailed(true), []);
+  const tentarNovamente = () => {
+    setFailed(false);
+    setLoadingIndex(SPINNER);
+    setAttempt((n) => n + 1);
+  };
 
-  const _webView = () => (
-    <View style={styles.body}>
-      {address !== null && (
+  const _webView = () => {
+    if (address === null) return <MensagemFalha texto={PAGINA_NAO_ABRE} />;
+    return (
+      <View style={styles.body}>
         <View
           style={styles.layer}
-          importantForAccessibility={loadingIndex === WEB_VIEW ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={loadingIndex !== WEB_VIEW}
+          importantForAccessibility={loadingIndex === WEB_VIEW && !failed ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={loadingIndex !== WEB_VIEW || failed}
         >
-          <webView.View uri={address} onPageFinished={_onPageFinished} />
+          <webView.View key={attempt} uri={address} onPageFinished={_onPageFinished} onLoadError={onLoadError} />
         </View>
-      )}
-      {loadingIndex === SPINNER && (
-        <View testID="site-spinner" style={[styles.layer, styles.spinnerLayer]}>
-          <ActivityIndicator size="large" color={argb(temaPadrao.primaryColor)} />
-        </View>
-      )}
-    </View>
-  );
+        {failed ? (
+          <View style={styles.layer}>
+            <MensagemFalha texto={PAGINA_NAO_ABRE} onRetry={tentarNovamente} />
+          </View>
+        ) : (
+          loadingIndex === SPINNER && (
+            <View testID="site-spinner" style={[styles.layer, styles.spinnerLayer]}>
+              <ActivityIndicator size="large" color={argb(temaPadrao.primaryColor)} />
+            </View>
+          )
+        )}
+      </View>
+    );
+  };
 
   return (
     <View style={styles.screen}>

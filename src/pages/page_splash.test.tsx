@@ -83,13 +83,17 @@ describe('no-connection page', () => {
     expect(mounted('Carregando...').length).toBe(1);
   });
 
-  test('retry empties the stack and runs a new check; with the connection back the dashboard is alone', async () => {
+  test('retry checks again with the button busy; with the connection back the dashboard is alone', async () => {
     const services = await failStart();
     fireEvent.press(screen.getByText('Tentar novamente!'));
     await settle();
     expect(services.connectivity.calls).toBe(2);
-    await unmounted('Tentar novamente!');
-    expect(screen.getByText('Carregando...')).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Tentar novamente!' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByTestId('verificando')).toBeTruthy();
+    // A press while the check runs starts nothing.
+    fireEvent.press(button);
+    expect(services.connectivity.calls).toBe(2);
 
     services.connectivity.answer('');
     await settle();
@@ -98,24 +102,41 @@ describe('no-connection page', () => {
     await unmounted('Não foi possivel estabelecer a conexão com a internet, verifique e tente novamente!');
   });
 
-  test('a retry that fails again leads to the page again, over the new splash only', async () => {
+  test('a retry that fails again ends its wait: the button is ready for the next one', async () => {
     const services = await failStart();
     fireEvent.press(screen.getByText('Tentar novamente!'));
+    await settle();
     services.connectivity.answer('timeout');
     await settle();
+    expect(screen.queryByTestId('verificando')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tentar novamente!' }).props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
     expect(mounted('Tentar novamente!').length).toBe(1);
-    expect(mounted('Carregando...').length).toBe(1);
-    expect(services.connectivity.calls).toBe(2);
+    fireEvent.press(screen.getByText('Tentar novamente!'));
+    expect(services.connectivity.calls).toBe(3);
   });
 
-  test('going back shows the splash again, and nothing further happens there', async () => {
+  test('going back shows the splash, which checks again: offline it leads to the page again', async () => {
     const services = await failStart();
     fireEvent.press(screen.getByLabelText('Voltar'));
     await settle();
     await unmounted('Tentar novamente!');
     expect(screen.getByText('Carregando...')).toBeTruthy();
-    expect(services.connectivity.calls).toBe(1);
-    expect(services.connectivity.pending).toBe(0);
+    expect(services.connectivity.calls).toBe(2);
+    services.connectivity.answer('Network request failed');
+    await settle();
+    expect(screen.getByText('Lumbrela')).toBeTruthy();
+  });
+
+  test('going back with the connection back, the splash leads to the dashboard', async () => {
+    const services = await failStart();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await settle();
+    services.connectivity.answer('');
+    await settle();
+    expect(screen.getByText('Lumbrela')).toBeTruthy();
+    expect(services.connectivity.calls).toBe(2);
   });
 
   test.each([

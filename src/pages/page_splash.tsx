@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconeApp } from '../components/icone_app';
 import { usePlatformServices } from '../platform/services_context';
@@ -8,26 +8,37 @@ import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
 import { AppRoutes } from '../utils/app_routes';
 import type { AppScreenProps } from '../utils/navigation';
+import { useScreenSize } from '../components/use_screen_size';
 
 const tallScreen = (size: Size) => size.height > 900;
 export const splashIconSide = (size: Size) => size.width * (tallScreen(size) ? 0.2 : 0.25);
 export const splashFontSize = (size: Size) => size.width * (tallScreen(size) ? 0.048 : 0.06);
 
-/** The first route: shows the icon while the connectivity check runs, once per splash. */
+/** The first route: shows the icon while the connectivity check runs, each time it comes into view. */
 export function SplashScreen({ navigation }: AppScreenProps<'/splash_screen'>) {
-  const size = useWindowDimensions();
+  const size = useScreenSize();
   const { connectivity } = usePlatformServices();
 
-  // The check starts as the splash mounts, not a frame later once it is painted.
+  // The check starts as the splash mounts, not a frame later once it is painted, and again each
+  // time the splash comes back into view (back from the no-connection page).
   useLayoutEffect(() => {
     let current = true;
-    void connectivity.check().then((errorCode) => {
-      if (!current) return;
-      if (errorCode !== '') navigation.push(AppRoutes.PAGE_NETWORK);
-      else navigation.replace(AppRoutes.PAGE_HOME);
-    });
+    let checking = false;
+    const check = () => {
+      if (checking) return;
+      checking = true;
+      void connectivity.check().then((errorCode) => {
+        checking = false;
+        if (!current || !navigation.isFocused()) return;
+        if (errorCode !== '') navigation.push(AppRoutes.PAGE_NETWORK);
+        else navigation.replace(AppRoutes.PAGE_HOME);
+      });
+    };
+    check();
+    const removeFocus = navigation.addListener('focus', check);
     return () => {
       current = false;
+      removeFocus();
     };
   }, [connectivity, navigation]);
 

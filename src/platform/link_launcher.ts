@@ -1,19 +1,13 @@
-import { Linking } from 'react-native';
-
 import type { LinkLauncher } from './types';
 
 /**
- * `Linking` has no universal-links-only mode: `openURL` already hands an address to the app that
- * claims it and falls back to the browser, so the flag is accepted and has no further effect.
+ * In a browser every address goes to a new tab with neither opener nor referrer. Such a tab
+ * hands nothing back, so an address counts as opened once it has been given away.
  */
 export const linkLauncher: LinkLauncher = {
-  canOpen: (address) => Linking.canOpenURL(address),
+  canOpen: async () => true,
   async open(address) {
-    try {
-      await Linking.openURL(address);
-      return true;
-    } catch {
-      return false;
-    }
+    window.open(address, '_blank', 'noopener,noreferrer');
+    return true;
   },
 };

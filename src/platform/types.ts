@@ -78,7 +78,11 @@ export interface LinkLauncher {
 }
 
 export interface ShareSheet {
-  share(text: string): Promise<void>;
+  /**
+   * Shows the system share sheet for the text; where there is none (most desktop browsers),
+   * copies the text to the clipboard instead and says so. A dismissed sheet counts as shared.
+   */
+  share(text: string): Promise<'shared' | 'copied'>;
 }
 
 export interface AppInfo {
@@ -147,6 +151,8 @@ export interface BannerService {
 export interface WebViewProps {
   uri: string;
   onPageFinished(address: string): void;
+  /** The page could not be loaded (no connection, an unknown host); it may follow a finished report. */
+  onLoadError(): void;
 }
 
 export interface WebViewService {

@@ -45,6 +45,8 @@ test('the lesson waits for the learner, loops as a playlist of itself, with Engl
     videoId: 'abcdefghijk',
     playList: ['abcdefghijk'],
     play: false,
+    // The player's page comes from the app, not from a third-party host.
+    useLocalHTML: true,
     width: 320,
     height: 180,
     initialPlayerParams: {
@@ -97,4 +99,16 @@ test('the player starting to play tells the controller’s listeners, until they
   unsubscribe();
   act(() => props().onChangeState('playing'));
   expect(heard).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the video is not found', 'video_not_found'],
+  ['its owner refuses embedding', 'embed_not_allowed'],
+])("when %s, the player's own error shows the error panel in the frame", async (_case, error) => {
+  const { props } = await showLesson();
+  await act(async () => props().onReady());
+  act(() => props().onError(error));
+  expect(screen.getByText('Não foi possível carregar o vídeo.')).toBeTruthy();
+  expect(screen.getByTestId('video-frame')).toHaveStyle({ width: 320, height: 180 });
+  expect(screen.queryByLabelText('Reproduzir vídeo')).toBeNull();
 });

@@ -52,7 +52,11 @@ function NativeLessonPlayer({ controller, width }: VideoPlayerProps) {
         playList={playList}
         play={play}
         initialPlayerParams={params}
+        // The player's page is written by the app itself, not fetched from a third-party host.
+        useLocalHTML
         onReady={() => setReady(true)}
+        // The video was not found, or its owner refuses embedding: the same panel as a failed load.
+        onError={() => setFailed(true)}
         onChangeState={(state: string) => {
           setPlaying(state === 'playing' || state === 'buffering');
           if (state === 'playing') lesson.playing();

@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VideoFrame } from '../components/video_frame';
+import { CONNECTIVITY_TIMEOUT_MS } from '../settings';
 import type { VideoPlayerProps, VideoPlayerService } from './types';
 import { asLessonController, LessonVideoController, type PlayerHandle } from './video_controller';
 import { type IframePlayerVars, iframePlayerVars } from './youtube_params';
 
-const IFRAME_API = 'https://www.youtube.com/iframe_api';
+const SERVICE = 'https://www.youtube.com/';
+const IFRAME_API = `${SERVICE}iframe_api`;
 
 // The few parts of the video service's IFrame player API that we use.
 interface IframePlayer {
@@ -26,7 +28,7 @@ interface IframeApi {
       height: string;
       videoId: string;
       playerVars: IframePlayerVars;
-      events: { onReady(): void; onStateChange(event: { data: number }): void };
+      events: { onReady(): void; onStateChange(event: { data: number }): void; onError(event: { data: number }): void };
     },
   ) => IframePlayer;
 }
@@ -43,25 +45,55 @@ const BUFFERING = 3;
 
 let api: Promise<IframeApi> | undefined;
 
-/** Loads the service's script once per page; a failed load is tried again by the next player. */
-function loadIframeApi(): Promise<IframeApi> {
+const playerApi = (): IframeApi | undefined => (typeof window.YT?.Player === 'function' ? window.YT : undefined);
+
+/**
+ * Loads the service's script once per page. The load has the connectivity check's time limit and
+ * counts only when the player API really arrived: an empty answer, a captive portal's HTML page or
+ * silence is a failure, which is not kept, so the next lesson page tries again.
+ */
+function loadIframeApi(timeoutMs = CONNECTIVITY_TIMEOUT_MS): Promise<IframeApi> {
+  const ready = playerApi();
+  if (ready) return Promise.resolve(ready);
   api ??= new Promise<IframeApi>((resolve, reject) => {
-    if (window.YT?.Player) {
-      resolve(window.YT);
-      return;
-    }
-    // Replaced, not chained, on every attempt: failed attempts leave nothing behind.
-    window.onYouTubeIframeAPIReady = () => {
-      if (window.YT) resolve(window.YT);
-    };
     const script = document.createElement('script');
+    const done = (error?: Error) => {
+      clearTimeout(timer);
+      window.removeEventListener('error', onScriptError);
+      script.onload = null;
+      script.onerror = null;
+      const loaded = playerApi();
+      if (loaded && !error) {
+        resolve(loaded);
+        return;
+      }
+      script.remove();
+      // A half-loaded API would make the service's next script think it is already loading.
+      delete window.YT;
+      window.onYouTubeIframeAPIReady = undefined;
+      api = undefined;
+      reject(error ?? new Error(`The player API did not arrive from ${IFRAME_API}`));
+    };
+    // What the service's scripts (this one, and the rest of the API that it loads) throw as they
+    // run fails this load, as a captive portal's page of HTML does: it is no error of the app's own.
+    const onScriptError = (event: ErrorEvent) => {
+      const running = document.currentScript;
+      const source = running instanceof HTMLScriptElement ? running.src : event.filename;
+      if (!source.startsWith(SERVICE)) return;
+      event.preventDefault();
+      done(new Error(`The player script from ${IFRAME_API} did not run: ${event.message}`));
+    };
+    const timer = setTimeout(() => done(new Error(`No player API from ${IFRAME_API} in ${timeoutMs} ms`)), timeoutMs);
+    // Replaced, not chained, on every attempt: failed attempts leave nothing behind.
+    window.onYouTubeIframeAPIReady = () => done();
+    window.addEventListener('error', onScriptError);
     script.src = IFRAME_API;
     script.async = true;
-    script.onerror = () => {
-      script.remove();
-      api = undefined;
-      reject(new Error(`Could not load ${IFRAME_API}`));
+    // The script may load the rest of the API after it has run: only no API at all fails here.
+    script.onload = () => {
+      if (!window.YT) done();
     };
+    script.onerror = () => done(new Error(`Could not load ${IFRAME_API}`));
     document.head.appendChild(script);
   });
   return api;
@@ -109,6 +141,10 @@ function IframeLessonPlayer({ controller, width }: VideoPlayerProps) {
               if (!active) return;
               setPlaying(data === PLAYING || data === BUFFERING);
               if (data === PLAYING) lesson.playing();
+            },
+            // The video was not found, or its owner refuses embedding: the same panel as a failed load.
+            onError: () => {
+              if (active) setFailed(true);
             },
           },
         });

@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { siteNavigation } from '../utils/web_address';
 import type { WebViewProps, WebViewService } from './types';
 
-function ScriptlessWebView({ uri, onPageFinished }: WebViewProps) {
+function ScriptlessWebView({ uri, onPageFinished, onLoadError }: WebViewProps) {
   return (
     <WebView
       style={styles.fill}
@@ -13,12 +14,25 @@ function ScriptlessWebView({ uri, onPageFinished }: WebViewProps) {
       allowsBackForwardNavigationGestures={false}
       allowsInlineMediaPlayback={false}
       mediaPlaybackRequiresUserAction
-      // A failed load is not a finished page: without a connection the spinner stays.
+      // The view stays on the document's own site: other web pages open in the system browser.
+      onShouldStartLoadWithRequest={({ url }) => {
+        const decision = siteNavigation(uri, url);
+        // A browser that will not open leaves the learner on the page they were reading.
+        if (decision === 'browser') Linking.openURL(url).catch(() => undefined);
+        return decision === 'load';
+      }}
       onLoad={(event) => onPageFinished(event.nativeEvent.url)}
+      // Android reports a finished load before its error: the page lets the error win.
+      onError={() => onLoadError()}
+      // The page shows its own Portuguese message; the library's English one stays out of sight.
+      renderError={() => <View style={styles.blank} />}
     />
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+});
 
 export const webView: WebViewService = { View: ScriptlessWebView };

@@ -7,36 +7,50 @@ import {
   STORE_DETAILS_PREFIX_ANDROID,
   TEAM_EMAIL,
 } from '../settings';
+import { mailAddressFor, outboundAddress } from './web_address';
 
-/** The services the menu actions reach outside the app through. */
-export type MenuServices = Pick<PlatformServices, 'os' | 'links' | 'share' | 'appInfo' | 'log'>;
+export const AVISO_LINK = 'Não foi possível abrir o link.';
+export const AVISO_EMAIL = 'Não foi possível abrir o aplicativo de e-mail.';
+export const AVISO_COMPARTILHAR = 'Não foi possível compartilhar.';
+export const AVISO_COPIADO = 'Link copiado';
 
-/** Nobody waits for these actions, so a failure ends in the log instead of crashing the app. */
-function runDetached(services: Pick<MenuServices, 'log'>, task: Promise<void>): void {
-  task.catch((error: unknown) => services.log.uncaught(error));
+/** The services the menu actions reach outside the app through, and the notice that tells the learner. */
+export type MenuServices = Pick<PlatformServices, 'os' | 'links' | 'share' | 'appInfo' | 'log'> & {
+  readonly avisar: (texto: string) => void;
+};
+
+/** Nobody waits for these actions: a failure is logged and told to the learner, never thrown. */
+function runDetached(services: Pick<MenuServices, 'log' | 'avisar'>, task: Promise<void>, aviso: string): void {
+  task.catch((error: unknown) => {
+    services.log.uncaught(error);
+    services.avisar(aviso);
+  });
 }
 
 export async function _launch(links: LinkLauncher, address: string): Promise<void> {
-  if (!(await links.canOpen(address))) {
+  if (!(await links.canOpen(address)) || !(await links.open(address))) {
     throw new Error(`Could not launch ${address}`);
   }
-  await links.open(address);
 }
 
-export function abrirLink(services: Pick<MenuServices, 'links' | 'log'>, address: string): void {
-  runDetached(services, _launch(services.links, address));
+/** Opens a web page outside the app: only https addresses reach the launcher. */
+export function abrirLink(services: Pick<MenuServices, 'links' | 'log' | 'avisar'>, address: string): void {
+  const page = outboundAddress(address);
+  const task = page !== null ? _launch(services.links, page) : Promise.reject(new Error(`Refused to open ${address}`));
+  runDetached(services, task, AVISO_LINK);
 }
 
-export async function _share(share: ShareSheet, text: string): Promise<void> {
-  await share.share(text);
+export async function _share(share: ShareSheet, text: string): Promise<'shared' | 'copied'> {
+  return share.share(text);
 }
 
-export function emailAddressFor(teamEmail: string): string {
-  return `mailto:${teamEmail}?subject=`;
-}
+export const emailAddressFor = (teamEmail: string): string => mailAddressFor(teamEmail);
 
-export function enviarEmailParaEquipe(services: Pick<MenuServices, 'links' | 'log'>, teamEmail = TEAM_EMAIL): void {
-  abrirLink(services, emailAddressFor(teamEmail));
+export function enviarEmailParaEquipe(
+  services: Pick<MenuServices, 'links' | 'log' | 'avisar'>,
+  teamEmail = TEAM_EMAIL,
+): void {
+  runDetached(services, _launch(services.links, emailAddressFor(teamEmail)), AVISO_EMAIL);
 }
 
 /** The App Store addresses an app by its numeric id (`…/app/id123`), not by its package id. */
@@ -50,9 +64,13 @@ export function shareTextFor(os: MenuServices['os'], packageName: string, produc
 export async function shareThisAppWithFriends(services: MenuServices, productName: string): Promise<void> {
   try {
     const info = await services.appInfo.get();
-    await _share(services.share, shareTextFor(services.os, info.packageName, productName));
+    // Where the browser has no share sheet, the text went to the clipboard instead.
+    if ((await _share(services.share, shareTextFor(services.os, info.packageName, productName))) === 'copied') {
+      services.avisar(AVISO_COPIADO);
+    }
   } catch (error) {
     services.log.uncaught(error);
+    services.avisar(AVISO_COMPARTILHAR);
   }
 }
 

@@ -1,0 +1,311 @@
+import type { Page, Route } from 'playwright-core';
+
+import { CONNECTIVITY_PORT, openPage, screenshot, startJourneyServers, takePageProblems, VIEWPORTS } from './harness';
+
+const servers = startJourneyServers();
+
+const START_TIMEOUT = { timeout: 30000 };
+const IFRAME_API = 'https://www.youtube.com/iframe_api';
+const VIDEO_FAILED = 'Não foi possível carregar o vídeo.';
+/** The stack's slide; the chord page's elastic slide-up takes longer. */
+const SLIDE_MS = 700;
+
+const settle = (page: Page, ms = SLIDE_MS) => page.waitForTimeout(ms);
+
+async function reachHome(page: Page): Promise<void> {
+  await page.goto(servers.site.url);
+  await page.getByTestId('dedilhado-1').waitFor(START_TIMEOUT);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await reachHome(page);
+  await page.getByLabel('Opções').click();
+  await page.getByRole('heading', { name: 'Opções' }).waitFor();
+}
+
+async function openTile(page: Page, n: number, title: string): Promise<void> {
+  const tile = page.getByTestId(`dedilhado-${n}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByRole('heading', { name: title }).waitFor();
+  await settle(page);
+}
+
+/** As a build whose bundled setting holds another value: the app's script served with one text replaced. */
+const serveAppWith = (page: Page, from: string, to: string) =>
+  page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).split(from).join(to);
+    await route.fulfill({ response, body });
+  });
+
+/** A stand-in for the video service's script: a player that gets ready, and may then report an error. */
+const fakeIframeApi = (errorCode?: number) => `
+  window.YT = {
+    Player: function (element, options) {
+      var frame = document.createElement('div');
+      frame.style.cssText = 'width:100%;height:100%;background:#335';
+      element.replaceWith(frame);
+      this.playVideo = function () { options.events.onStateChange({ data: 1 }); };
+      this.pauseVideo = function () { options.events.onStateChange({ data: 2 }); };
+      this.seekTo = function () {};
+      this.getCurrentTime = function () { return 0; };
+      this.getDuration = function () { return 120; };
+      this.destroy = function () {};
+      setTimeout(function () {
+        options.events.onReady();
+        ${errorCode === undefined ? '' : `options.events.onError({ data: ${errorCode} });`}
+      }, 0);
+    },
+  };
+  window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();
+`;
+
+const CAPTIVE_PORTAL = '<!doctype html><html><body><h1>Entre na rede Wi-Fi</h1></body></html>';
+
+const WIDGET_API = 'https://www.youtube.com/s/player/lumbrela/www-widgetapi.js';
+/** As the service's own script does: it marks the API as loading and fetches the rest of it. */
+const LOADER = `
+  window.YT = { loading: 1, loaded: 0 };
+  var script = document.createElement('script');
+  script.src = '${WIDGET_API}';
+  document.head.appendChild(script);
+`;
+
+const javascript = (body: string) => (route: Route) => route.fulfill({ contentType: 'text/javascript', body });
+const html = (route: Route) => route.fulfill({ contentType: 'text/html', body: CAPTIVE_PORTAL });
+
+/** How the video service's scripts answer: with an empty body, a captive portal's page, or never. */
+const SCRIPT_ANSWERS: readonly { name: string; routes: (page: Page) => Promise<unknown> }[] = [
+  { name: 'empty', routes: (page) => page.route(IFRAME_API, javascript('')) },
+  { name: 'as HTML', routes: (page) => page.route(IFRAME_API, html) },
+  {
+    name: 'as HTML for the rest of the API',
+    routes: (page) => Promise.all([page.route(IFRAME_API, javascript(LOADER)), page.route(WIDGET_API, html)]),
+  },
+  // Held until the page closes: the load's own time limit must end it.
+  { name: 'never', routes: (page) => page.route(IFRAME_API, () => undefined) },
+];
+
+describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
+  let page: Page;
+
+  beforeEach(async () => {
+    servers.network.setOnline(true);
+    page = await openPage(servers.browser, viewport);
+  });
+
+  afterEach(async () => {
+    await page.close();
+  });
+
+  test('retry on the no-connection page is busy until the answer; back on the splash it checks again', async () => {
+    servers.network.setOnline(false);
+    await page.goto(servers.site.url);
+    const retry = page.getByRole('button', { name: 'Tentar novamente!' });
+    await retry.waitFor(START_TIMEOUT);
+
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const check = `http://127.0.0.1:${CONNECTIVITY_PORT}/**`;
+    await page.route(check, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const before = servers.network.requests;
+    await retry.click();
+    await page.getByTestId('verificando').waitFor();
+    await expect(retry.isDisabled()).resolves.toBe(true);
+    await screenshot(page, `harden-retry-busy-${viewport.name}`);
+    answer();
+    await page.getByTestId('verificando').waitFor({ state: 'detached' });
+    await expect(retry.isDisabled()).resolves.toBe(false);
+    expect(servers.network.requests).toBe(before + 1);
+    await page.unroute(check);
+
+    // With the connection back, going back to the splash checks again and opens the dashboard.
+    servers.network.setOnline(true);
+    await page.getByLabel('Voltar').click();
+    await page.getByTestId('dedilhado-1').waitFor(START_TIMEOUT);
+    expect(servers.network.requests).toBe(before + 2);
+  });
+
+  test('a page whose code fails to load keeps its bar, says so, and loads on retry', async () => {
+    let failing = true;
+    await page.route(/\/page_menu-[^/]*\.js$/, (route) =>
+      failing ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await reachHome(page);
+    await page.getByLabel('Opções').click();
+    await page.getByText(/^Não foi possível carregar esta página/).waitFor();
+    await expect(page.getByLabel('Voltar').last().isVisible()).resolves.toBe(true);
+    await settle(page);
+    await screenshot(page, `harden-page-code-failed-${viewport.name}`);
+
+    failing = false;
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await page.getByRole('heading', { name: 'Opções' }).waitFor();
+    await expect(page.getByText('Compartilhar com amigo').isVisible()).resolves.toBe(true);
+  });
+
+  test.each(SCRIPT_ANSWERS)(
+    'a video script answered $name shows the error panel in the 16:9 frame; the next lesson tries again',
+    async ({ name, routes }) => {
+      await routes(page);
+      await reachHome(page);
+      await openTile(page, 1, 'Padrão');
+      // The load's time limit is the connectivity check's: 8 s by default.
+      await page.getByText(VIDEO_FAILED).waitFor({ timeout: 15000 });
+      const frame = await page.getByTestId('video-frame').last().boundingBox();
+      expect(frame!.height).toBeCloseTo((frame!.width * 9) / 16, 0);
+      await screenshot(page, `harden-video-script-${name.replace(/\W+/g, '-')}-${viewport.name}`);
+
+      await page.unroute(IFRAME_API);
+      await page.route(IFRAME_API, (route) => route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi() }));
+      await page.getByLabel('Voltar').last().click();
+      await openTile(page, 5, 'Ritmo de Marcha');
+      const play = page.getByRole('button', { name: 'Reproduzir vídeo' }).last();
+      await expect(play.isEnabled()).resolves.toBe(true);
+      await play.click();
+      await page.getByRole('button', { name: 'Pausar vídeo' }).waitFor();
+    },
+  );
+
+  test("the player's own error (the video not found) shows the same panel", async () => {
+    await page.route(IFRAME_API, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi(100) }),
+    );
+    await reachHome(page);
+    await openTile(page, 1, 'Padrão');
+    await page.getByText(VIDEO_FAILED).waitFor();
+    await screenshot(page, `harden-video-player-error-${viewport.name}`);
+  });
+
+  test('a document address the site page will not load says so instead of spinning', async () => {
+    await serveAppWith(page, 'https://lumbrela.app/termos-de-uso.html', 'javascript:alert(1)');
+    await openMenu(page);
+    await page.getByText('Sobre', { exact: true }).click();
+    await page.getByTestId('sobre-dialog').getByText('Termos de uso').click();
+    await page.getByRole('heading', { name: 'Termos de uso' }).waitFor();
+    await page.getByText('Não foi possível abrir esta página.').waitFor();
+    await expect(page.locator('iframe').count()).resolves.toBe(0);
+    await settle(page);
+    await screenshot(page, `harden-site-refused-${viewport.name}`);
+  });
+
+  test('without a share sheet the link is copied and the learner told; a refused link gets a notice', async () => {
+    await serveAppWith(
+      page,
+      'https://play.google.com/store/apps/developer?id=Lumbrela',
+      'http://play.google.com/store/apps/developer?id=Lumbrela',
+    );
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: servers.site.url });
+    await openMenu(page);
+    await expect(page.evaluate(() => typeof navigator.share)).resolves.toBe('undefined');
+
+    await page.getByText('Compartilhar com amigo').click();
+    await page.getByText('Link copiado').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toMatch(
+      /^Lumbrela: https:\/\/play\.google\.com\/store\/apps\/details\?id=\S+$/,
+    );
+    await screenshot(page, `harden-link-copied-${viewport.name}`);
+
+    const pages = page.context().pages().length;
+    await page.getByText('Outros aplicativos').click();
+    await page.getByText('Não foi possível abrir o link.').waitFor();
+    expect(page.context().pages()).toHaveLength(pages);
+  });
+
+  test('a double tap on a chord row opens one harmonic field and no chord page beneath the second tap', async () => {
+    await reachHome(page);
+    await page.getByText('Acordes', { exact: true }).first().click();
+    const row = page.getByTestId('nota-D');
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await settle(page, 1500);
+    await expect(page.getByRole('heading', { name: 'Campo harmônico' }).count()).resolves.toBe(1);
+    const headings = await page.getByRole('heading').allTextContents();
+    expect(headings[headings.length - 1]).toBe('Campo harmônico');
+  });
+});
+
+describe.each([
+  { name: 'laptop', width: 1366, height: 768 },
+  { name: 'desktop', width: 1920, height: 1080 },
+])('a $width × $height browser window', (viewport) => {
+  let page: Page;
+
+  beforeEach(async () => {
+    servers.network.setOnline(true);
+    page = await openPage(servers.browser, viewport);
+  });
+
+  afterEach(async () => {
+    await page.close();
+  });
+
+  test('shows the tablet layout in a centred column on a neutral surround', async () => {
+    await reachHome(page);
+    const column = (await page.getByTestId('app-column').boundingBox())!;
+    expect(column).toEqual({ x: (viewport.width - 768) / 2, y: 0, width: 768, height: viewport.height });
+    await expect(page.evaluate(() => getComputedStyle(document.elementFromPoint(5, 5)!).backgroundColor)).resolves.toBe(
+      'rgb(224, 224, 224)',
+    );
+    const tile = (await page.getByTestId('dedilhado-1').boundingBox())!;
+    expect(tile.width).toBeLessThanOrEqual(768);
+    expect(tile.height).toBeLessThan(250);
+    await screenshot(page, `harden-wide-home-${viewport.name}`);
+
+    await openTile(page, 9, 'Bossa nova/samba');
+    const back = (await page.getByLabel('Voltar').last().boundingBox())!;
+    // The back control stays inside the bar's 56-wide leading slot.
+    expect(back.x).toBeGreaterThanOrEqual(column.x);
+    expect(back.x + back.width).toBeLessThanOrEqual(column.x + 56);
+    await screenshot(page, `harden-wide-pattern-${viewport.name}`);
+
+    await page.getByLabel('Voltar').last().click();
+    await page.getByLabel('Opções').click();
+    await page.getByText('Sobre', { exact: true }).click();
+    const dialog = (await page.getByTestId('sobre-dialog').boundingBox())!;
+    expect(dialog.x).toBeCloseTo(column.x + 0.06 * 768, 0);
+    expect(dialog.width).toBeCloseTo(0.88 * 768, 0);
+    await page.waitForTimeout(400);
+    await screenshot(page, `harden-wide-about-${viewport.name}`);
+  });
+});
+
+describe('the web page itself', () => {
+  test('carries its content policy and referrer policy, and the journeys see what breaks them', async () => {
+    const page = await openPage(servers.browser, VIEWPORTS[0]);
+    await reachHome(page);
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content', { timeout: 1000 });
+    expect(policy).toMatch(/object-src 'none'/);
+    await expect(page.locator('meta[name="referrer"]').getAttribute('content')).resolves.toBe(
+      'strict-origin-when-cross-origin',
+    );
+
+    // What the harness reports, tried once: a blocked script, an uncaught error, an unhandled rejection.
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.src = 'https://elsewhere.example/tracker.js';
+      document.head.append(script);
+      setTimeout(() => {
+        throw new Error('thrown on purpose');
+      });
+      void Promise.reject(new Error('rejected on purpose'));
+    });
+    await page.waitForTimeout(300);
+    const problems = takePageProblems();
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^content policy violation: script-src.* blocked https:\/\/elsewhere\.example/),
+        'page error: thrown on purpose',
+        expect.stringMatching(/rejected on purpose/),
+      ]),
+    );
+    await page.close();
+  });
+});
