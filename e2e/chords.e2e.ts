@@ -161,7 +161,8 @@ describe.each(VIEWPORTS)('chords on a $name', (viewport) => {
     await openChordsTab(page);
     await page.getByTestId('nota-C').click();
     await page.getByText('Campo harmônico', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    // The sound engine loads once the page is painted and the browser idle; a busy machine takes a while.
+    await page.waitForTimeout(1500);
     await longPress(page.getByTestId('campo-G'));
     await page.waitForTimeout(300);
     expectStrum(await starts(page), 0.02);

@@ -17,6 +17,11 @@ interface Props {
   testID?: string;
 }
 
+interface AmpliavelProps extends Props {
+  onLongPress?: () => void;
+  accessibilityHint?: string;
+}
+
 /** A chord's diagram, told to a screen reader string by string in the order it is drawn. */
 export function DiagramaAcorde({ acorde, corFundo, size, testID }: Props) {
   const hand = useHandedness();
@@ -34,8 +39,8 @@ export function DiagramaAcorde({ acorde, corFundo, size, testID }: Props) {
 /** The large diagram's width, as a fraction of the screen's; its height keeps the small one's proportions. */
 export const FRACAO_AMPLIADO = 0.8;
 
-/** A chord's small diagram that opens large in a sheet when tapped. */
-export function DiagramaAmpliavel({ acorde, corFundo, size, testID }: Props) {
+/** A chord's small diagram that opens large in a sheet when tapped; a long press is the caller's. */
+export function DiagramaAmpliavel({ acorde, corFundo, size, testID, onLongPress, accessibilityHint }: AmpliavelProps) {
   const [aberto, setAberto] = useState(false);
   const screen = useScreenSize();
   const hand = useHandedness();
@@ -47,8 +52,9 @@ export function DiagramaAmpliavel({ acorde, corFundo, size, testID }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={descricaoAcorde(acorde.nome, acorde.posicoes, hand)}
-        accessibilityHint="Amplia o diagrama"
+        accessibilityHint={accessibilityHint ?? 'Amplia o diagrama'}
         onPress={() => setAberto(true)}
+        onLongPress={onLongPress}
       >
         <DiagramaAcorde testID={testID} acorde={acorde} corFundo={corFundo} size={size} />
       </Pressable>

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePlatformServices } from '../platform/services_context';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
+import { minTarget } from '../styles/touch_target';
 import { Icone } from './icone';
 import type { IconName } from './icon_paths';
 import type { Practice } from './use_practice';
@@ -45,7 +47,9 @@ function Botao({ icon, label, onPress, onLongPress, side }: BotaoProps) {
 export function PracticeBar({ practice, onSettings }: { practice: Practice; onSettings: () => void }) {
   const size = useScreenSize();
   const T = getToolbarHeight(size);
-  const side = 0.78 * T;
+  const { os } = usePlatformServices();
+  // Drawn as large as the bar allows, never smaller than a finger's target.
+  const side = Math.max(0.78 * T, minTarget(os));
   const { playing, tempo, chords, message } = practice;
   return (
     <View>
@@ -77,7 +81,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           side={side}
         />
         <Botao icon="hand-left-outline" label="Marcar o andamento com toques" onPress={practice.tap} side={side} />
-        <View style={styles.acordes} accessible accessibilityLabel={acordesFalados(chords)}>
+        <View style={styles.acordes} accessible role="note" accessibilityLabel={acordesFalados(chords)}>
           {chords.current !== undefined && (
             <Text testID="acordes-pratica" numberOfLines={1} style={[styles.acorde, { fontSize: 0.26 * T }]}>
               {chords.next !== undefined && chords.next !== chords.current

@@ -13,6 +13,7 @@ import { usePlatformServices } from '../platform/services_context';
 import type { VideoController, VideoOptions } from '../platform/types';
 import type { AppNavigation, AppScreenProps } from '../utils/navigation';
 import { getToolbarHeight } from '../styles/app_dimens';
+import { minTarget } from '../styles/touch_target';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import { useScreenSize } from '../components/use_screen_size';
@@ -59,6 +60,8 @@ function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: Ap
       acorde={acorde}
       corFundo={BRANCO}
       size={{ width: lado * 0.15, height: lado * 0.18 }}
+      accessibilityHint="Toque para ampliar; toque e segure para ouvir o acorde"
+      onLongPress={() => som.strum(acorde)}
     />
   );
 
@@ -73,14 +76,8 @@ function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: Ap
             ) : (
               <View style={[styles.videoPendente, { width: larguraVideo, height: (larguraVideo * 9) / 16 }]} />
             )}
-            {/* A long press hears the chord; a plain tap keeps its own meaning. */}
-            <Pressable
-              style={styles.sobreVideo}
-              accessibilityHint="Toque e segure para ouvir o acorde"
-              onLongPress={() => som.strum(_acorde)}
-            >
-              {getShape(_acorde)}
-            </Pressable>
+            {/* A tap opens the diagram large; a long press hears the chord. */}
+            <View style={styles.sobreVideo}>{getShape(_acorde)}</View>
           </View>
           <OuvirAcorde acorde={_acorde} som={som} altura={getToolbarHeight(size)} />
         </ScrollView>
@@ -91,11 +88,16 @@ function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: Ap
 
 /** Below the video, under the diagram: the chord strummed, or its strings one by one. */
 function OuvirAcorde({ acorde, som, altura }: { acorde: Acorde; som: ChordSound; altura: number }) {
+  const { os } = usePlatformServices();
   const botao = (texto: string, acao: () => void) => (
     <Pressable
       accessibilityRole="button"
       onPress={acao}
-      style={({ pressed }) => [styles.botao, { minHeight: 0.8 * altura }, pressed && styles.pressionado]}
+      style={({ pressed }) => [
+        styles.botao,
+        { minHeight: Math.max(0.8 * altura, minTarget(os)) },
+        pressed && styles.pressionado,
+      ]}
     >
       <Text style={[styles.textoBotao, { fontSize: 0.3 * altura }]}>{texto}</Text>
     </Pressable>

@@ -7,6 +7,7 @@ import { LeadingAppBar } from '../components/leading_app_bar';
 import { usePlatformServices } from '../platform/services_context';
 import type { AppInfo } from '../platform/types';
 import { argb } from '../styles/argb';
+import { minTarget } from '../styles/touch_target';
 import { getFontListTile } from '../styles/app_fontsize';
 import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../styles/tema_padrao';
 import type { AppScreenProps } from '../utils/navigation';
@@ -15,7 +16,7 @@ import { carregarLicencas, filtrarPacotes, type LicencasGeradas, refluirTexto } 
 
 export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>) {
   const size = useScreenSize();
-  const { log, appInfo } = usePlatformServices();
+  const { log, appInfo, os } = usePlatformServices();
   const [licencas, setLicencas] = useState<LicencasGeradas | null>(null);
   const [app, setApp] = useState<Pick<AppInfo, 'appName' | 'version'> | null>(route.params ?? null);
   const [aberto, setAberto] = useState<string | null>(null);
@@ -63,7 +64,7 @@ export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>)
         autoCapitalize="none"
         clearButtonMode="while-editing"
         placeholderTextColor={argb(0xff757575)}
-        style={[styles.search, { fontSize }]}
+        style={[styles.search, { fontSize, minHeight: minTarget(os) }]}
       />
     </View>
   );
