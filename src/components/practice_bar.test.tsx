@@ -30,6 +30,21 @@ const step = (s: number, loop = 0) => ({ kind: 'step', time: 0, step: s, loop, c
 beforeEach(() => setScreenSize(360, 640));
 
 describe('the practice bar', () => {
+  test('comes once the hands are on screen, in a box as tall as itself, so nothing moves', async () => {
+    await renderApp({
+      services: createFakeServices('android'),
+      initialRoute: '/page_details_dedilhado',
+      initialParams: padrao14,
+    });
+    expect(screen.getByTestId('mao-1')).toBeTruthy();
+    expect(screen.queryByLabelText('Tocar')).toBeNull();
+    const reservada = StyleSheet.flatten(screen.getByTestId('barra-pratica-reservada').props.style).height;
+    await screen.findByLabelText('Tocar');
+    const barra = StyleSheet.flatten(screen.getByTestId('barra-pratica').props.style);
+    expect(barra.height + 2 * barra.marginVertical).toBe(reservada);
+    expect(screen.queryByTestId('barra-pratica-reservada')).toBeNull();
+  });
+
   test('play starts a run of the pattern, pauses the video, and the sounding step lights its card', async () => {
     const services = await abrir();
     fireEvent.press(screen.getByLabelText('Tocar'));
