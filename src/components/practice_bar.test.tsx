@@ -64,6 +64,13 @@ describe('the practice bar', () => {
     await screen.findByLabelText('Tocar');
   });
 
+  test('once the engine is in, the stored song is rendered ahead, before any press', async () => {
+    const services = await abrir(JSON.stringify({ tempo: 90 }));
+    await waitFor(() => expect(services.practice.prepared).toHaveLength(1));
+    expect(services.practice.prepared[0].plan).toMatchObject({ stepCount: 4, tempo: 90 });
+    expect(services.practice.runs).toHaveLength(0);
+  });
+
   test('− and + change the tempo by 1 on a tap and 5 on a long press, within 30 to 200, and store it', async () => {
     const services = await abrir(JSON.stringify({ tempo: 33 }));
     await waitFor(() => expect(andamento()).toBe(33));

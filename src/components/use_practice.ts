@@ -121,6 +121,14 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
 
   useEffect(() => {
     let active = true;
+    let cancelPrepare = () => {};
+    // Once the engine is there and the settings read, the sounds of the stored song are rendered in idle time.
+    let settingsRead = false;
+    const prepare = () => {
+      const engine = sound.current;
+      if (!active || !settingsRead || typeof engine !== 'object') return;
+      cancelPrepare = whenIdleAfterPaint(() => engine.prepare(songOf(subject, latest.current)));
+    };
     services.storage
       .getItem(key)
       .then((stored) => {
@@ -129,21 +137,29 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
         setSettings(latest.current);
       })
       // A store that cannot be read leaves the defaults: the page still opens.
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        settingsRead = true;
+        prepare();
+      });
     // The engine's chunk loads once the page is painted, so that the press finds it and wakes the
     // audio from inside itself, as browsers require.
     const cancelLoad = whenIdleAfterPaint(() => {
       services.practice.load().then(
-        (loaded) => (sound.current = loaded),
+        (loaded) => {
+          sound.current = loaded;
+          prepare();
+        },
         () => (sound.current = 'failed'),
       );
     });
     return () => {
       active = false;
       cancelLoad();
+      cancelPrepare();
       stop();
     };
-    // The stored value is read once per page; `context` is rebuilt from the same pattern.
+    // The stored value is read once per page; `context` and `subject` come from the same pattern.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [services, key, stop]);
 
