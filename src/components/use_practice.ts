@@ -94,6 +94,8 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
   const [settings, setSettings] = useState(() => parseSettings(null, context));
   const [playing, setPlaying] = useState(false);
   const [runTempo, setRunTempo] = useState<number>();
+  // The loop's place in the chord cycle: over open strings or one chord it stays the same, and the
+  // page does not render again at every loop.
   const [loop, setLoop] = useState(0);
   const [message, setMessage] = useState<string>();
   const sound = useRef<PracticeSound | 'failed'>(undefined);
@@ -171,12 +173,14 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     setMessage(engine === undefined ? MENSAGEM_SOM_CARREGANDO : engine === 'failed' ? MENSAGEM_SEM_SOM : undefined);
     // Without the engine the lit hand still runs, on the device's clock.
     const start = typeof engine === 'object' ? engine.start.bind(engine) : services.practice.silent;
-    run.current = start(songOf(subject, current), {
+    const song = songOf(subject, current);
+    const cycle = Math.max(1, song.plan.chordCount);
+    run.current = start(song, {
       onEvent: (event) => {
         if (event.kind === 'click') return lit.set(null);
         lit.set(event.step);
         if (event.step === 0) {
-          setLoop(event.loop);
+          setLoop(event.loop % cycle);
           setRunTempo(event.tempo);
         }
       },
