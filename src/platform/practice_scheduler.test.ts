@@ -30,12 +30,12 @@ class ManualOut implements SoundOut {
 
 class ManualTicks implements Ticks {
   tick?: () => void;
-  frameRun?: (shownAt: number) => void;
+  frameRun?: (shownAt: number) => boolean;
   every = (_: number, run: () => void) => {
     this.tick = run;
     return () => (this.tick = undefined);
   };
-  frame = (run: (shownAt: number) => void) => {
+  frame = (run: (shownAt: number) => boolean) => {
     this.frameRun = run;
     return () => (this.frameRun = undefined);
   };

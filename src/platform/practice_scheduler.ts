@@ -25,19 +25,22 @@ export interface SoundOut {
 /** A repeating timer and the display's frames; each returns its cancel. */
 export interface Ticks {
   every(ms: number, run: () => void): () => void;
-  /** Runs before the next frame with the page-clock time at which that frame is expected on screen. */
-  frame(run: (shownAt: number) => void): () => void;
+  /**
+   * Runs before the next frame with the page-clock time at which that frame is expected on screen;
+   * `run` says whether it changed what the frame shows.
+   */
+  frame(run: (shownAt: number) => boolean): () => void;
 }
 
 /** Every event is queued this far ahead of its time at most; the short timer keeps the queue full. */
 export const LOOKAHEAD_SECONDS = 0.2;
 export const TICK_MS = 25;
 /**
- * The first sound is queued this far ahead, as soon as the context runs, so that the learner hears
- * the press at once; it still leaves the clock room to move on in its coarse steps. Every later
+ * The first sound on a running clock is queued this far ahead, so that the learner hears the press
+ * at once; it still leaves the clock room to move on in its coarse steps (about 10 ms in a browser). Every later
  * sound is queued the full look-ahead before its time.
  */
-export const FIRST_LEAD_SECONDS = 0.04;
+export const FIRST_LEAD_SECONDS = 0.025;
 
 /** A display frame at 60 Hz, until the frames themselves say otherwise. */
 export const FRAME_MS = 1000 / 60;
@@ -46,11 +49,13 @@ const LONGEST_FRAME_MS = 50;
 
 /**
  * The device's timer and frames. A frame's changes reach the screen some time after its callbacks
- * start (the page's own work, then the paint): that delay is measured after every frame, by a task
- * that runs once the frame is painted, and smoothed.
+ * start (the page's own work, then the paint): that delay is measured by a task that runs once the
+ * frame is painted, and smoothed. A frame that changes something takes longer to paint than one
+ * that does not, so once such frames have been seen, only they are learnt from.
  */
 export function realTicks(): Ticks {
   let paintDelay: number | undefined;
+  let learntFromChanges = false;
   return {
     every(ms, run) {
       const id = setInterval(run, ms);
@@ -59,10 +64,13 @@ export function realTicks(): Ticks {
     frame(run) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const id = requestAnimationFrame((time) => {
-        run(time + (paintDelay ?? 0));
+        const changed = run(time + (paintDelay ?? 0));
+        if (learntFromChanges && !changed) return;
         timer = setTimeout(() => {
           const delay = Math.min(LONGEST_FRAME_MS, performance.now() - time);
-          paintDelay = paintDelay === undefined ? delay : 0.8 * paintDelay + 0.2 * delay;
+          if (changed && !learntFromChanges) paintDelay = undefined;
+          learntFromChanges ||= changed;
+          paintDelay = paintDelay === undefined ? delay : 0.7 * paintDelay + 0.3 * delay;
         });
       });
       return () => {
@@ -132,13 +140,16 @@ export class PracticeScheduler implements PracticeRun {
       const frameMs = gap > 0 && gap <= LONGEST_FRAME_MS ? gap : FRAME_MS;
       this.lastShownAt = shownAt;
       const stamp = this.out.stamp();
+      let changed = false;
       if (stamp !== undefined) {
         const heardAt = (time: number) => stamp.performanceTime + (time - stamp.contextTime) * 1000;
         while (!this.stopped && this.shown.length > 0 && showsInFrame(heardAt(this.shown[0].time), shownAt, frameMs)) {
           this.shown.shift()!.show();
+          changed = true;
         }
       }
       if (!this.stopped) this.nextFrame();
+      return changed;
     });
   }
 
