@@ -30,6 +30,21 @@ const step = (s: number, loop = 0) => ({ kind: 'step', time: 0, step: s, loop, c
 beforeEach(() => setScreenSize(360, 640));
 
 describe('the practice bar', () => {
+  test('comes once the hands are on screen, in a box as tall as itself, so nothing moves', async () => {
+    await renderApp({
+      services: createFakeServices('android'),
+      initialRoute: '/page_details_dedilhado',
+      initialParams: padrao14,
+    });
+    expect(screen.getByTestId('mao-1')).toBeTruthy();
+    expect(screen.queryByLabelText('Tocar')).toBeNull();
+    const reservada = StyleSheet.flatten(screen.getByTestId('barra-pratica-reservada').props.style).height;
+    await screen.findByLabelText('Tocar');
+    const barra = StyleSheet.flatten(screen.getByTestId('barra-pratica').props.style);
+    expect(barra.height + 2 * barra.marginVertical).toBe(reservada);
+    expect(screen.queryByTestId('barra-pratica-reservada')).toBeNull();
+  });
+
   test('play starts a run of the pattern, pauses the video, and the sounding step lights its card', async () => {
     const services = await abrir();
     fireEvent.press(screen.getByLabelText('Tocar'));
@@ -47,6 +62,13 @@ describe('the practice bar', () => {
     expect(run.stopped).toBe(true);
     expect([1, 2, 3, 4].map(aceso)).toEqual([false, false, false, false]);
     await screen.findByLabelText('Tocar');
+  });
+
+  test('once the engine is in, the stored song is rendered ahead, before any press', async () => {
+    const services = await abrir(JSON.stringify({ tempo: 90 }));
+    await waitFor(() => expect(services.practice.prepared).toHaveLength(1));
+    expect(services.practice.prepared[0].plan).toMatchObject({ stepCount: 4, tempo: 90 });
+    expect(services.practice.runs).toHaveLength(0);
   });
 
   test('− and + change the tempo by 1 on a tap and 5 on a long press, within 30 to 200, and store it', async () => {

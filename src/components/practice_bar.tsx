@@ -40,6 +40,12 @@ function Botao({ icon, label, onPress, onLongPress, side }: BotaoProps) {
   );
 }
 
+/** The bar's margin above and below it. */
+const MARGEM_BARRA = 4;
+
+/** The height the bar takes on the page, margins included, without a message under it. */
+export const alturaBarraPratica = (toolbarHeight: number): number => toolbarHeight + 2 * MARGEM_BARRA;
+
 /**
  * The practice bar, one toolbar high: play and stop, the tempo in steps per minute with − and +
  * (±1 a tap, ±5 a long press), tap tempo, the chord now and next, and the settings.
@@ -112,7 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: COR_BARRA,
     borderRadius: 4,
     paddingHorizontal: 4,
-    marginVertical: 4,
+    marginVertical: MARGEM_BARRA,
   },
   botao: { alignItems: 'center', justifyContent: 'center' },
   pressionado: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },

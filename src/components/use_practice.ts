@@ -94,6 +94,8 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
   const [settings, setSettings] = useState(() => parseSettings(null, context));
   const [playing, setPlaying] = useState(false);
   const [runTempo, setRunTempo] = useState<number>();
+  // The loop's place in the chord cycle: over open strings or one chord it stays the same, and the
+  // page does not render again at every loop.
   const [loop, setLoop] = useState(0);
   const [message, setMessage] = useState<string>();
   const sound = useRef<PracticeSound | 'failed'>(undefined);
@@ -121,6 +123,14 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
 
   useEffect(() => {
     let active = true;
+    let cancelPrepare = () => {};
+    // Once the engine is there and the settings read, the sounds of the stored song are rendered in idle time.
+    let settingsRead = false;
+    const prepare = () => {
+      const engine = sound.current;
+      if (!active || !settingsRead || typeof engine !== 'object') return;
+      cancelPrepare = whenIdleAfterPaint(() => engine.prepare(songOf(subject, latest.current)));
+    };
     services.storage
       .getItem(key)
       .then((stored) => {
@@ -129,21 +139,29 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
         setSettings(latest.current);
       })
       // A store that cannot be read leaves the defaults: the page still opens.
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        settingsRead = true;
+        prepare();
+      });
     // The engine's chunk loads once the page is painted, so that the press finds it and wakes the
     // audio from inside itself, as browsers require.
     const cancelLoad = whenIdleAfterPaint(() => {
       services.practice.load().then(
-        (loaded) => (sound.current = loaded),
+        (loaded) => {
+          sound.current = loaded;
+          prepare();
+        },
         () => (sound.current = 'failed'),
       );
     });
     return () => {
       active = false;
       cancelLoad();
+      cancelPrepare();
       stop();
     };
-    // The stored value is read once per page; `context` is rebuilt from the same pattern.
+    // The stored value is read once per page; `context` and `subject` come from the same pattern.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [services, key, stop]);
 
@@ -155,12 +173,14 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     setMessage(engine === undefined ? MENSAGEM_SOM_CARREGANDO : engine === 'failed' ? MENSAGEM_SEM_SOM : undefined);
     // Without the engine the lit hand still runs, on the device's clock.
     const start = typeof engine === 'object' ? engine.start.bind(engine) : services.practice.silent;
-    run.current = start(songOf(subject, current), {
+    const song = songOf(subject, current);
+    const cycle = Math.max(1, song.plan.chordCount);
+    run.current = start(song, {
       onEvent: (event) => {
         if (event.kind === 'click') return lit.set(null);
         lit.set(event.step);
         if (event.step === 0) {
-          setLoop(event.loop);
+          setLoop(event.loop % cycle);
           setRunTempo(event.tempo);
         }
       },

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BackHome } from '../components/back_home';
@@ -47,6 +47,7 @@ function Licao({ dedilhado: _dedilhado, navigation }: { dedilhado: Dedilhado; na
   const video = useRef<VideoController>(undefined);
   const practice = usePractice(subject, lit, () => video.current?.pause());
   const gridTop = useRef(0);
+  const onGridTop = useCallback((y: number) => (gridTop.current = y), []);
   const lado = largura / COLUNAS;
   const scroll = useFollowLit(lit, (step) => {
     const top = gridTop.current + Math.floor(step / COLUNAS) * lado;
@@ -89,7 +90,7 @@ function Licao({ dedilhado: _dedilhado, navigation }: { dedilhado: Dedilhado; na
         )}
         <GradeMaos
           lit={lit}
-          onTop={(y) => (gridTop.current = y)}
+          onTop={onGridTop}
           divisoes={_dedilhado.divisoes}
           largura={largura}
           altura={getSizeContainerGridMao(size, _dedilhado.divisoes.length)}
@@ -133,8 +134,11 @@ interface GradeProps {
   altura: number;
 }
 
-/** Three square cells a row, no spacing, numbered in playing order. */
-function GradeMaos({ lit, onTop, divisoes, largura, altura }: GradeProps) {
+/**
+ * Three square cells a row, no spacing, numbered in playing order. The page renders again as the
+ * practice plays (its loop, its tempo); the grid only when its own props change.
+ */
+const GradeMaos = memo(function GradeMaos({ lit, onTop, divisoes, largura, altura }: GradeProps) {
   const lado = largura / COLUNAS;
   const linhas = Math.ceil(divisoes.length / COLUNAS);
   const espaco = { width: lado - 2 * MARGEM_CARD_MAO, height: lado - 2 * MARGEM_CARD_MAO };
@@ -152,7 +156,7 @@ function GradeMaos({ lit, onTop, divisoes, largura, altura }: GradeProps) {
       </View>
     </View>
   );
-}
+});
 
 /** A hand card that lights while its step sounds; only the cards whose light changes re-render. */
 function MaoAcesa({ lit, index, divisao, espaco }: { lit: LitStep; index: number; divisao: Divisao; espaco: Size }) {

@@ -2,13 +2,22 @@ import { AudioBufferSourceNode, AudioContext } from 'react-native-audio-api';
 
 import { stepsOfNotation } from '../music/fingering';
 import { notesOfChord, notesOfStep, STRUM_GAP_SECONDS } from '../music/practice_notes';
-import { createPracticeAudio } from './practice_audio';
+import { createPracticeAudio, WAKING_LEAD_SECONDS } from './practice_audio';
 import { FIRST_LEAD_SECONDS } from './practice_scheduler';
+import type { PracticeListener, PracticeSong } from './types';
 
 // The library's own stand-in: contexts, buffers and sources without a native side.
 jest.mock('react-native-audio-api', () => jest.requireActual('react-native-audio-api/mock'));
 
 const C = notesOfChord('High G', [['A', 3]]);
+
+const steps = stepsOfNotation('P I M A')!;
+const song = (countIn: boolean): PracticeSong => ({
+  plan: { stepCount: steps.length, countIn, tempo: 60, chordCount: 0 },
+  steps,
+  notesOf: (step) => notesOfStep(step, 'High G', []),
+});
+const listener = (): PracticeListener => ({ onEvent: jest.fn(), onLoopDone: jest.fn(), onSilent: jest.fn() });
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,17 +48,43 @@ describe('the engine over the audio library', () => {
     jest.spyOn(AudioContext.prototype, 'createGain').mockImplementation(() => {
       throw new Error('no output');
     });
-    const onSilent = jest.fn();
-    const steps = stepsOfNotation('P I M A')!;
-    const run = createPracticeAudio().start(
-      {
-        plan: { stepCount: steps.length, countIn: false, tempo: 60, chordCount: 0 },
-        steps,
-        notesOf: (step) => notesOfStep(step, 'High G', []),
-      },
-      { onEvent: () => undefined, onLoopDone: () => undefined, onSilent },
-    );
-    expect(onSilent).toHaveBeenCalledTimes(1);
+    const heard = listener();
+    const run = createPracticeAudio().start(song(false), heard);
+    expect(heard.onSilent).toHaveBeenCalledTimes(1);
     run.stop();
+  });
+
+  test('a press on a waking context times the first click at once, right after its standing clock', () => {
+    jest.spyOn(AudioContext.prototype, 'state', 'get').mockReturnValue('suspended');
+    const resume = jest.spyOn(AudioContext.prototype, 'resume').mockResolvedValue(undefined);
+    const starts = jest.spyOn(AudioBufferSourceNode.prototype, 'start');
+    const run = createPracticeAudio().start(song(true), listener());
+    expect(resume).toHaveBeenCalledTimes(1);
+    expect(starts.mock.calls[0][0]).toBeCloseTo(WAKING_LEAD_SECONDS, 9);
+    run.stop();
+  });
+
+  test('a context that does not wake in time leaves the lit hand running silently, once', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(AudioContext.prototype, 'state', 'get').mockReturnValue('suspended');
+    jest.spyOn(AudioContext.prototype, 'resume').mockReturnValue(new Promise(() => undefined));
+    const heard = listener();
+    const run = createPracticeAudio().start(song(false), heard);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(heard.onSilent).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(heard.onSilent).toHaveBeenCalledTimes(1);
+    run.stop();
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['on the web the context is made as the engine loads, and a stored song is rendered before the press', true, 6],
+    ['on a device nothing is made before the press', false, 0],
+  ])('%s', (_, early, buffers) => {
+    const create = jest.spyOn(AudioContext.prototype, 'createBuffer');
+    // P I M A over open strings: four plucks and the two clicks.
+    createPracticeAudio(early).prepare(song(true));
+    expect(create).toHaveBeenCalledTimes(buffers);
   });
 });

@@ -1,11 +1,19 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { Platform } from 'react-native';
 import { AudioContext, type AudioBuffer, type AudioBufferSourceNode, type GainNode } from 'react-native-audio-api';
 
 import { renderClick, renderPluck } from '../music/pluck_voice';
 import type { Pitch } from '../music/pitch';
 import { spreadNotes, type Note } from '../music/practice_notes';
 import type { UkuleleString } from '../music/ukulele';
-import { FIRST_LEAD_SECONDS, PracticeScheduler, realTicks, silentOut, type SoundOut } from './practice_scheduler';
+import {
+  FIRST_LEAD_SECONDS,
+  type OutputStamp,
+  PracticeScheduler,
+  realTicks,
+  silentOut,
+  type SoundOut,
+} from './practice_scheduler';
 import type { PracticeListener, PracticeRun, PracticeSong, PracticeSound } from './types';
 
 const KEEP_AWAKE_TAG = 'lumbrela-practice';
@@ -15,12 +23,35 @@ const START_TIMEOUT_MS = 1500;
 const FADE = 0.005;
 
 /**
- * The browser's context carries its output latency; the device library's does not say, and its
- * output is close enough to the clock. The wrapper's field is outside its typed surface.
+ * A context still waking has a clock that stands still: the first sound may be timed right after
+ * where it stands, and it sounds as soon as the output starts.
  */
-function outputLatencyOf(context: AudioContext): number {
-  const inner = (context as unknown as { context?: { outputLatency?: number; baseLatency?: number } }).context;
-  return inner?.outputLatency ?? inner?.baseLatency ?? 0;
+export const WAKING_LEAD_SECONDS = 0.005;
+
+/** The browser's own context, inside the library's wrapper on the web; outside its typed surface. */
+interface BrowserContext {
+  getOutputTimestamp?: () => { contextTime?: number; performanceTime?: number };
+  outputLatency?: number;
+  baseLatency?: number;
+}
+
+const browserContextOf = (context: AudioContext): BrowserContext | undefined =>
+  (context as unknown as { context?: BrowserContext }).context;
+
+/**
+ * Where the context's clock stands against the page's. The browser says when its output leaves the
+ * speaker; the device library does not, and its output is close enough to its clock.
+ */
+function outputStampOf(context: AudioContext): OutputStamp | undefined {
+  const browser = browserContextOf(context);
+  if (browser?.getOutputTimestamp === undefined) {
+    if (context.state !== 'running') return undefined;
+    const latency = browser?.outputLatency ?? browser?.baseLatency ?? 0;
+    return { contextTime: context.currentTime - latency, performanceTime: performance.now() };
+  }
+  const { contextTime = 0, performanceTime = 0 } = browser.getOutputTimestamp();
+  // Zero until the output has started.
+  return performanceTime > 0 ? { contextTime, performanceTime } : undefined;
 }
 
 /** The voice's buffers of one context, each rendered once and kept. */
@@ -67,7 +98,7 @@ class ContextOut implements SoundOut {
   }
 
   now = () => this.context.currentTime;
-  latency = () => outputLatencyOf(this.context);
+  stamp = () => outputStampOf(this.context);
 
   private start(buffer: AudioBuffer, when: number): Sounding {
     const source = this.context.createBufferSource();
@@ -115,8 +146,16 @@ class PracticeAudio implements PracticeSound {
   private voices: Voices | undefined;
   private current: PracticeRun | undefined;
 
-  /** Creates or resumes the context, inside the press; resolves whether it runs. */
-  private wake(): Promise<boolean> {
+  /**
+   * `early`: make the context as the engine loads, so that a press only resumes it. A browser's
+   * context waits, suspended, for that press; a device's would take the audio session at once.
+   */
+  constructor(early: boolean) {
+    if (early) this.voicesOf();
+  }
+
+  /** The context and its voices, made on first use; null when none can be made. */
+  private voicesOf(): { context: AudioContext; voices: Voices } | null {
     if (this.context === undefined) {
       try {
         this.context = new AudioContext();
@@ -125,8 +164,11 @@ class PracticeAudio implements PracticeSound {
         this.context = null;
       }
     }
-    const context = this.context;
-    if (context === null) return Promise.resolve(false);
+    return this.context && this.voices ? { context: this.context, voices: this.voices } : null;
+  }
+
+  /** Resumes the context, inside the press; resolves whether it runs. */
+  private wake(context: AudioContext): Promise<boolean> {
     if (context.state === 'running') return Promise.resolve(true);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<boolean>((done) => (timer = setTimeout(() => done(false), START_TIMEOUT_MS)));
@@ -138,7 +180,7 @@ class PracticeAudio implements PracticeSound {
   }
 
   /** Renders every pitch the song will need before its first note is timed, so no note waits on a render. */
-  private prepare(song: PracticeSong, voices: Voices): void {
+  private render(song: PracticeSong, voices: Voices): void {
     const { plan } = song;
     for (let chord = 0; chord < Math.max(1, plan.chordCount); chord += 1) {
       for (const [i, step] of song.steps.entries()) {
@@ -150,37 +192,54 @@ class PracticeAudio implements PracticeSound {
     voices.click(false);
   }
 
+  prepare(song: PracticeSong): void {
+    if (this.voices === undefined) return;
+    try {
+      this.render(song, this.voices);
+    } catch {
+      // The press renders what is missing, or finds that no sound can be made.
+    }
+  }
+
   start(song: PracticeSong, listener: PracticeListener): PracticeRun {
     this.stop();
     activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
-    const woken = this.wake();
-    const { context, voices } = this;
     let inner: PracticeRun | undefined;
     let stopped = false;
-    const begin = (out: SoundOut) => (inner = new PracticeScheduler(song, out, listener, realTicks));
+    let tempo: number | undefined;
     const silently = () => {
-      begin(silentOut());
+      inner = new PracticeScheduler(song, silentOut(), listener, realTicks());
+      // A tempo changed while the sound was waking carries over.
+      if (tempo !== undefined) inner.setTempo(tempo);
       listener.onSilent();
     };
-    const withSound = () => {
+    const made = this.voicesOf();
+    if (made === null) silently();
+    else {
+      const { context, voices } = made;
+      const woken = this.wake(context);
       try {
-        this.prepare(song, voices!);
-        begin(new ContextOut(context!, voices!));
+        this.render(song, voices);
+        // Timed at once, against the clock as it stands: a waking context plays it when it runs.
+        const lead = context.state === 'running' ? FIRST_LEAD_SECONDS : WAKING_LEAD_SECONDS;
+        const withSound = new PracticeScheduler(song, new ContextOut(context, voices), listener, realTicks(), lead);
+        inner = withSound;
+        void woken.then((running) => {
+          if (running || stopped) return;
+          // No sound here after all: the lit hand runs on the device's clock instead.
+          withSound.stop();
+          silently();
+        });
       } catch {
         // A context that refuses its nodes makes no sound: the lit hand goes on without it.
         silently();
       }
-    };
-    // A context that is not running yet has a clock that stands still: time the notes once it runs.
-    if (context && voices && context.state === 'running') withSound();
-    void woken.then((running) => {
-      if (stopped || inner !== undefined) return;
-      if (running) return withSound();
-      // No sound here: the lit hand runs on the device's clock instead.
-      silently();
-    });
+    }
     const run: PracticeRun = {
-      setTempo: (tempo) => inner?.setTempo(tempo),
+      setTempo: (next) => {
+        tempo = next;
+        inner?.setTempo(next);
+      },
       stop: () => {
         stopped = true;
         inner?.stop();
@@ -194,9 +253,10 @@ class PracticeAudio implements PracticeSound {
 
   async strum(notes: readonly Note[], gapSeconds: number): Promise<boolean> {
     this.stop();
-    const woken = this.wake();
-    const { context, voices } = this;
-    if (!context || !voices) return false;
+    const made = this.voicesOf();
+    if (made === null) return false;
+    const { context, voices } = made;
+    const woken = this.wake(context);
     try {
       notes.forEach((note) => voices.pluck(note.pitch));
       const out = new ContextOut(context, voices);
@@ -216,4 +276,5 @@ class PracticeAudio implements PracticeSound {
   }
 }
 
-export const createPracticeAudio = (): PracticeSound => new PracticeAudio();
+/** On the web the context is made as the engine loads; on a device, at the first press. */
+export const createPracticeAudio = (early = Platform.OS === 'web'): PracticeSound => new PracticeAudio(early);

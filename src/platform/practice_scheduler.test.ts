@@ -10,14 +10,19 @@ import {
 } from './practice_scheduler';
 import type { PracticeSong } from './types';
 
-/** An output whose clock the test moves, recording what was queued and when it was queued. */
+/**
+ * An output whose clock the test moves, recording what was queued and when it was queued; the page's
+ * clock reads the same, and a sound leaves the speaker `delay` after its time.
+ */
 class ManualOut implements SoundOut {
   time = 5;
   delay = 0.03;
+  running = true;
   readonly queued: { what: string; when: number; at: number }[] = [];
   silenced = 0;
   now = () => this.time;
-  latency = () => this.delay;
+  stamp = () =>
+    this.running ? { contextTime: this.time, performanceTime: (this.time + this.delay) * 1000 } : undefined;
   play = (note: Note, when: number) => void this.queued.push({ what: note.string, when, at: this.time });
   click = (accent: boolean, when: number) => void this.queued.push({ what: accent ? 'X' : 'x', when, at: this.time });
   silence = () => void (this.silenced += 1);
@@ -25,12 +30,12 @@ class ManualOut implements SoundOut {
 
 class ManualTicks implements Ticks {
   tick?: () => void;
-  frameRun?: () => void;
+  frameRun?: (shownAt: number) => boolean;
   every = (_: number, run: () => void) => {
     this.tick = run;
     return () => (this.tick = undefined);
   };
-  frame = (run: () => void) => {
+  frame = (run: (shownAt: number) => boolean) => {
     this.frameRun = run;
     return () => (this.frameRun = undefined);
   };
@@ -58,7 +63,7 @@ function setUp(countIn = false) {
     while (out.time < time) {
       out.time = Math.min(time, out.time + 0.025);
       ticks.tick?.();
-      ticks.frameRun?.();
+      ticks.frameRun?.(out.time * 1000);
     }
   };
   return { out, ticks, seen, run, passTo };
@@ -95,12 +100,14 @@ describe('the practice scheduler', () => {
     ]);
   });
 
-  test('each event is shown once its sound has left the speaker, never before', () => {
-    const { out, seen, passTo } = setUp();
-    const first = 5 + FIRST_LEAD_SECONDS;
-    passTo(first + out.delay - 0.001);
+  test('each event is shown by the frame that reaches the screen nearest to when its sound leaves the speaker', () => {
+    const { out, ticks, seen, passTo } = setUp();
+    const heard = (5 + FIRST_LEAD_SECONDS + out.delay) * 1000;
+    // Frames 16 ms apart: the one on screen 9 ms before the sound is farther from it than the next, 7 ms after.
+    ticks.frameRun?.(heard - 25);
+    ticks.frameRun?.(heard - 9);
     expect(seen).toEqual([]);
-    passTo(first + out.delay + 0.025);
+    ticks.frameRun?.(heard + 7);
     expect(seen).toEqual([expect.objectContaining({ kind: 'step', step: 0 })]);
     passTo(7.2);
     expect(seen.map((e) => ('kind' in e ? (e.kind === 'step' ? e.step : e.beat) : `loop ${e.loop}`))).toEqual([
@@ -111,6 +118,16 @@ describe('the practice scheduler', () => {
       'loop 0',
       0,
     ]);
+  });
+
+  test('nothing is shown while the output does not run yet, and all is in time once it does', () => {
+    const { out, ticks, seen } = setUp(true);
+    out.running = false;
+    for (let frame = 0; frame < 60; frame += 1) ticks.frameRun?.(frame * 16);
+    expect(seen).toEqual([]);
+    out.running = true;
+    ticks.frameRun?.((5 + FIRST_LEAD_SECONDS + out.delay) * 1000);
+    expect(seen).toEqual([expect.objectContaining({ kind: 'click', beat: 0 })]);
   });
 
   test('a slow frame delays the display, not the sound', () => {
@@ -124,7 +141,7 @@ describe('the practice scheduler', () => {
     expect(out.queued.map((q) => q.when.toFixed(6))).toEqual(
       [first, first, first, first, first + 0.5, first + 1].map((t) => t.toFixed(6)),
     );
-    ticks.frameRun?.();
+    ticks.frameRun?.(out.time * 1000);
     expect(seen.map((e) => ('kind' in e ? (e.kind === 'step' ? e.step : e.beat) : e.loop))).toEqual([0, 1]);
   });
 

@@ -2,12 +2,20 @@ import type { Note } from '../music/practice_notes';
 import { advance, eventAt, startCursor, withTempo, type Cursor } from '../music/practice_timeline';
 import type { PracticeListener, PracticeRun, PracticeSong } from './types';
 
+/** One moment on both clocks: a sound timed at `contextTime` leaves the speaker at `performanceTime`. */
+export interface OutputStamp {
+  /** Seconds on the output's clock. */
+  readonly contextTime: number;
+  /** Milliseconds on the page's clock, `performance.now()`'s and the display frames'. */
+  readonly performanceTime: number;
+}
+
 /** Where the sounds go, on the clock that they are timed by. */
 export interface SoundOut {
   /** Seconds on the output's clock. */
   now(): number;
-  /** Seconds from a sound's time on that clock to its leaving the speaker. */
-  latency(): number;
+  /** Where the output's clock stands against the page's; undefined while no sound leaves yet. */
+  stamp(): OutputStamp | undefined;
   play(note: Note, when: number): void;
   click(accent: boolean, when: number): void;
   /** Fades out everything that sounds or is queued, within a few milliseconds. */
@@ -17,29 +25,68 @@ export interface SoundOut {
 /** A repeating timer and the display's frames; each returns its cancel. */
 export interface Ticks {
   every(ms: number, run: () => void): () => void;
-  frame(run: () => void): () => void;
+  /**
+   * Runs before the next frame with the page-clock time at which that frame is expected on screen;
+   * `run` says whether it changed what the frame shows.
+   */
+  frame(run: (shownAt: number) => boolean): () => void;
 }
 
 /** Every event is queued this far ahead of its time at most; the short timer keeps the queue full. */
 export const LOOKAHEAD_SECONDS = 0.2;
 export const TICK_MS = 25;
 /**
- * The first sound is queued this far ahead, as soon as the context runs, so that the learner hears
- * the press at once; it still leaves the clock room to move on in its coarse steps. Every later
+ * The first sound on a running clock is queued this far ahead, so that the learner hears the press
+ * at once; it still leaves the clock room to move on in its coarse steps (about 10 ms in a browser). Every later
  * sound is queued the full look-ahead before its time.
  */
-export const FIRST_LEAD_SECONDS = 0.04;
+export const FIRST_LEAD_SECONDS = 0.025;
 
-export const realTicks: Ticks = {
-  every(ms, run) {
-    const id = setInterval(run, ms);
-    return () => clearInterval(id);
-  },
-  frame(run) {
-    const id = requestAnimationFrame(run);
-    return () => cancelAnimationFrame(id);
-  },
-};
+/** A display frame at 60 Hz, until the frames themselves say otherwise. */
+export const FRAME_MS = 1000 / 60;
+/** Beyond this a gap between frames is a stall, not the display's rhythm. */
+const LONGEST_FRAME_MS = 50;
+
+/**
+ * The device's timer and frames. A frame's changes reach the screen some time after its callbacks
+ * start (the page's own work, then the paint): that delay is measured by a task that runs once the
+ * frame is painted, and smoothed. A frame that changes something takes longer to paint than one
+ * that does not, so once such frames have been seen, only they are learnt from.
+ */
+export function realTicks(): Ticks {
+  let paintDelay: number | undefined;
+  let learntFromChanges = false;
+  return {
+    every(ms, run) {
+      const id = setInterval(run, ms);
+      return () => clearInterval(id);
+    },
+    frame(run) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const id = requestAnimationFrame((time) => {
+        const changed = run(time + (paintDelay ?? 0));
+        if (learntFromChanges && !changed) return;
+        timer = setTimeout(() => {
+          const delay = Math.min(LONGEST_FRAME_MS, performance.now() - time);
+          if (changed && !learntFromChanges) paintDelay = undefined;
+          learntFromChanges ||= changed;
+          paintDelay = paintDelay === undefined ? delay : 0.7 * paintDelay + 0.3 * delay;
+        });
+      });
+      return () => {
+        cancelAnimationFrame(id);
+        clearTimeout(timer);
+      };
+    },
+  };
+}
+
+/**
+ * Whether an event heard at `heardAt` belongs to the frame shown at `shownAt`, `frameMs` after the
+ * one before: the frame nearest to its sound shows it, so a light is as often a little early as late.
+ */
+export const showsInFrame = (heardAt: number, shownAt: number, frameMs: number): boolean =>
+  heardAt <= shownAt + frameMs / 2;
 
 interface Shown {
   readonly time: number;
@@ -48,7 +95,8 @@ interface Shown {
 
 /**
  * The two clocks: a short timer queues sounds ahead on the output's clock, so a slow frame never
- * delays a note, and each display frame shows the events whose sound has reached the speaker.
+ * delays a note, and each event is shown by the display frame that reaches the screen nearest to
+ * the moment its sound leaves the speaker.
  */
 export class PracticeScheduler implements PracticeRun {
   private cursor: Cursor;
@@ -56,14 +104,17 @@ export class PracticeScheduler implements PracticeRun {
   private stopped = false;
   private readonly cancelTick: () => void;
   private cancelFrame: () => void = () => undefined;
+  private lastShownAt: number | undefined;
 
+  /** `lead`: how far ahead of the output's clock the first sound is timed. */
   constructor(
     private readonly song: PracticeSong,
     private readonly out: SoundOut,
     private readonly listener: PracticeListener,
     private readonly ticks: Ticks,
+    lead = FIRST_LEAD_SECONDS,
   ) {
-    this.cursor = startCursor(song.plan, out.now() + FIRST_LEAD_SECONDS);
+    this.cursor = startCursor(song.plan, out.now() + lead);
     this.fill();
     this.cancelTick = ticks.every(TICK_MS, () => this.fill());
     this.nextFrame();
@@ -84,10 +135,21 @@ export class PracticeScheduler implements PracticeRun {
   }
 
   private nextFrame(): void {
-    this.cancelFrame = this.ticks.frame(() => {
-      const heard = this.out.now() - this.out.latency();
-      while (!this.stopped && this.shown.length > 0 && this.shown[0].time <= heard) this.shown.shift()!.show();
+    this.cancelFrame = this.ticks.frame((shownAt) => {
+      const gap = this.lastShownAt === undefined ? FRAME_MS : shownAt - this.lastShownAt;
+      const frameMs = gap > 0 && gap <= LONGEST_FRAME_MS ? gap : FRAME_MS;
+      this.lastShownAt = shownAt;
+      const stamp = this.out.stamp();
+      let changed = false;
+      if (stamp !== undefined) {
+        const heardAt = (time: number) => stamp.performanceTime + (time - stamp.contextTime) * 1000;
+        while (!this.stopped && this.shown.length > 0 && showsInFrame(heardAt(this.shown[0].time), shownAt, frameMs)) {
+          this.shown.shift()!.show();
+          changed = true;
+        }
+      }
       if (!this.stopped) this.nextFrame();
+      return changed;
     });
   }
 
@@ -108,7 +170,7 @@ export class PracticeScheduler implements PracticeRun {
 /** No sound can be made: the same run on the device's clock, without sound. */
 export const silentOut = (): SoundOut => ({
   now: () => performance.now() / 1000,
-  latency: () => 0,
+  stamp: () => ({ contextTime: 0, performanceTime: 0 }),
   play: () => undefined,
   click: () => undefined,
   silence: () => undefined,

@@ -11,5 +11,5 @@ export const practiceSound: PracticeSoundService = {
     loading.catch(() => (loading = undefined));
     return loading;
   },
-  silent: (song, listener) => new PracticeScheduler(song, silentOut(), listener, realTicks),
+  silent: (song, listener) => new PracticeScheduler(song, silentOut(), listener, realTicks()),
 };

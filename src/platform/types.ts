@@ -195,7 +195,7 @@ export interface PracticeSong {
   readonly steps: readonly Step[];
 }
 
-/** What the screen shows, in time with what is heard: called from the audio clock and the output latency. */
+/** What the screen shows, in time with what is heard: called from the audio clock and its output timestamp. */
 export interface PracticeListener {
   onEvent(event: PracticeEvent): void;
   onLoopDone(loop: LoopDone): void;
@@ -217,6 +217,8 @@ export interface PracticeSound {
    * Starting a run or a strum stops the one before.
    */
   start(song: PracticeSong, listener: PracticeListener): PracticeRun;
+  /** Renders the song's sounds ahead, while the page is idle, so that a press finds them ready. */
+  prepare(song: PracticeSong): void;
   /** Plays notes one after another, `gapSeconds` apart; resolves false when no sound can be made. */
   strum(notes: readonly Note[], gapSeconds: number): Promise<boolean>;
   stop(): void;

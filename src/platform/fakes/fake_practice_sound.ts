@@ -42,6 +42,8 @@ export class FakePracticeSound implements PracticeSound, PracticeSoundService {
   /** Runs started without the engine, on the device's clock. */
   readonly silentRuns: FakeRun[] = [];
   readonly strums: { notes: readonly Note[]; gapSeconds: number }[] = [];
+  /** The songs rendered ahead of a press. */
+  readonly prepared: PracticeSong[] = [];
   mute = false;
   loading: 'ready' | 'pending' | 'failed' = 'ready';
 
@@ -71,6 +73,10 @@ export class FakePracticeSound implements PracticeSound, PracticeSoundService {
     this.runs.push(run);
     this.events.push('practice start');
     return run;
+  }
+
+  prepare(song: PracticeSong): void {
+    this.prepared.push(song);
   }
 
   strum(notes: readonly Note[], gapSeconds: number): Promise<boolean> {
