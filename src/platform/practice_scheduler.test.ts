@@ -4,6 +4,7 @@ import type { LoopDone, PracticeEvent } from '../music/practice_timeline';
 import {
   FIRST_LEAD_SECONDS,
   LOOKAHEAD_SECONDS,
+  PaintDelay,
   PracticeScheduler,
   type SoundOut,
   type Ticks,
@@ -168,5 +169,34 @@ describe('the practice scheduler', () => {
     const times = [...new Set(out.queued.map((q) => q.when))];
     const gaps = times.slice(1).map((t, i) => +(t - times[i]).toFixed(6));
     expect(gaps).toEqual([0.5, 0.5, 1, 1, 1]);
+  });
+});
+
+describe('the paint delay of the frames', () => {
+  test.each([
+    ['nothing measured yet', [], 0],
+    [
+      'quiet frames until one changes the screen',
+      [
+        [4, false],
+        [6, false],
+      ],
+      0.7 * 4 + 0.3 * 6,
+    ],
+    [
+      'then the changing frames alone, from their first',
+      [
+        [4, false],
+        [20, true],
+        [2, false],
+        [30, true],
+      ],
+      0.7 * 20 + 0.3 * 30,
+    ],
+    ['a stall counts as a long frame, not as itself', [[400, true]], 50],
+  ] as const)('%s', (_, frames, expected) => {
+    const delay = new PaintDelay();
+    for (const [ms, changed] of frames) delay.learn(ms, changed);
+    expect(delay.ms).toBeCloseTo(expected, 9);
   });
 });

@@ -48,14 +48,35 @@ export const FRAME_MS = 1000 / 60;
 const LONGEST_FRAME_MS = 50;
 
 /**
- * The device's timer and frames. A frame's changes reach the screen some time after its callbacks
- * start (the page's own work, then the paint): that delay is measured by a task that runs once the
- * frame is painted, and smoothed. A frame that changes something takes longer to paint than one
- * that does not, so once such frames have been seen, only they are learnt from.
+ * How long a frame's changes take to reach the screen after its callbacks start (the page's own
+ * work, then the paint), smoothed. A frame that changes something takes longer than one that does
+ * not, so once such frames have been seen, only they are learnt from.
  */
+export class PaintDelay {
+  private smoothed: number | undefined;
+  private fromChanges = false;
+
+  get ms(): number {
+    return this.smoothed ?? 0;
+  }
+
+  /** Whether a frame that did, or did not, change the screen is worth measuring. */
+  wants(changed: boolean): boolean {
+    return changed || !this.fromChanges;
+  }
+
+  learn(delay: number, changed: boolean): void {
+    if (!this.wants(changed)) return;
+    if (changed && !this.fromChanges) this.smoothed = undefined;
+    this.fromChanges ||= changed;
+    const ms = Math.min(LONGEST_FRAME_MS, delay);
+    this.smoothed = this.smoothed === undefined ? ms : 0.7 * this.smoothed + 0.3 * ms;
+  }
+}
+
+/** The device's timer and frames; each frame's paint delay is measured by a task that runs once it is painted. */
 export function realTicks(): Ticks {
-  let paintDelay: number | undefined;
-  let learntFromChanges = false;
+  const paintDelay = new PaintDelay();
   return {
     every(ms, run) {
       const id = setInterval(run, ms);
@@ -64,14 +85,8 @@ export function realTicks(): Ticks {
     frame(run) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const id = requestAnimationFrame((time) => {
-        const changed = run(time + (paintDelay ?? 0));
-        if (learntFromChanges && !changed) return;
-        timer = setTimeout(() => {
-          const delay = Math.min(LONGEST_FRAME_MS, performance.now() - time);
-          if (changed && !learntFromChanges) paintDelay = undefined;
-          learntFromChanges ||= changed;
-          paintDelay = paintDelay === undefined ? delay : 0.7 * paintDelay + 0.3 * delay;
-        });
+        const changed = run(time + paintDelay.ms);
+        if (paintDelay.wants(changed)) timer = setTimeout(() => paintDelay.learn(performance.now() - time, changed));
       });
       return () => {
         cancelAnimationFrame(id);
