@@ -1,4 +1,4 @@
-/** Architecture rules: the pure folders stay free of React and the platform; nothing imports a test. */
+/** Architecture rules: the pure folders stay free of React and the platform; adapters import no views; nothing imports a test. */
 const PURE = '^src/(models|data|music|styles|translate|shapes)/|^src/utils/(?!navigation|page_route_anim)';
 const TESTS = '\\.test\\.tsx?$|^src/testing/|^src/platform/fakes/';
 
@@ -17,6 +17,13 @@ module.exports = {
       severity: 'error',
       from: { path: PURE, pathNot: TESTS },
       to: { path: '^src/', pathNot: `${PURE}|^src/settings\\.ts$|^src/platform/types\\.ts$` },
+    },
+    {
+      name: 'adapters-import-no-views',
+      comment: 'A platform adapter hands back a bare surface; the app draws what goes around it.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: '^src/(components|pages)/' },
     },
     {
       name: 'no-imports-of-tests',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PlayerHandle } from '../platform/video_controller';
+import type { PlayerHandle } from '../platform/types';
 import { setScreenSize } from '../testing/screen_size';
 import { formatarPosicao, PRAZO_CONSULTA_MS, TEMPO_OCULTAR_MS, VideoControlsOverlay } from './video_controls_overlay';
 

@@ -2,7 +2,7 @@ import { Icone } from './icone';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PlayerHandle } from '../platform/video_controller';
+import type { PlayerHandle } from '../platform/types';
 import { getFontListTile } from '../styles/app_fontsize';
 import { getIconSize } from '../styles/app_iconsize';
 import { argb } from '../styles/argb';

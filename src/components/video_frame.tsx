@@ -1,25 +1,33 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlayerHandle } from '../platform/video_controller';
+import { usePlatformServices } from '../platform/services_context';
+import type { PlayerHandle, VideoController } from '../platform/types';
 import { VideoControlsOverlay } from './video_controls_overlay';
 import { VideoErrorPanel } from './video_error_panel';
 
 interface Props {
+  controller: VideoController;
   width: number;
-  /** The player could not be loaded at all. */
-  failed: boolean;
-  player: PlayerHandle | undefined;
-  playing: boolean;
-  /** The platform's player, filling the frame; the error panel covers it when it failed. */
-  children: ReactNode;
 }
 
-/** The 16:9 frame of a lesson video: the player with our controls, or the error panel in its place. */
-export function VideoFrame({ width, failed, player, playing, children }: Props) {
+/** The 16:9 frame of a lesson video: the platform's player with our controls, or the error panel in its place. */
+export function VideoFrame({ controller, width }: Props) {
+  const { video } = usePlatformServices();
+  const [player, setPlayer] = useState<PlayerHandle | undefined>(undefined);
+  const [playing, setPlaying] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Stable, as the surface's other callbacks are: the player is set up again when one changes.
+  const onFailed = useCallback(() => setFailed(true), []);
   return (
     <View testID="video-frame" style={[styles.frame, { width, height: (width * 9) / 16 }]}>
-      {children}
+      <video.View
+        controller={controller}
+        width={width}
+        onReady={setPlayer}
+        onPlayingChange={setPlaying}
+        onFailed={onFailed}
+      />
       {failed ? <VideoErrorPanel /> : <VideoControlsOverlay player={player} playing={playing} />}
     </View>
   );

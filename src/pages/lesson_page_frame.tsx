@@ -8,13 +8,13 @@ import { ALTURA_BANNER, FloatingBanner } from '../components/floating_banner';
 import type { FollowScroll } from '../components/use_follow_lit';
 import { LeadingAppBar } from '../components/leading_app_bar';
 import { keepGroupsTogether } from '../music/notation_text';
-import { usePlatformServices } from '../platform/services_context';
 import type { VideoController } from '../platform/types';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
 import { useLessonPage } from './lesson_page_session';
 import { useScreenSize } from '../components/use_screen_size';
+import { VideoFrame } from '../components/video_frame';
 
 export const COR_FUNDO = 0xff757575;
 /** The toolkit's default card margin. */
@@ -52,7 +52,6 @@ export function useLarguraCartao(): number {
 export function LessonPageFrame(props: Props) {
   const { title, sequencia, idVideo, onBack, actions, bar, scroll, children, testID } = props;
   const page = useLessonPage(idVideo, props.onBackground);
-  const { video } = usePlatformServices();
   const size = useScreenSize();
   const largura = useLarguraCartao();
   const T = getToolbarHeight(size);
@@ -71,7 +70,7 @@ export function LessonPageFrame(props: Props) {
             contentContainerStyle={{ paddingBottom: page._isAdLoaded ? ALTURA_BANNER : 0 }}
           >
             {playerShown && page._controller ? (
-              <video.View controller={page._controller} width={largura} />
+              <VideoFrame controller={page._controller} width={largura} />
             ) : (
               <View style={[styles.videoPending, { width: largura, height: (largura * 9) / 16 }]} />
             )}

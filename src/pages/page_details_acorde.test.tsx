@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Rect, Text as SvgText } from 'react-native-svg';
 
 import { DicionarioAcordesUkulele } from '../data/data_acordes_ukulele';
+import { createFakeServices } from '../platform/fakes/fake_services';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
 import { soundLoaded } from '../testing/sound_loaded';
@@ -104,10 +105,16 @@ describe('hearing the chord', () => {
     expect(services.practice.strums).toHaveLength(0);
   });
 
-  test('says so in Portuguese when no sound can be made, and when the sound is still loading', async () => {
-    const { services } = await abrirAcorde('G');
+  test('says so in Portuguese while the sound is still loading, and when no sound can be made', async () => {
+    const loading = createFakeServices();
+    loading.practice.loading = 'pending';
+    await renderApp({ services: loading, initialRoute: '/page-details_acorde', initialParams: { nome: 'G' } });
+    await soundLoaded();
     fireEvent.press(screen.getByRole('button', { name: 'Ouvir' }));
     expect(screen.getByText('O som ainda está carregando: toque de novo em um instante.')).toBeTruthy();
+    screen.unmount();
+
+    const { services } = await abrirAcorde('G');
     await soundLoaded();
     services.practice.mute = true;
     fireEvent.press(screen.getByRole('button', { name: 'Ouvir' }));

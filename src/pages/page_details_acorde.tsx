@@ -17,6 +17,7 @@ import { minTarget } from '../styles/touch_target';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import { useScreenSize } from '../components/use_screen_size';
+import { VideoFrame } from '../components/video_frame';
 
 const BRANCO = 0xffffffff;
 
@@ -72,7 +73,7 @@ function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: Ap
         <ScrollView>
           <View>
             {_controller ? (
-              <video.View controller={_controller} width={larguraVideo} />
+              <VideoFrame controller={_controller} width={larguraVideo} />
             ) : (
               <View style={[styles.videoPendente, { width: larguraVideo, height: (larguraVideo * 9) / 16 }]} />
             )}

@@ -206,7 +206,8 @@ describe('the content', () => {
     await abrirPadrao(5);
     expect(screen.getByRole('header', { name: 'Ritmo de Marcha' })).toBeTruthy();
     // Card margin 4 on each side of a 360-wide screen.
-    expect(await screen.findByTestId(`video-${padrao(5).idVideo}`)).toHaveStyle({ width: 352, height: 198 });
+    expect(await screen.findByTestId(`video-${padrao(5).idVideo}`)).toBeTruthy();
+    expect(screen.getByTestId('video-frame')).toHaveStyle({ width: 352, height: 198 });
     // The group's spaces do not break: the line wraps only between groups.
     expect(style(screen.getByText('P  (I\u00a0\u00a0M)'))).toMatchObject({
       fontSize: expect.closeTo(36.54, 9),

@@ -14,7 +14,8 @@ beforeEach(() => setScreenSize(360, 640));
 test('the rhythm page shows its name, its lesson video and its notation on the grey page', async () => {
   await abrir();
   expect(screen.getByRole('header', { name: 'Batida pop' })).toBeTruthy();
-  expect(await screen.findByTestId('video-LbRitmo--01')).toHaveStyle({ width: 352 });
+  expect(await screen.findByTestId('video-LbRitmo--01')).toBeTruthy();
+  expect(screen.getByTestId('video-frame')).toHaveStyle({ width: 352 });
   expect(screen.getByText('B B C B C')).toBeTruthy();
 });
 

@@ -115,10 +115,25 @@ export interface VideoController {
   dispose(): void;
 }
 
+/** What a ready player lends the controls drawn over it, and its controller. */
+export interface PlayerHandle {
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): void;
+  currentTime(): Promise<number>;
+  duration(): Promise<number>;
+}
+
+/** The bare player surface: it fills the frame that the page draws, and tells the frame what it does. */
 export interface VideoPlayerProps {
   controller: VideoController;
-  /** Width of the 16:9 frame. */
+  /** Width of the 16:9 frame that the surface fills. */
   width: number;
+  onReady(player: PlayerHandle): void;
+  /** Playing or buffering, or neither. */
+  onPlayingChange(playing: boolean): void;
+  /** The player could not load, or the video cannot be shown. */
+  onFailed(): void;
 }
 
 export interface VideoPlayerService {

@@ -1,5 +1,6 @@
 import { liveResources } from './live_resources';
-import { asLessonController, LessonVideoController, type PlayerHandle } from './video_controller';
+import type { PlayerHandle } from './types';
+import { asLessonController, LessonVideoController } from './video_controller';
 
 const OPCOES = { autoplay: false, loop: true, captions: true, captionLanguage: 'en', startSeconds: 0 };
 

@@ -1,14 +1,5 @@
 import { liveResources } from './live_resources';
-import type { VideoController, VideoOptions } from './types';
-
-/** What a player view lends its controller and its control overlay. */
-export interface PlayerHandle {
-  play(): void;
-  pause(): void;
-  seekTo(seconds: number): void;
-  currentTime(): Promise<number>;
-  duration(): Promise<number>;
-}
+import type { PlayerHandle, VideoController, VideoOptions } from './types';
 
 /**
  * Controls the player of one lesson video. The page owns it; the player view lends it

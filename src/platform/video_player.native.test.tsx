@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
+import { VideoFrame } from '../components/video_frame';
 import { setScreenSize } from '../testing/screen_size';
+import { createFakeServices } from './fakes/fake_services';
+import { PlatformServicesContext } from './services_context';
 import { videoPlayer } from './video_player.native';
 
 // The real player is a web view of the video service; a stand-in shows what the adapter asks of it.
@@ -25,7 +28,15 @@ const OPCOES = { autoplay: false, loop: true, captions: true, captionLanguage: '
 
 const showLesson = async () => {
   const controller = videoPlayer.createController('abcdefghijk', OPCOES);
-  render(createElement(videoPlayer.View, { controller, width: 320 }));
+  // In the frame that a lesson page draws around it.
+  const services = { ...createFakeServices(), video: videoPlayer };
+  render(
+    createElement(
+      PlatformServicesContext.Provider,
+      { value: services },
+      createElement(VideoFrame, { controller, width: 320 }),
+    ),
+  );
   await act(async () => {
     await Promise.resolve();
   });

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import YoutubePlayer, { type InitialPlayerParams, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
-import { VideoFrame } from '../components/video_frame';
-import type { VideoOptions, VideoPlayerProps, VideoPlayerService } from './types';
-import { asLessonController, LessonVideoController, type PlayerHandle } from './video_controller';
+import type { PlayerHandle, VideoOptions, VideoPlayerProps, VideoPlayerService } from './types';
+import { asLessonController, LessonVideoController } from './video_controller';
 
 /** The same lesson options as the browser player, in the library's terms. */
 export function youtubeParams(options: VideoOptions): InitialPlayerParams {
@@ -18,13 +17,11 @@ export function youtubeParams(options: VideoOptions): InitialPlayerParams {
   };
 }
 
-function NativeLessonPlayer({ controller, width }: VideoPlayerProps) {
+function NativeLessonPlayer({ controller, width, onReady, onPlayingChange, onFailed }: VideoPlayerProps) {
   const lesson = asLessonController(controller);
   const ref = useRef<YoutubeIframeRef>(null);
   const [play, setPlay] = useState(lesson.options.autoplay);
-  const [playing, setPlaying] = useState(false);
   const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState(false);
   const params = useMemo(() => youtubeParams(lesson.options), [lesson]);
   // The service loops only a playlist, so a looping lesson is a playlist of itself.
   const playList = useMemo(() => (lesson.options.loop ? [lesson.videoId] : undefined), [lesson]);
@@ -40,31 +37,33 @@ function NativeLessonPlayer({ controller, width }: VideoPlayerProps) {
     [],
   );
 
-  useEffect(() => (ready ? lesson.attach(handle) : undefined), [ready, lesson, handle]);
+  useEffect(() => {
+    if (!ready) return undefined;
+    onReady(handle);
+    return lesson.attach(handle);
+  }, [ready, lesson, handle, onReady]);
 
   return (
-    <VideoFrame width={width} failed={failed} player={ready ? handle : undefined} playing={playing}>
-      <YoutubePlayer
-        ref={ref}
-        width={width}
-        height={(width * 9) / 16}
-        videoId={lesson.videoId}
-        playList={playList}
-        play={play}
-        initialPlayerParams={params}
-        // The player's page is written by the app itself, not fetched from a third-party host.
-        useLocalHTML
-        onReady={() => setReady(true)}
-        // The video was not found, or its owner refuses embedding: the same panel as a failed load.
-        onError={() => setFailed(true)}
-        onChangeState={(state: string) => {
-          setPlaying(state === 'playing' || state === 'buffering');
-          if (state === 'playing') lesson.playing();
-          if (state === 'paused') setPlay(false);
-        }}
-        webViewProps={{ onError: () => setFailed(true), onHttpError: () => setFailed(true) }}
-      />
-    </VideoFrame>
+    <YoutubePlayer
+      ref={ref}
+      width={width}
+      height={(width * 9) / 16}
+      videoId={lesson.videoId}
+      playList={playList}
+      play={play}
+      initialPlayerParams={params}
+      // The player's page is written by the app itself, not fetched from a third-party host.
+      useLocalHTML
+      onReady={() => setReady(true)}
+      // The video was not found, or its owner refuses embedding: the same panel as a failed load.
+      onError={onFailed}
+      onChangeState={(state: string) => {
+        onPlayingChange(state === 'playing' || state === 'buffering');
+        if (state === 'playing') lesson.playing();
+        if (state === 'paused') setPlay(false);
+      }}
+      webViewProps={{ onError: onFailed, onHttpError: onFailed }}
+    />
   );
 }
 

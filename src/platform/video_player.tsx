@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VideoFrame } from '../components/video_frame';
 import { CONNECTIVITY_TIMEOUT_MS } from '../settings';
-import type { VideoPlayerProps, VideoPlayerService } from './types';
-import { asLessonController, LessonVideoController, type PlayerHandle } from './video_controller';
+import type { PlayerHandle, VideoPlayerProps, VideoPlayerService } from './types';
+import { asLessonController, LessonVideoController } from './video_controller';
 import { type IframePlayerVars, iframePlayerVars } from './youtube_params';
 
 const SERVICE = 'https://www.youtube.com/';
@@ -99,12 +98,9 @@ function loadIframeApi(timeoutMs = CONNECTIVITY_TIMEOUT_MS): Promise<IframeApi> 
   return api;
 }
 
-function IframeLessonPlayer({ controller, width }: VideoPlayerProps) {
+function IframeLessonPlayer({ controller, onReady, onPlayingChange, onFailed }: VideoPlayerProps) {
   const lesson = asLessonController(controller);
   const host = useRef<View>(null);
-  const [failed, setFailed] = useState(false);
-  const [player, setPlayer] = useState<PlayerHandle | undefined>(undefined);
-  const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
     // On the web a View's ref is its DOM element; the service's player replaces a child of it.
@@ -135,22 +131,22 @@ function IframeLessonPlayer({ controller, width }: VideoPlayerProps) {
                 duration: async () => ready.getDuration(),
               };
               detach = lesson.attach(handle);
-              setPlayer(handle);
+              onReady(handle);
             },
             onStateChange: ({ data }) => {
               if (!active) return;
-              setPlaying(data === PLAYING || data === BUFFERING);
+              onPlayingChange(data === PLAYING || data === BUFFERING);
               if (data === PLAYING) lesson.playing();
             },
             // The video was not found, or its owner refuses embedding: the same panel as a failed load.
             onError: () => {
-              if (active) setFailed(true);
+              if (active) onFailed();
             },
           },
         });
       },
       () => {
-        if (active) setFailed(true);
+        if (active) onFailed();
       },
     );
     return () => {
@@ -159,13 +155,9 @@ function IframeLessonPlayer({ controller, width }: VideoPlayerProps) {
       iframe?.destroy();
       element.replaceChildren();
     };
-  }, [lesson]);
+  }, [lesson, onReady, onPlayingChange, onFailed]);
 
-  return (
-    <VideoFrame width={width} failed={failed} player={player} playing={playing}>
-      <View ref={host} style={StyleSheet.absoluteFill} />
-    </VideoFrame>
-  );
+  return <View ref={host} style={StyleSheet.absoluteFill} />;
 }
 
 export const videoPlayer: VideoPlayerService = {

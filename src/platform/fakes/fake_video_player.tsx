@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VideoController, VideoOptions, VideoPlayerProps, VideoPlayerService } from '../types';
 
@@ -39,7 +39,7 @@ export class FakeVideoController implements VideoController {
   }
 }
 
-/** Hands out fake controllers and shows each as an empty 16:9 frame. */
+/** Hands out fake controllers and shows each as an empty surface filling its frame. */
 export class FakeVideoPlayer implements VideoPlayerService {
   readonly controllers: FakeVideoController[] = [];
 
@@ -52,7 +52,7 @@ export class FakeVideoPlayer implements VideoPlayerService {
     return controller;
   }
 
-  View = ({ controller, width }: VideoPlayerProps) => (
-    <View testID={`video-${controller.videoId}`} style={{ width, height: (width * 9) / 16 }} />
+  View = ({ controller }: VideoPlayerProps) => (
+    <View testID={`video-${controller.videoId}`} style={StyleSheet.absoluteFill} />
   );
 }
