@@ -1,4 +1,4 @@
-import { BUDGETS, formatTable, judge, median, notMeasured } from './budgets';
+import { BUDGETS, formatTable, judge, notMeasured } from './budgets';
 
 describe('judge', () => {
   test.each([
@@ -31,14 +31,6 @@ describe('judge', () => {
   test('"0 live" holds at zero only', () => {
     expect([0, 1].map((n) => judge(BUDGETS.live, n).holds)).toEqual([true, false]);
   });
-});
-
-test.each([
-  [[3, 1, 2], 2],
-  [[4, 1, 3, 2], 2.5],
-  [[7], 7],
-])('median of %j is %s', (values, expected) => {
-  expect(median(values)).toBe(expected);
 });
 
 test('the table shows units, a dash for missing baselines, a loud NO and what was not measured', () => {

@@ -90,13 +90,6 @@ export const notMeasured = (budget: Budget): Row => ({
   holds: null,
 });
 
-export function median(values: readonly number[]): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 /** The figures as a plain-text table, one row per figure. */
 export function formatTable(rows: readonly Row[]): string {
   const cells = [

@@ -167,14 +167,13 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
 
   const play = () => {
     const engine = sound.current;
-    onStart();
-    const current = latest.current;
-    setLoop(0);
-    setMessage(engine === undefined ? MENSAGEM_SOM_CARREGANDO : engine === 'failed' ? MENSAGEM_SEM_SOM : undefined);
     // Without the engine the lit hand still runs, on the device's clock.
     const start = typeof engine === 'object' ? engine.start.bind(engine) : services.practice.silent;
-    const song = songOf(subject, current);
+    const song = songOf(subject, latest.current);
     const cycle = Math.max(1, song.plan.chordCount);
+    // Before the start, which may say at once that no sound can be made.
+    setMessage(engine === undefined ? MENSAGEM_SOM_CARREGANDO : engine === 'failed' ? MENSAGEM_SEM_SOM : undefined);
+    // The sound is timed first; the rest of the press waits on nothing the learner hears.
     run.current = start(song, {
       onEvent: (event) => {
         if (event.kind === 'click') return lit.set(null);
@@ -189,6 +188,10 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
       },
       onSilent: () => setMessage(MENSAGEM_SEM_SOM),
     });
+    onStart();
+    // Shown from the press, so that the first step lights only its card and renders nothing else.
+    setLoop(0);
+    setRunTempo(song.plan.tempo);
     setPlaying(true);
   };
 

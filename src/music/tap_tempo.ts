@@ -1,3 +1,4 @@
+import { median } from '../utils/median';
 import { clampTempo } from './practice_settings';
 
 /** A pause longer than this starts a new run of taps. */
@@ -15,9 +16,5 @@ export function addTap(taps: readonly number[], now: number): number[] {
 /** The tempo in steps per minute of the median interval, from three taps on; undefined before. */
 export function tappedTempo(taps: readonly number[]): number | undefined {
   if (taps.length < 3) return undefined;
-  const intervals = taps.slice(1).map((t, i) => t - taps[i]);
-  intervals.sort((a, b) => a - b);
-  const mid = intervals.length >> 1;
-  const median = intervals.length % 2 === 1 ? intervals[mid] : (intervals[mid - 1] + intervals[mid]) / 2;
-  return clampTempo(60000 / median);
+  return clampTempo(60000 / median(taps.slice(1).map((t, i) => t - taps[i])));
 }

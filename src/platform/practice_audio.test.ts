@@ -30,6 +30,22 @@ describe('the engine over the audio library', () => {
     when.forEach((t, i) => expect(t).toBeCloseTo(FIRST_LEAD_SECONDS + i * STRUM_GAP_SECONDS, 9));
   });
 
+  test.each([
+    ['a browser’s context, one output callback ahead', 0.01, 0.01],
+    ['a browser’s context of long callbacks, no further than the usual lead', 0.05, FIRST_LEAD_SECONDS],
+    ['a context that gives no latency, the usual lead', undefined, FIRST_LEAD_SECONDS],
+  ])('the first sound on %s', async (_, baseLatency, lead) => {
+    // On the web the library's context wraps the browser's.
+    Object.defineProperty(AudioContext.prototype, 'context', { configurable: true, get: () => ({ baseLatency }) });
+    try {
+      const starts = jest.spyOn(AudioBufferSourceNode.prototype, 'start');
+      await createPracticeAudio().strum(C, STRUM_GAP_SECONDS);
+      expect(starts.mock.calls[0][0]).toBeCloseTo(lead, 9);
+    } finally {
+      delete (AudioContext.prototype as { context?: unknown }).context;
+    }
+  });
+
   test('a suspended context is resumed inside the press, before anything waits', () => {
     jest.spyOn(AudioContext.prototype, 'state', 'get').mockReturnValue('suspended');
     const resume = jest.spyOn(AudioContext.prototype, 'resume');

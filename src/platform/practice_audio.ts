@@ -54,6 +54,17 @@ function outputStampOf(context: AudioContext): OutputStamp | undefined {
   return performanceTime > 0 ? { contextTime, performanceTime } : undefined;
 }
 
+/**
+ * How far ahead of a context's clock the first sound is timed. A browser moves its clock on once per
+ * output callback, its base latency: one callback ahead, the first sound still starts on its time and
+ * is heard as soon as it can be. A waking context's clock stands still, so right after it will do.
+ */
+function firstLeadOf(context: AudioContext): number {
+  if (context.state !== 'running') return WAKING_LEAD_SECONDS;
+  const base = browserContextOf(context)?.baseLatency;
+  return base !== undefined && base > 0 ? Math.min(base, FIRST_LEAD_SECONDS) : FIRST_LEAD_SECONDS;
+}
+
 /** The voice's buffers of one context, each rendered once and kept. */
 class Voices {
   private readonly buffers = new Map<string, AudioBuffer>();
@@ -203,7 +214,6 @@ class PracticeAudio implements PracticeSound {
 
   start(song: PracticeSong, listener: PracticeListener): PracticeRun {
     this.stop();
-    activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
     let inner: PracticeRun | undefined;
     let stopped = false;
     let tempo: number | undefined;
@@ -221,8 +231,8 @@ class PracticeAudio implements PracticeSound {
       try {
         this.render(song, voices);
         // Timed at once, against the clock as it stands: a waking context plays it when it runs.
-        const lead = context.state === 'running' ? FIRST_LEAD_SECONDS : WAKING_LEAD_SECONDS;
-        const withSound = new PracticeScheduler(song, new ContextOut(context, voices), listener, realTicks(), lead);
+        const out = new ContextOut(context, voices);
+        const withSound = new PracticeScheduler(song, out, listener, realTicks(), firstLeadOf(context));
         inner = withSound;
         void woken.then((running) => {
           if (running || stopped) return;
@@ -235,6 +245,8 @@ class PracticeAudio implements PracticeSound {
         silently();
       }
     }
+    // Once the first sounds are timed.
+    activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
     const run: PracticeRun = {
       setTempo: (next) => {
         tempo = next;
@@ -260,7 +272,7 @@ class PracticeAudio implements PracticeSound {
     try {
       notes.forEach((note) => voices.pluck(note.pitch));
       const out = new ContextOut(context, voices);
-      for (const { note, when } of spreadNotes(notes, context.currentTime + FIRST_LEAD_SECONDS, gapSeconds)) {
+      for (const { note, when } of spreadNotes(notes, context.currentTime + firstLeadOf(context), gapSeconds)) {
         out.play(note, when);
       }
       this.current = { setTempo: () => undefined, stop: () => out.silence() };

@@ -173,6 +173,7 @@ describe('the practice scheduler', () => {
 });
 
 describe('the paint delay of the frames', () => {
+  const quiet = 0.7 * 4 + 0.3 * 6;
   test.each([
     ['nothing measured yet', [], 0],
     [
@@ -181,19 +182,42 @@ describe('the paint delay of the frames', () => {
         [4, false],
         [6, false],
       ],
-      0.7 * 4 + 0.3 * 6,
+      quiet,
     ],
     [
-      'then the changing frames alone, from their first',
+      'one slow first light leaves the quiet frames’ delay in place',
       [
         [4, false],
-        [20, true],
-        [2, false],
-        [30, true],
+        [6, false],
+        [45, true],
       ],
-      0.7 * 20 + 0.3 * 30,
+      quiet,
     ],
-    ['a stall counts as a long frame, not as itself', [[400, true]], 50],
+    [
+      'once most of the changing frames are in, their median, and quiet frames no longer count',
+      [
+        [4, false],
+        [6, false],
+        [45, true],
+        [12, true],
+        [1, false],
+        [14, true],
+      ],
+      12,
+    ],
+    [
+      'only the last five changing frames',
+      [
+        [30, true],
+        [30, true],
+        [30, true],
+        [10, true],
+        [10, true],
+        [10, true],
+      ],
+      10,
+    ],
+    ['a stall counts as a long frame, not as itself', [...Array<[number, boolean]>(5).fill([400, true])], 50],
   ] as const)('%s', (_, frames, expected) => {
     const delay = new PaintDelay();
     for (const [ms, changed] of frames) delay.learn(ms, changed);

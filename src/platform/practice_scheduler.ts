@@ -1,4 +1,5 @@
 import type { Note } from '../music/practice_notes';
+import { median } from '../utils/median';
 import { advance, eventAt, startCursor, withTempo, type Cursor } from '../music/practice_timeline';
 import type { PracticeListener, PracticeRun, PracticeSong } from './types';
 
@@ -47,30 +48,41 @@ export const FRAME_MS = 1000 / 60;
 /** Beyond this a gap between frames is a stall, not the display's rhythm. */
 const LONGEST_FRAME_MS = 50;
 
+/** The changing frames that the paint delay is taken from: a lone slow one does not move it. */
+const CHANGING_FRAMES_KEPT = 5;
+
 /**
  * How long a frame's changes take to reach the screen after its callbacks start (the page's own
- * work, then the paint), smoothed. A frame that changes something takes longer than one that does
- * not, so once such frames have been seen, only they are learnt from.
+ * work, then the paint). A frame that changes something takes longer than one that does not, so
+ * once such frames have been seen, only they are learnt from: the median of the last few, with the
+ * quiet frames' smoothed delay standing in for those not seen yet. The first light, or a frame that
+ * a garbage collection slows, is one slow frame among them and leaves the next frames' timing alone.
  */
 export class PaintDelay {
-  private smoothed: number | undefined;
-  private fromChanges = false;
+  private quiet: number | undefined;
+  private readonly changing: number[] = [];
 
   get ms(): number {
-    return this.smoothed ?? 0;
+    const quiet = this.quiet ?? 0;
+    if (this.changing.length === 0) return quiet;
+    const missing = CHANGING_FRAMES_KEPT - this.changing.length;
+    return median([...this.changing, ...Array<number>(missing).fill(quiet)]);
   }
 
   /** Whether a frame that did, or did not, change the screen is worth measuring. */
   wants(changed: boolean): boolean {
-    return changed || !this.fromChanges;
+    return changed || this.changing.length === 0;
   }
 
   learn(delay: number, changed: boolean): void {
     if (!this.wants(changed)) return;
-    if (changed && !this.fromChanges) this.smoothed = undefined;
-    this.fromChanges ||= changed;
     const ms = Math.min(LONGEST_FRAME_MS, delay);
-    this.smoothed = this.smoothed === undefined ? ms : 0.7 * this.smoothed + 0.3 * ms;
+    if (!changed) {
+      this.quiet = this.quiet === undefined ? ms : 0.7 * this.quiet + 0.3 * ms;
+      return;
+    }
+    this.changing.push(ms);
+    if (this.changing.length > CHANGING_FRAMES_KEPT) this.changing.shift();
   }
 }
 
