@@ -6,28 +6,38 @@ import { getToolbarHeight } from '../styles/app_dimens';
 import { useAfterFirstPaint } from './after_paint';
 import { alturaBarraPratica, PracticeBar } from './practice_bar';
 import { PracticeSheet } from './practice_sheet';
-import type { Practice } from './use_practice';
+import type { LitStep } from './lit_step';
+import { type PracticeSubject, usePractice } from './use_practice';
 import { useScreenSize } from './use_screen_size';
 
 interface Props {
-  practice: Practice;
+  subject: PracticeSubject;
+  lit: LitStep;
   /** The page's lesson video, once the page has created it. */
   video: VideoController | undefined;
-  /** Where the page finds that video, to pause it when the practice starts. */
-  videoRef: RefObject<VideoController | undefined>;
+  /** Holds the practice's stop, for the page to call when the app goes to the background. */
+  stopRef: RefObject<(() => void) | undefined>;
 }
 
-/** The practice bar and its settings sheet on a lesson page; starting the video stops the practice. */
-export function PracticePanel({ practice, video, videoRef }: Props) {
+/**
+ * The practice bar and its settings sheet on a lesson page, with the practice's state: as it plays,
+ * only the panel and the lit cards render again, not the page. Starting the video stops the
+ * practice, and starting the practice pauses the video.
+ */
+export function PracticePanel({ subject, lit, video, stopRef }: Props) {
+  const practice = usePractice(subject, lit, () => video?.pause());
   const [ajustes, setAjustes] = useState(false);
   const { stop } = practice;
   const size = useScreenSize();
   // The page's hands show first; the bar follows once they are on screen, in a box as tall as it, so nothing moves.
   const shown = useAfterFirstPaint();
+  useEffect(() => video?.onPlay(stop), [video, stop]);
   useEffect(() => {
-    videoRef.current = video;
-    return video?.onPlay(stop);
-  }, [video, videoRef, stop]);
+    stopRef.current = stop;
+    return () => {
+      stopRef.current = undefined;
+    };
+  }, [stopRef, stop]);
   if (!shown)
     return <View testID="barra-pratica-reservada" style={{ height: alturaBarraPratica(getToolbarHeight(size)) }} />;
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +7,10 @@ import { AppBar } from '../components/app_bar';
 import { ALTURA_BANNER, FloatingBanner } from '../components/floating_banner';
 import type { FollowScroll } from '../components/use_follow_lit';
 import { LeadingAppBar } from '../components/leading_app_bar';
+import type { LitStep } from '../components/lit_step';
+import { PracticePanel } from '../components/practice_panel';
+import type { PracticeSubject } from '../components/use_practice';
 import { keepGroupsTogether } from '../music/notation_text';
-import type { VideoController } from '../platform/types';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { temaPadrao } from '../styles/tema_padrao';
@@ -25,10 +27,8 @@ interface Props {
   sequencia: string;
   idVideo: string;
   onBack: () => void;
-  /** The practice bar, right below the notation; it may pause the page's video. */
-  bar?: (video: VideoController | undefined) => ReactNode;
-  /** The app went to the background: the page stops what it plays. */
-  onBackground?: () => void;
+  /** What the practice bar, right below the notation, plays and lights. */
+  practice?: { subject: PracticeSubject; lit: LitStep };
   /** Lets the page scroll its content, to keep the lit hand in view. */
   scroll?: FollowScroll;
   /** Controls at the end of the bar. */
@@ -50,8 +50,10 @@ export function useLarguraCartao(): number {
  * floating at the bottom. The page's banner, lifecycle observer and video live as long as it does.
  */
 export function LessonPageFrame(props: Props) {
-  const { title, sequencia, idVideo, onBack, actions, bar, scroll, children, testID } = props;
-  const page = useLessonPage(idVideo, props.onBackground);
+  const { title, sequencia, idVideo, onBack, actions, practice, scroll, children, testID } = props;
+  // Going to the background pauses the video and stops the practice.
+  const stopPractice = useRef<() => void>(undefined);
+  const page = useLessonPage(idVideo, () => stopPractice.current?.());
   const size = useScreenSize();
   const largura = useLarguraCartao();
   const T = getToolbarHeight(size);
@@ -78,7 +80,14 @@ export function LessonPageFrame(props: Props) {
             <Text testID="sequencia-pagina" style={[styles.sequencia, { fontSize: 0.7 * T }]}>
               {keepGroupsTogether(sequencia)}
             </Text>
-            {bar?.(page._controller)}
+            {practice && (
+              <PracticePanel
+                subject={practice.subject}
+                lit={practice.lit}
+                video={page._controller}
+                stopRef={stopPractice}
+              />
+            )}
             {children}
           </ScrollView>
         </View>

@@ -8,13 +8,11 @@ import { PainterView } from '../components/painter_view';
 import { ReadingSheet } from '../components/reading_sheet';
 import { TextButtonToolbar } from '../components/textbutton_toolbar_action';
 import { DedilhadosData } from '../data/dedilhados_data';
-import { PracticePanel } from '../components/practice_panel';
 import { useFollowLit } from '../components/use_follow_lit';
-import { subjectOfDedilhado, usePractice } from '../components/use_practice';
+import { subjectOfDedilhado } from '../components/use_practice';
 import type { Dedilhado } from '../models/dedilhado';
 import type { Divisao } from '../models/divisao';
 import type { Musica } from '../models/musica';
-import type { VideoController } from '../platform/types';
 import type { Size } from '../shapes/canvas';
 import { ListTypeCustom } from '../shapes/custom_list_type_indicator';
 import { getSizeContainerGridMao, getSizeContainerListMusic, getToolbarHeight } from '../styles/app_dimens';
@@ -42,10 +40,7 @@ function Licao({ dedilhado: _dedilhado, navigation }: { dedilhado: Dedilhado; na
   const T = getToolbarHeight(size);
   const largura = useLarguraCartao();
   const [lit] = useState(() => new LitStep());
-  const [subject] = useState(() => subjectOfDedilhado(_dedilhado));
-  // Starting the practice pauses the lesson video.
-  const video = useRef<VideoController>(undefined);
-  const practice = usePractice(subject, lit, () => video.current?.pause());
+  const [practice] = useState(() => ({ subject: subjectOfDedilhado(_dedilhado), lit }));
   const gridTop = useRef(0);
   const onGridTop = useCallback((y: number) => (gridTop.current = y), []);
   const lado = largura / COLUNAS;
@@ -69,8 +64,7 @@ function Licao({ dedilhado: _dedilhado, navigation }: { dedilhado: Dedilhado; na
       }
       testID="conteudo-dedilhado"
       scroll={scroll}
-      onBackground={practice.stop}
-      bar={(controller) => <PracticePanel practice={practice} video={controller} videoRef={video} />}
+      practice={practice}
     >
       <>
         <ReadingSheet visible={comoLer} onClose={() => setComoLer(false)} />

@@ -1,10 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { LitStep } from '../components/lit_step';
-import { PracticePanel } from '../components/practice_panel';
-import { subjectOfRitmo, usePractice, type PracticeSubject } from '../components/use_practice';
+import { subjectOfRitmo, type PracticeSubject } from '../components/use_practice';
 import type { Ritmo } from '../models/ritmo';
-import type { VideoController } from '../platform/types';
 import type { AppScreenProps } from '../utils/navigation';
 import { LessonPageFrame } from './lesson_page_frame';
 
@@ -26,17 +24,14 @@ export function PageDetails({ navigation, route }: AppScreenProps<'/page_details
 
 /** A rhythm whose notation names plucking fingers gets the pattern page's practice bar. */
 function RitmoComPratica({ ritmo, subject, onBack }: { ritmo: Ritmo; subject: PracticeSubject; onBack: () => void }) {
-  const [lit] = useState(() => new LitStep());
-  const video = useRef<VideoController>(undefined);
-  const practice = usePractice(subject, lit, () => video.current?.pause());
+  const [practice] = useState(() => ({ subject, lit: new LitStep() }));
   return (
     <LessonPageFrame
       title={ritmo.nome}
       sequencia={ritmo.sequencia}
       idVideo={ritmo.idVideo}
       onBack={onBack}
-      onBackground={practice.stop}
-      bar={(controller) => <PracticePanel practice={practice} video={controller} videoRef={video} />}
+      practice={practice}
     />
   );
 }

@@ -173,7 +173,6 @@ describe('the practice scheduler', () => {
 });
 
 describe('the paint delay of the frames', () => {
-  const quiet = 0.7 * 4 + 0.3 * 6;
   test.each([
     ['nothing measured yet', [], 0],
     [
@@ -182,7 +181,16 @@ describe('the paint delay of the frames', () => {
         [4, false],
         [6, false],
       ],
-      quiet,
+      5,
+    ],
+    [
+      'a slow quiet frame among them does not move it',
+      [
+        [4, false],
+        [40, false],
+        [6, false],
+      ],
+      6,
     ],
     [
       'one slow first light leaves the quiet frames’ delay in place',
@@ -191,22 +199,32 @@ describe('the paint delay of the frames', () => {
         [6, false],
         [45, true],
       ],
-      quiet,
+      5,
     ],
     [
-      'once most of the changing frames are in, their median, and quiet frames no longer count',
+      'the slow quiet frames right after a press give way to the calm ones that follow',
+      [
+        [40, false],
+        [40, false],
+        [45, true],
+        [4, false],
+        [6, false],
+        [5, false],
+      ],
+      5,
+    ],
+    [
+      'once most of the changing frames are in, their median',
       [
         [4, false],
         [6, false],
         [45, true],
         [12, true],
-        [1, false],
-        [14, true],
       ],
       12,
     ],
     [
-      'only the last five changing frames',
+      'only the last three changing frames',
       [
         [30, true],
         [30, true],
@@ -217,7 +235,7 @@ describe('the paint delay of the frames', () => {
       ],
       10,
     ],
-    ['a stall counts as a long frame, not as itself', [...Array<[number, boolean]>(5).fill([400, true])], 50],
+    ['a stall counts as a long frame, not as itself', [...Array<[number, boolean]>(3).fill([400, true])], 50],
   ] as const)('%s', (_, frames, expected) => {
     const delay = new PaintDelay();
     for (const [ms, changed] of frames) delay.learn(ms, changed);

@@ -48,41 +48,32 @@ export const FRAME_MS = 1000 / 60;
 /** Beyond this a gap between frames is a stall, not the display's rhythm. */
 const LONGEST_FRAME_MS = 50;
 
-/** The changing frames that the paint delay is taken from: a lone slow one does not move it. */
-const CHANGING_FRAMES_KEPT = 5;
+/** The frames of each kind that the paint delay is taken from: a lone slow one does not move it. */
+const FRAMES_KEPT = 3;
 
 /**
  * How long a frame's changes take to reach the screen after its callbacks start (the page's own
- * work, then the paint). A frame that changes something takes longer than one that does not, so
- * once such frames have been seen, only they are learnt from: the median of the last few, with the
- * quiet frames' smoothed delay standing in for those not seen yet. The first light, or a frame that
- * a garbage collection slows, is one slow frame among them and leaves the next frames' timing alone.
+ * work, then the paint). A frame that changes something takes longer than one that does not: the
+ * delay is the median of the last few changing frames, with the median of the last few quiet ones
+ * standing in for changing frames not seen yet. The heavy frames right after a press, the first
+ * light or a frame that a garbage collection slows is then one slow frame among several, and
+ * leaves the timing of the next ones alone.
  */
 export class PaintDelay {
-  private quiet: number | undefined;
+  private readonly quiet: number[] = [];
   private readonly changing: number[] = [];
+  private current = 0;
 
   get ms(): number {
-    const quiet = this.quiet ?? 0;
-    if (this.changing.length === 0) return quiet;
-    const missing = CHANGING_FRAMES_KEPT - this.changing.length;
-    return median([...this.changing, ...Array<number>(missing).fill(quiet)]);
-  }
-
-  /** Whether a frame that did, or did not, change the screen is worth measuring. */
-  wants(changed: boolean): boolean {
-    return changed || this.changing.length === 0;
+    return this.current;
   }
 
   learn(delay: number, changed: boolean): void {
-    if (!this.wants(changed)) return;
-    const ms = Math.min(LONGEST_FRAME_MS, delay);
-    if (!changed) {
-      this.quiet = this.quiet === undefined ? ms : 0.7 * this.quiet + 0.3 * ms;
-      return;
-    }
-    this.changing.push(ms);
-    if (this.changing.length > CHANGING_FRAMES_KEPT) this.changing.shift();
+    const frames = changed ? this.changing : this.quiet;
+    frames.push(Math.min(LONGEST_FRAME_MS, delay));
+    if (frames.length > FRAMES_KEPT) frames.shift();
+    const quiet = this.quiet.length > 0 ? median(this.quiet) : 0;
+    this.current = median([...this.changing, ...Array<number>(FRAMES_KEPT - this.changing.length).fill(quiet)]);
   }
 }
 
@@ -98,7 +89,7 @@ export function realTicks(): Ticks {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const id = requestAnimationFrame((time) => {
         const changed = run(time + paintDelay.ms);
-        if (paintDelay.wants(changed)) timer = setTimeout(() => paintDelay.learn(performance.now() - time, changed));
+        timer = setTimeout(() => paintDelay.learn(performance.now() - time, changed));
       });
       return () => {
         cancelAnimationFrame(id);
