@@ -31,8 +31,8 @@ describe('the engine over the audio library', () => {
   });
 
   test.each([
-    ['a browser’s context, one output callback ahead', 0.01, 0.01],
-    ['a browser’s context of long callbacks, no further than the usual lead', 0.05, FIRST_LEAD_SECONDS],
+    ['a browser’s context, one and a half output callbacks ahead', 0.01, 0.015],
+    ['a browser’s context of long callbacks, no further than the usual lead', 0.02, FIRST_LEAD_SECONDS],
     ['a context that gives no latency, the usual lead', undefined, FIRST_LEAD_SECONDS],
   ])('the first sound on %s', async (_, baseLatency, lead) => {
     // On the web the library's context wraps the browser's.
@@ -97,10 +97,12 @@ describe('the engine over the audio library', () => {
   test.each([
     ['on the web the context is made as the engine loads, and a stored song is rendered before the press', true, 6],
     ['on a device nothing is made before the press', false, 0],
-  ])('%s', (_, early, buffers) => {
+  ])('%s; nothing sounds before it', (_, early, buffers) => {
     const create = jest.spyOn(AudioContext.prototype, 'createBuffer');
+    const starts = jest.spyOn(AudioBufferSourceNode.prototype, 'start');
     // P I M A over open strings: four plucks and the two clicks.
     createPracticeAudio(early).prepare(song(true));
     expect(create).toHaveBeenCalledTimes(buffers);
+    expect(starts).not.toHaveBeenCalled();
   });
 });

@@ -56,13 +56,15 @@ function outputStampOf(context: AudioContext): OutputStamp | undefined {
 
 /**
  * How far ahead of a context's clock the first sound is timed. A browser moves its clock on once per
- * output callback, its base latency: one callback ahead, the first sound still starts on its time and
- * is heard as soon as it can be. A waking context's clock stands still, so right after it will do.
+ * output callback, about its base latency; the first step's notes are queued within a few
+ * milliseconds (their nodes' code is warmed before the press), so the clock moves on at most once
+ * meanwhile. Half a callback more, and they still start together on their time, heard as soon as
+ * they can be. A waking context's clock stands still, so right after it will do.
  */
 function firstLeadOf(context: AudioContext): number {
   if (context.state !== 'running') return WAKING_LEAD_SECONDS;
   const base = browserContextOf(context)?.baseLatency;
-  return base !== undefined && base > 0 ? Math.min(base, FIRST_LEAD_SECONDS) : FIRST_LEAD_SECONDS;
+  return base !== undefined && base > 0 ? Math.min(1.5 * base, FIRST_LEAD_SECONDS) : FIRST_LEAD_SECONDS;
 }
 
 /** The voice's buffers of one context, each rendered once and kept. */
@@ -87,6 +89,19 @@ class Voices {
 
   click = (accent: boolean): AudioBuffer =>
     this.bufferOf(`click ${accent}`, () => renderClick(accent, this.context.sampleRate));
+}
+
+/**
+ * Builds the nodes of one note without playing it, so that the press finds that code ready and
+ * queues its first step at once, the notes of the step together on their time.
+ */
+function warmUp(context: AudioContext, voices: Voices): void {
+  const source = context.createBufferSource();
+  source.buffer = voices.click(false);
+  source.onEnded = () => undefined;
+  const gain = context.createGain();
+  source.connect(gain);
+  source.disconnect();
 }
 
 interface Sounding {
@@ -204,9 +219,10 @@ class PracticeAudio implements PracticeSound {
   }
 
   prepare(song: PracticeSong): void {
-    if (this.voices === undefined) return;
+    if (!this.context || this.voices === undefined) return;
     try {
       this.render(song, this.voices);
+      warmUp(this.context, this.voices);
     } catch {
       // The press renders what is missing, or finds that no sound can be made.
     }
