@@ -53,7 +53,7 @@ export function LessonPageFrame(props: Props) {
   const { title, sequencia, idVideo, onBack, actions, practice, scroll, children, testID } = props;
   // Going to the background pauses the video and stops the practice.
   const stopPractice = useRef<() => void>(undefined);
-  const page = useLessonPage(idVideo, () => stopPractice.current?.());
+  const page = useLessonPage(idVideo, stopPractice);
   const size = useScreenSize();
   const largura = useLarguraCartao();
   const T = getToolbarHeight(size);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 
 import { usePlatformServices } from '../platform/services_context';
 import type { AdError, BannerAd, PlatformServices, VideoController, VideoOptions } from '../platform/types';
@@ -28,14 +28,18 @@ class LessonPageSession {
   readonly controller: VideoController;
   private readonly removeObserver: () => void;
 
-  private onBackground: () => void = () => undefined;
-
-  constructor(services: PlatformServices, idVideo: string, onBanner: (estado: EstadoBanner) => void) {
+  /** `alsoStop`: what else the page stops when the app goes to the background, as it stands then. */
+  constructor(
+    services: PlatformServices,
+    idVideo: string,
+    onBanner: (estado: EstadoBanner) => void,
+    alsoStop: RefObject<(() => void) | undefined> | undefined,
+  ) {
     this.removeObserver = services.lifecycle.addObserver((state) => {
       // Nothing restarts the video or the practice when the app comes back.
       if (state === 'paused') {
         this.controller.pause();
-        this.onBackground();
+        alsoStop?.current?.();
       }
       services.log.log(state);
     });
@@ -66,11 +70,6 @@ class LessonPageSession {
     });
   }
 
-  /** What else the page stops when the app goes to the background. */
-  whenBackground(stop: () => void): void {
-    this.onBackground = stop;
-  }
-
   dispose(): void {
     this.ativa = false;
     if (!this.adDescartado) this.ad?.dispose();
@@ -93,20 +92,17 @@ export interface LessonPage {
  * Creates the page's resources once the page is on screen, not while it renders: a render that
  * React discards leaves nothing alive. Releases them when the page is removed.
  */
-export function useLessonPage(idVideo: string, onBackground: () => void = () => undefined): LessonPage {
+export function useLessonPage(idVideo: string, alsoStop?: RefObject<(() => void) | undefined>): LessonPage {
   const services = usePlatformServices();
   const [estado, setEstado] = useState<EstadoBanner>('loading');
   const [session, setSession] = useState<LessonPageSession | undefined>(undefined);
   useEffect(() => {
-    const created = new LessonPageSession(services, idVideo, setEstado);
+    const created = new LessonPageSession(services, idVideo, setEstado, alsoStop);
     // The resource exists only once the page is committed, so the render that shows it follows.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(created);
     return () => created.dispose();
-  }, [services, idVideo]);
-  useEffect(() => {
-    session?.whenBackground(onBackground);
-  });
+  }, [services, idVideo, alsoStop]);
   return {
     _ad: session?.ad,
     _isAdLoaded: estado === 'loaded',
