@@ -67,7 +67,7 @@ export function ListTileItem({ titulo, subtitulo, instrutor, categorias }: Props
       </View>
       <View style={{ height: 0.01 * h }} />
       <View style={[styles.instrutorBox, { width: w, height: 0.13 * h }]}>
-        <TextoAjustado style={{ ...styles.instrutor, fontSize: 0.1 * h }} align="left">
+        <TextoAjustado style={{ ...styles.instrutor, fontSize: 0.1 * h }} align="left" width={w}>
           {`Instrutor: ${instrutor}`}
         </TextoAjustado>
       </View>

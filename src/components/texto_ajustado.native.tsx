@@ -6,6 +6,8 @@ interface Props {
   style: TextStyle & { fontSize: number };
   /** Where the line sits when it is narrower than its box; centred when absent. */
   align?: 'left' | 'center';
+  /** The box's width when the caller knows it; the platform fits the text itself. */
+  width?: number;
 }
 
 /** One line of text scaled down (never up) to fit its width, by the platform itself. */

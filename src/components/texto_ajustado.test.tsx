@@ -29,6 +29,26 @@ test('in the browser, the layout of the scaled text keeps the scale where it is'
   expect(fontSize()).toBe(10);
 });
 
+test('in the browser, a screen hidden under another (laid out at zero) keeps the scale it had', () => {
+  render(<TextoAjustado style={{ fontSize: 20 }}>Política de privacidade</TextoAjustado>);
+  fireEvent(screen.getByText('Política de privacidade'), 'layout', layout(200));
+  fireEvent(screen.getByTestId('texto-ajustado'), 'layout', layout(100));
+  fireEvent(screen.getByTestId('texto-ajustado'), 'layout', layout(0));
+  fireEvent(screen.getByText('Política de privacidade'), 'layout', layout(0));
+  expect(fontSize()).toBe(10);
+});
+
+test('in the browser, a box whose width the caller gives is not measured', () => {
+  render(
+    <TextoAjustado style={{ fontSize: 20 }} width={100}>
+      Política de privacidade
+    </TextoAjustado>,
+  );
+  expect(screen.getByTestId('texto-ajustado').props.onLayout).toBeUndefined();
+  fireEvent(screen.getByText('Política de privacidade'), 'layout', layout(200));
+  expect(fontSize()).toBe(10);
+});
+
 test('on the phone platforms the text fits itself', () => {
   render(<TextoNativo style={{ fontSize: 20 }}>Política de privacidade</TextoNativo>);
   expect(screen.getByText('Política de privacidade').props).toMatchObject({

@@ -7,6 +7,8 @@ interface Props {
   style: TextStyle & { fontSize: number };
   /** Where the line sits when it is narrower than its box; centred when absent. */
   align?: 'left' | 'center';
+  /** The box's width when the caller knows it: the box is then not measured. */
+  width?: number;
 }
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
@@ -16,20 +18,26 @@ const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
  * adjustsFontSizeToFit, so the text keeps its natural width inside a clipping row and its own
  * layout tells how wide it is at full size.
  */
-export function TextoAjustado({ children, style, align = 'center' }: Props) {
-  const [available, setAvailable] = useState(0);
+export function TextoAjustado({ children, style, align = 'center', width }: Props) {
+  const [measuredBox, setMeasuredBox] = useState(0);
   const [fullWidth, setFullWidth] = useState(0);
+  const available = width ?? measuredBox;
   const scale = available > 0 && fullWidth > 0 ? Math.min(1, available / fullWidth) : 1;
   const measured = (event: LayoutChangeEvent) => {
-    const width = widthOf(event) / scale;
+    // A screen hidden under another lays out at zero: keep the size it had.
+    if (widthOf(event) === 0) return;
+    const natural = widthOf(event) / scale;
     // Sub-pixel differences between layouts would otherwise rescale it forever.
-    setFullWidth((previous) => (Math.abs(width - previous) > 0.5 ? width : previous));
+    setFullWidth((previous) => (Math.abs(natural - previous) > 0.5 ? natural : previous));
+  };
+  const measuredBoxWidth = (event: LayoutChangeEvent) => {
+    if (widthOf(event) > 0) setMeasuredBox(widthOf(event));
   };
   return (
     <View
       testID="texto-ajustado"
       style={[styles.box, { justifyContent: align === 'left' ? 'flex-start' : 'center' }]}
-      onLayout={(event) => setAvailable(widthOf(event))}
+      onLayout={width === undefined ? measuredBoxWidth : undefined}
     >
       <Text numberOfLines={1} onLayout={measured} style={[style, styles.natural, { fontSize: style.fontSize * scale }]}>
         {children}

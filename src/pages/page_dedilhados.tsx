@@ -1,6 +1,7 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAfterFirstPaint } from '../components/after_paint';
 import { ListTileItem } from '../components/list_tile_item';
 import { DedilhadosData } from '../data/dedilhados_data';
 import type { Dedilhado } from '../models/dedilhado';
@@ -23,41 +24,35 @@ export function PageDedilhados() {
   // The tiles are rebuilt when the screen metrics change.
   const size = useScreenSize();
   const umToque = usePushGuard();
+  // One screenful first, the rest once it is painted. A plain scroll view: 31 tiles need no
+  // windowing, and a virtualised list measures every tile again whenever a page hides the tab,
+  // which is the moment that page needs the main thread.
+  const shown = useAfterFirstPaint() ? _dedilhados : _dedilhados.slice(0, tilesOnScreen(size));
 
   const _body = () => (
-    <FlatList
-      testID="lista-dedilhados"
-      data={_dedilhados}
-      extraData={size}
-      // One screenful first, the rest right after. The window spans the whole list, so no tile is
-      // unmounted later: a list that re-windows while a pattern page hides it keeps old tiles in memory.
-      initialNumToRender={tilesOnScreen(size)}
-      windowSize={_dedilhados.length}
-      keyExtractor={(item) => String(item.numero)}
-      ItemSeparatorComponent={Divisor}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          testID={`dedilhado-${item.numero}`}
-          onPress={umToque(() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, { numero: item.numero }))}
-        >
-          <ListTileItem
-            titulo={`Dedilhado #${item.numero}`}
-            subtitulo={item.sequencia}
-            instrutor={item.instrutor}
-            type={TypeItem.DEDILHADO}
-            categorias={item.categorias}
-          />
-        </Pressable>
-      )}
-    />
+    <ScrollView testID="lista-dedilhados">
+      {shown.map((item, i) => (
+        <Fragment key={item.numero}>
+          {i > 0 && <View style={styles.divisor} />}
+          <Pressable
+            accessibilityRole="button"
+            testID={`dedilhado-${item.numero}`}
+            onPress={umToque(() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, { numero: item.numero }))}
+          >
+            <ListTileItem
+              titulo={`Dedilhado #${item.numero}`}
+              subtitulo={item.sequencia}
+              instrutor={item.instrutor}
+              type={TypeItem.DEDILHADO}
+              categorias={item.categorias}
+            />
+          </Pressable>
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 
   return _body();
-}
-
-function Divisor() {
-  return <View style={styles.divisor} />;
 }
 
 const styles = StyleSheet.create({
