@@ -22,6 +22,11 @@ import { CPU_SLOWDOWN, PHONE } from './session';
 
 /** Samples per figure and side; fewer than five is a quick look, not a benchmark. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/**
+ * Figure 4's taps take a few seconds each but vary by a third from one to the next on both sides,
+ * so five pairs left its ratio to chance: it takes three times as many.
+ */
+const TAP_RUNS = 3 * RUNS;
 const BUILD_TIMEOUT = 15 * 60 * 1000;
 
 type Site = Awaited<ReturnType<typeof serveExport>>;
@@ -81,9 +86,9 @@ function writeReport(): void {
 }
 
 /** App and baseline runs taken in turn, so that the machine's drift touches both alike. */
-async function alternate<T>(onApp: () => Promise<T>, onBaseline: () => Promise<T>) {
+async function alternate<T>(onApp: () => Promise<T>, onBaseline: () => Promise<T>, runs = RUNS) {
   const samples = { app: [] as T[], baseline: [] as T[] };
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < runs; i += 1) {
     samples.app.push(await onApp());
     samples.baseline.push(await onBaseline());
   }
@@ -176,6 +181,7 @@ test("4: tap on pattern 9 to its ten hands painted, against the baseline's ten c
   const samples = await alternate(
     () => openHands(browser, app.url, CARDS_SCREEN.app),
     () => openHands(browser, baseline.url, CARDS_SCREEN.baseline),
+    TAP_RUNS,
   );
   record(judge(BUDGETS.openHands, median(samples.app), median(samples.baseline)), samples);
 });

@@ -25,23 +25,20 @@ const diagramTexts = (diagram: Locator) => diagram.locator('svg text').allTextCo
 async function dotsOnTheGrid(diagram: Locator) {
   return diagram.locator('svg').evaluate((svg) => {
     const num = (el: Element, name: string) => Number(el.getAttribute(name));
-    const lines = [...svg.querySelectorAll('line')];
+    // Lines of one pen are drawn as one stroked path of "M x1 y1 L x2 y2" moves.
+    const lines = [...svg.querySelectorAll('path[fill="none"]')].flatMap((p) =>
+      [...(p.getAttribute('d') ?? '').matchAll(/M(\S+) (\S+) L(\S+) (\S+)/g)].map((m) => m.slice(1).map(Number)),
+    );
     const frame = svg.querySelector('rect[fill="none"]')!;
     const left = num(frame, 'x');
     const right = left + num(frame, 'width');
     const top = num(frame, 'y');
     const bottom = top + num(frame, 'height');
-    const strings = [
-      left,
-      ...lines.filter((l) => l.getAttribute('x1') === l.getAttribute('x2')).map((l) => num(l, 'x1')),
-      right,
-    ];
-    const frets = [
-      top,
-      ...lines.filter((l) => l.getAttribute('y1') === l.getAttribute('y2')).map((l) => num(l, 'y1')),
-      bottom,
-    ];
-    const rows = [...new Set(frets)].sort((a, b) => a - b);
+    // Indices, not destructuring: this runs in the page, without the test's transpiler helpers.
+    const strings = [left, ...lines.filter((l) => l[0] === l[2]).map((l) => l[0]), right];
+    const frets = [top, ...lines.filter((l) => l[1] === l[3]).map((l) => l[1]), bottom];
+    // The path data is written to the hundredth of a pixel, the frame exactly: the nut sits on the frame.
+    const rows = [...new Set(frets.map((y) => Math.round(y * 100) / 100))].sort((a, b) => a - b);
     return [...svg.querySelectorAll('circle')].map((c) => {
       const cx = num(c, 'cx');
       const cy = num(c, 'cy');

@@ -4,6 +4,10 @@ import { ClipPath, Defs, G, Path } from 'react-native-svg';
 import type { PathSegment } from '../shapes/canvas';
 import { reversed, signedArea } from '../shapes/path_winding';
 import { SvgCanvas } from './svg_canvas';
+import type { SvgElements } from './svg_elements_types';
+
+// Jest resolves the device's elements; the browser's are asked for by their full name.
+const { SVG_ELEMENTS: BROWSER } = jest.requireActual<{ SVG_ELEMENTS: SvgElements }>('./svg_elements.tsx');
 
 const BROWN = 0xff99702e;
 const RED = 0xfff44336;
@@ -15,8 +19,8 @@ const square = (x: number): PathSegment[] => [
 ];
 
 type Element = ReactElement<{ d?: string; fill?: string; children?: Element[] }>;
-const build = (draw: (c: SvgCanvas) => void): Element[] => {
-  const canvas = new SvgCanvas('t');
+const build = (draw: (c: SvgCanvas) => void, elements?: SvgElements): Element[] => {
+  const canvas = new SvgCanvas('t', elements);
   draw(canvas);
   return canvas.build() as Element[];
 };
@@ -66,6 +70,34 @@ describe('SVG canvas', () => {
     expect(outlines(before.props.d!)).toHaveLength(1);
     expect(group.type).toBe(G);
     expect(fills(group.props.children!)).toEqual(['rgb(153,112,46)']);
+  });
+
+  test('in the browser a clip is a nested viewport over the same coordinates, with no clip path', () => {
+    const [viewport] = build((c) => c.clipRect(2, 3, 5, 6, () => c.fillPath(square(1), BROWN)), BROWSER);
+    expect(viewport.type).toBe('svg');
+    expect(viewport.props).toMatchObject({ x: 2, y: 3, width: 5, height: 6, viewBox: '2 3 5 6' });
+    expect(viewport.props.children!.map((e) => [e.type, e.props.fill])).toEqual([['path', 'rgb(153,112,46)']]);
+  });
+
+  test('lines of one pen in a row become one stroked path; another pen or a fill ends it', () => {
+    const grey = { color: 0xff757575, width: 1.5, cap: 'round' } as const;
+    const elements = build((c) => {
+      c.line(10, 0, 10, 20, grey);
+      c.line(20.004, 0, 20, 20, { ...grey });
+      c.line(30, 0, 30, 20, { ...grey, width: 3 });
+      c.fillPath(square(0), RED);
+      c.line(40, 0, 40, 20, grey);
+    });
+    type Stroked = Element & { props: { stroke?: string; strokeWidth?: number; strokeLinecap?: string } };
+    const strokes = (elements as Stroked[]).map(({ props: { d, fill, stroke, strokeWidth, strokeLinecap } }) =>
+      fill === 'none' ? { d, stroke, strokeWidth, strokeLinecap } : fill,
+    );
+    expect(strokes).toEqual([
+      { d: 'M10 0 L10 20 M20 0 L20 20', stroke: 'rgb(117,117,117)', strokeWidth: 1.5, strokeLinecap: 'round' },
+      { d: 'M30 0 L30 20', stroke: 'rgb(117,117,117)', strokeWidth: 3, strokeLinecap: 'round' },
+      'rgb(244,67,54)',
+      { d: 'M40 0 L40 20', stroke: 'rgb(117,117,117)', strokeWidth: 1.5, strokeLinecap: 'round' },
+    ]);
   });
 
   test('coordinates are written to the hundredth of a pixel', () => {

@@ -4,8 +4,7 @@ import type { Canvas, Corners, Fill, PathSegment, Stroke, TextAnchor, TextStyle 
 import { clockwise } from '../shapes/path_winding';
 import { argb } from '../styles/argb';
 import { SVG_ELEMENTS } from './svg_elements';
-
-const { Defs, G, ClipPath, LinearGradient, Stop, Rect, Path, Line, Circle, Text, defaultFontFamily } = SVG_ELEMENTS;
+import type { SvgElements } from './svg_elements_types';
 
 // A hundredth of a pixel is below what any screen shows, and short numbers keep the path data small.
 const r = (v: number): number => Math.round(v * 100) / 100;
@@ -18,22 +17,33 @@ const pathData = (segments: readonly PathSegment[]): string =>
     })
     .join(' ') + ' Z';
 
+/** A run of drawing calls that becomes one SVG path: fills of one solid colour, or lines of one pen. */
+type Run =
+  { kind: 'fill'; color: number; segments: PathSegment[] } | { kind: 'stroke'; stroke: Stroke; moves: string[] };
+
+const samePen = (a: Stroke, b: Stroke) => a.color === b.color && a.width === b.width && a.cap === b.cap;
+
 /**
  * Builds the platform's SVG elements from a painter's calls. Paths of one solid colour filled one
- * after another become a single SVG path: a hand is then two or three elements instead of a dozen.
+ * after another become a single SVG path, and so do lines of one pen drawn one after another: each
+ * element costs the browser time to create and lay out, and a page brings up ten hands at once.
  */
 export class SvgCanvas implements Canvas {
   private elements: ReactElement[] = [];
   private readonly defs: ReactElement[] = [];
   private nextId = 0;
-  /** The outlines of the path being filled, joined until something else is drawn. */
-  private pending?: { color: number; segments: PathSegment[] };
+  /** The run being drawn, joined until something else is drawn. */
+  private pending?: Run;
 
   /** `idPrefix` keeps gradient and clip ids unique among the drawings on one page. */
-  constructor(private readonly idPrefix: string) {}
+  constructor(
+    private readonly idPrefix: string,
+    private readonly svg: SvgElements = SVG_ELEMENTS,
+  ) {}
 
   build(): ReactElement[] {
     this.flush();
+    const { Defs } = this.svg;
     return this.defs.length > 0 ? [<Defs key="defs">{this.defs}</Defs>, ...this.elements] : this.elements;
   }
 
@@ -46,8 +56,21 @@ export class SvgCanvas implements Canvas {
     const pending = this.pending;
     if (!pending) return;
     this.pending = undefined;
+    const { Path } = this.svg;
+    const key = this.key();
     this.elements.push(
-      <Path key={this.key()} d={pathData(pending.segments)} fill={argb(pending.color)} fillRule="nonzero" />,
+      pending.kind === 'fill' ? (
+        <Path key={key} d={pathData(pending.segments)} fill={argb(pending.color)} fillRule="nonzero" />
+      ) : (
+        <Path
+          key={key}
+          d={pending.moves.join(' ')}
+          fill="none"
+          stroke={argb(pending.stroke.color)}
+          strokeWidth={pending.stroke.width}
+          strokeLinecap={pending.stroke.cap}
+        />
+      ),
     );
   }
 
@@ -58,6 +81,7 @@ export class SvgCanvas implements Canvas {
 
   private paint(fill: Fill): string {
     if (typeof fill === 'number') return argb(fill);
+    const { LinearGradient, Stop } = this.svg;
     const id = this.key();
     this.defs.push(
       <LinearGradient
@@ -77,6 +101,7 @@ export class SvgCanvas implements Canvas {
   }
 
   fillRect(x: number, y: number, width: number, height: number, fill: Fill): void {
+    const { Rect } = this.svg;
     this.add(<Rect key={this.key()} x={x} y={y} width={width} height={height} fill={this.paint(fill)} />);
   }
 
@@ -95,10 +120,12 @@ export class SvgCanvas implements Canvas {
       `A${c.topLeft} ${c.topLeft} 0 0 1 ${x + c.topLeft} ${y}`,
       'Z',
     ].join(' ');
+    const { Path } = this.svg;
     this.add(<Path key={this.key()} d={d} fill={this.paint(fill)} />);
   }
 
   strokeRect(x: number, y: number, width: number, height: number, s: Stroke): void {
+    const { Rect } = this.svg;
     this.add(
       <Rect
         key={this.key()}
@@ -115,32 +142,27 @@ export class SvgCanvas implements Canvas {
   }
 
   line(x1: number, y1: number, x2: number, y2: number, s: Stroke): void {
-    this.add(
-      <Line
-        key={this.key()}
-        x1={x1}
-        y1={y1}
-        x2={x2}
-        y2={y2}
-        stroke={argb(s.color)}
-        strokeWidth={s.width}
-        strokeLinecap={s.cap}
-      />,
-    );
+    if (this.pending?.kind !== 'stroke' || !samePen(this.pending.stroke, s)) {
+      this.flush();
+      this.pending = { kind: 'stroke', stroke: s, moves: [] };
+    }
+    this.pending.moves.push(`M${r(x1)} ${r(y1)} L${r(x2)} ${r(y2)}`);
   }
 
   fillCircle(cx: number, cy: number, radius: number, fill: Fill): void {
+    const { Circle } = this.svg;
     this.add(<Circle key={this.key()} cx={cx} cy={cy} r={radius} fill={this.paint(fill)} />);
   }
 
   fillPath(segments: readonly PathSegment[], fill: Fill): void {
     if (typeof fill !== 'number') {
+      const { Path } = this.svg;
       this.add(<Path key={this.key()} d={pathData(segments)} fill={this.paint(fill)} fillRule="nonzero" />);
       return;
     }
-    if (this.pending?.color !== fill) {
+    if (this.pending?.kind !== 'fill' || this.pending.color !== fill) {
       this.flush();
-      this.pending = { color: fill, segments: [] };
+      this.pending = { kind: 'fill', color: fill, segments: [] };
     }
     this.pending.segments.push(...clockwise(segments));
   }
@@ -148,6 +170,7 @@ export class SvgCanvas implements Canvas {
   text(text: string, a: TextAnchor, style: TextStyle): void {
     // SVG places text by its baseline; 'central' puts the anchor on the text's middle instead.
     const y = a.vertical === 'top' ? a.y + style.size / 2 : a.y;
+    const { Text, defaultFontFamily } = this.svg;
     this.add(
       <Text
         key={this.key()}
@@ -166,12 +189,6 @@ export class SvgCanvas implements Canvas {
   }
 
   clipRect(x: number, y: number, width: number, height: number, draw: () => void): void {
-    const id = this.key();
-    this.defs.push(
-      <ClipPath key={id} id={id}>
-        <Rect x={x} y={y} width={width} height={height} />
-      </ClipPath>,
-    );
     this.flush();
     const outer = this.elements;
     this.elements = [];
@@ -181,11 +198,31 @@ export class SvgCanvas implements Canvas {
       this.flush();
       const inner = this.elements;
       this.elements = outer;
-      this.add(
-        <G key={this.key()} clipPath={`url(#${id})`}>
+      this.add(this.clipped({ x, y, width, height }, inner));
+    }
+  }
+
+  private clipped(box: { x: number; y: number; width: number; height: number }, inner: ReactElement[]): ReactElement {
+    const { Svg, ClipPath, Rect, G } = this.svg;
+    if (this.svg.clipsWithViewport) {
+      // A nested viewport over the same coordinates cuts to its box: one element instead of four.
+      const viewBox = `${box.x} ${box.y} ${box.width} ${box.height}`;
+      return (
+        <Svg key={this.key()} {...box} viewBox={viewBox}>
           {inner}
-        </G>,
+        </Svg>
       );
     }
+    const id = this.key();
+    this.defs.push(
+      <ClipPath key={id} id={id}>
+        <Rect {...box} />
+      </ClipPath>,
+    );
+    return (
+      <G key={this.key()} clipPath={`url(#${id})`}>
+        {inner}
+      </G>
+    );
   }
 }

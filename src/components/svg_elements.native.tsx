@@ -1,4 +1,4 @@
-import { Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop, Svg, Text } from 'react-native-svg';
+import { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, Svg, Text } from 'react-native-svg';
 
 import type { SvgElements } from './svg_elements_types';
 
@@ -12,8 +12,9 @@ export const SVG_ELEMENTS: SvgElements = {
   Stop,
   Rect,
   Path,
-  Line,
   Circle,
   Text,
   defaultFontFamily: undefined,
+  // Kept to the clip path that react-native-svg is known to draw on every device.
+  clipsWithViewport: false,
 };

@@ -13,9 +13,9 @@ export const SVG_ELEMENTS: SvgElements = {
   Stop: 'stop',
   Rect: 'rect',
   Path: 'path',
-  Line: 'line',
   Circle: 'circle',
   Text: 'text',
   // Without a family, SVG text in a browser inherits the page's serif default; use the web build's own texts' stack.
   defaultFontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  clipsWithViewport: true,
 };

@@ -13,9 +13,10 @@ export interface SvgElements {
   Stop: ElementType;
   Rect: ElementType;
   Path: ElementType;
-  Line: ElementType;
   Circle: ElementType;
   Text: ElementType;
   /** The family of a text that names none. */
   defaultFontFamily: string | undefined;
+  /** A nested svg element clips its contents to its box, so a clip needs no clip path. */
+  clipsWithViewport: boolean;
 }

@@ -24,9 +24,13 @@ export class StepStringsPainter implements Painter {
     const { width: w, height: h } = size;
     const plucked = new Set(this.step.map((p) => p.string));
     const stroke = { color: COR_CORDA, width: Math.max(1, 0.012 * w), cap: 'round' } as const;
+    // Strings first, then their letters: the four strings are drawn as one stroke.
     for (const string of STRINGS) {
       const x = X_CORDA[string] * w;
       canvas.line(x, TOPO * h, x, BASE * h, stroke);
+    }
+    for (const string of STRINGS) {
+      const x = X_CORDA[string] * w;
       canvas.text(
         string,
         { x, y: TOPO_LETRA * h, horizontal: 'middle', vertical: 'top' },
