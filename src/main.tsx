@@ -19,6 +19,7 @@ import { AppFrame } from './components/app_frame';
 import { GestureRoot } from './components/gesture_root';
 import { LeftHandedProvider } from './components/left_handed';
 import { LocalizationsContext } from './components/localizations_context';
+import { usePushGuardListeners } from './components/push_guard';
 import {
   LazyPageCampoHarmonico,
   LazyPageDetails,
@@ -136,30 +137,37 @@ export function LumbrelaApp({
                 linking={linking}
                 onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
               >
-                <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
-                  {ROUTE_TABLE.map(({ name, component, options }) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      // The table pairs each name with its own screen; the navigator sees them as one union.
-                      component={component as ComponentType}
-                      options={options}
-                      initialParams={paramsFor(name)}
-                    />
-                  ))}
-                  {/* Pushed from the about dialog, apart from the table of named routes. */}
-                  <Stack.Screen
-                    name="/licencas"
-                    component={LazyPageLicencas.Screen}
-                    initialParams={paramsFor('/licencas')}
-                  />
-                </Stack.Navigator>
+                <AppStack initialRoute={initialRoute} paramsFor={paramsFor} />
               </NavigationContainer>
             </LeftHandedProvider>
           </LocalizationsContext.Provider>
         </PlatformServicesContext.Provider>
       </AppFrame>
     </GestureRoot>
+  );
+}
+
+/** The stack of every screen, each opened with the parameters `paramsFor` gives its route. */
+function AppStack({ initialRoute, paramsFor }: { initialRoute: RouteName; paramsFor: (route: RouteName) => never }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={SCREEN_OPTIONS}
+      screenListeners={usePushGuardListeners()}
+    >
+      {ROUTE_TABLE.map(({ name, component, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          // The table pairs each name with its own screen; the navigator sees them as one union.
+          component={component as ComponentType}
+          options={options}
+          initialParams={paramsFor(name)}
+        />
+      ))}
+      {/* Pushed from the about dialog, apart from the table of named routes. */}
+      <Stack.Screen name="/licencas" component={LazyPageLicencas.Screen} initialParams={paramsFor('/licencas')} />
+    </Stack.Navigator>
   );
 }
 

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 /** Longest a press keeps the others out when no page transition ends it (an action that pushes nothing). */
 export const PUSH_LOCK_MS = 1000;
@@ -24,9 +24,27 @@ export function PushGuardProvider({ children }: { children: ReactNode }) {
 }
 
 /**
+ * The navigator's listeners that end a push once the opened page has slid into place. They sit on
+ * the navigator rather than on each page: a page whose code arrives after its slide has ended
+ * would subscribe too late, and a tap on it would be ignored until `PUSH_LOCK_MS` had passed.
+ */
+export function usePushGuardListeners(): { transitionEnd: () => void } {
+  const lock = useContext(PushLockContext);
+  return useMemo(
+    () => ({
+      transitionEnd: () => {
+        if (lock) release(lock);
+      },
+    }),
+    [lock],
+  );
+}
+
+/**
  * Wraps the press handlers of tiles, rows, cards and menu rows: one push per tap burst. Once a
  * press has opened a page, presses are ignored while that push is under way, that is until the
- * opened page has slid into place, this page comes back into view, or `PUSH_LOCK_MS` has passed.
+ * opened page has slid into place (`usePushGuardListeners`), this page comes back into view, or
+ * `PUSH_LOCK_MS` has passed.
  */
 export function usePushGuard(): (action: () => void) => () => void {
   const lock = useContext(PushLockContext);
@@ -36,7 +54,6 @@ export function usePushGuard(): (action: () => void) => () => void {
     if (!lock || !navigation) return undefined;
     let left = false;
     const unsubscribe = [
-      navigation.addListener('transitionEnd' as never, () => release(lock)),
       navigation.addListener('blur', () => {
         left = true;
       }),
