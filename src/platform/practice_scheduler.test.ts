@@ -3,6 +3,7 @@ import { notesOfStep, type Note } from '../music/practice_notes';
 import type { LoopDone, PracticeEvent } from '../music/practice_timeline';
 import {
   FIRST_LEAD_SECONDS,
+  FRAME_MS,
   LOOKAHEAD_SECONDS,
   PaintDelay,
   PracticeScheduler,
@@ -173,15 +174,17 @@ describe('the practice scheduler', () => {
 });
 
 describe('the paint delay of the frames', () => {
+  // A light not seen yet is taken to need half a frame more than a quiet frame.
+  const unseen = (quiet: number) => quiet + FRAME_MS / 2;
   test.each([
-    ['nothing measured yet', [], 0],
+    ['nothing measured yet', [], unseen(0)],
     [
       'quiet frames until one changes the screen',
       [
         [4, false],
         [6, false],
       ],
-      5,
+      unseen(5),
     ],
     [
       'a slow quiet frame among them does not move it',
@@ -190,16 +193,16 @@ describe('the paint delay of the frames', () => {
         [40, false],
         [6, false],
       ],
-      6,
+      unseen(6),
     ],
     [
-      'one slow first light leaves the quiet frames’ delay in place',
+      'one slow first light leaves the guess in place',
       [
         [4, false],
         [6, false],
         [45, true],
       ],
-      5,
+      unseen(5),
     ],
     [
       'the slow quiet frames right after a press give way to the calm ones that follow',
@@ -211,17 +214,17 @@ describe('the paint delay of the frames', () => {
         [6, false],
         [5, false],
       ],
-      5,
+      unseen(5),
     ],
     [
-      'once most of the changing frames are in, their median',
+      'once most of the changing frames are in, they decide',
       [
         [4, false],
         [6, false],
-        [45, true],
-        [12, true],
+        [20, true],
+        [30, true],
       ],
-      12,
+      20,
     ],
     [
       'only the last three changing frames',

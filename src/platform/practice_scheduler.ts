@@ -52,17 +52,24 @@ const LONGEST_FRAME_MS = 50;
 const FRAMES_KEPT = 3;
 
 /**
+ * A changing frame not seen yet is taken to need this much longer than a quiet one: on a slow phone a
+ * light's render and paint take about half a frame, and guessing only the quiet frames' delay showed
+ * the first lights a frame late.
+ */
+const UNSEEN_CHANGE_MS = FRAME_MS / 2;
+
+/**
  * How long a frame's changes take to reach the screen after its callbacks start (the page's own
  * work, then the paint). A frame that changes something takes longer than one that does not: the
- * delay is the median of the last few changing frames, with the median of the last few quiet ones
- * standing in for changing frames not seen yet. The heavy frames right after a press, the first
- * light or a frame that a garbage collection slows is then one slow frame among several, and
- * leaves the timing of the next ones alone.
+ * delay is the median of the last few changing frames, with the median of the last few quiet ones,
+ * plus a guess of what a change adds, standing in for changing frames not seen yet. The heavy frames
+ * right after a press, the first light or a frame that a garbage collection slows is then one slow
+ * frame among several, and leaves the timing of the next ones alone.
  */
 export class PaintDelay {
   private readonly quiet: number[] = [];
   private readonly changing: number[] = [];
-  private current = 0;
+  private current = UNSEEN_CHANGE_MS;
 
   get ms(): number {
     return this.current;
@@ -72,8 +79,8 @@ export class PaintDelay {
     const frames = changed ? this.changing : this.quiet;
     frames.push(Math.min(LONGEST_FRAME_MS, delay));
     if (frames.length > FRAMES_KEPT) frames.shift();
-    const quiet = this.quiet.length > 0 ? median(this.quiet) : 0;
-    this.current = median([...this.changing, ...Array<number>(FRAMES_KEPT - this.changing.length).fill(quiet)]);
+    const unseen = (this.quiet.length > 0 ? median(this.quiet) : 0) + UNSEEN_CHANGE_MS;
+    this.current = median([...this.changing, ...Array<number>(FRAMES_KEPT - this.changing.length).fill(unseen)]);
   }
 }
 
