@@ -11,7 +11,6 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -32,6 +31,7 @@ import {
 import { Dashboard } from './pages/page_home';
 import { PageInternetNotAvaliable } from './pages/page_network';
 import { SplashScreen } from './pages/page_splash';
+import { useAppFonts } from './platform/app_fonts';
 import { openingAddress } from './platform/opening_address';
 import { realServices } from './platform/real_services';
 import { PlatformServicesContext } from './platform/services_context';
@@ -171,14 +171,17 @@ function AppStack({ initialRoute, paramsFor }: { initialRoute: RouteName; params
   );
 }
 
+/** The three Mulish weights under the family names the screens use. */
+const FONTS = {
+  [FONT_REGULAR]: Mulish_400Regular,
+  [FONT_SEMIBOLD]: Mulish_600SemiBold,
+  [FONT_BOLD]: Mulish_700Bold,
+};
+
 /** Runs start-up once the platform binding is up (this component is mounted), then shows the app. */
 function Root() {
   const [localizations, setLocalizations] = useState<LocalizationsApp | null>(null);
-  const [fontsLoaded, fontError] = useFonts({
-    [FONT_REGULAR]: Mulish_400Regular,
-    [FONT_SEMIBOLD]: Mulish_600SemiBold,
-    [FONT_BOLD]: Mulish_700Bold,
-  });
+  const fontsReady = useAppFonts(FONTS);
   // Started as soon as the root is mounted, without waiting for its blank first frame to be painted.
   useLayoutEffect(() => {
     void runStartup(realServices)
@@ -186,9 +189,6 @@ function Root() {
       .then(setLocalizations)
       .catch((e: unknown) => realServices.log.uncaught(e));
   }, []);
-  // Devices load the fonts from the app itself in a moment; a browser fetches them, and its text
-  // swaps to Mulish when they arrive rather than holding the first screen back.
-  const fontsReady = fontsLoaded || fontError !== null || Platform.OS === 'web';
   if (!localizations || !fontsReady) return <View style={styles.blank} />;
   return <LumbrelaApp services={realServices} localizations={localizations} address={openingAddress()} />;
 }

@@ -81,6 +81,8 @@ function checked(name: string, params: Readonly<Record<string, unknown>>): Addre
  * of the catalogues (unknown, truncated or doubly encoded). Never throws.
  */
 export function routeOfPath(path: string): AddressedRoute | undefined {
+  // The usual opening address: answered without compiling the address table, which costs a cold start.
+  if (path === '/') return undefined;
   let state: ReturnType<typeof stateFromConfig>;
   try {
     state = stateFromConfig(path, CONFIG);
