@@ -101,12 +101,20 @@ describe('fingertip marks', () => {
     ['the ring', 'A', ['anelar']],
     ['thumb, index and middle', 'PIM', ['indicador', 'medio', 'polegar']],
     ['the whole hand', 'PIMA', ['indicador', 'medio', 'anelar', 'polegar']],
-  ] as const)('for a step of %s, exactly those tips are red', (_, fingers, red) => {
-    const calls = paint(painterDaMao(stepOf(fingers)));
-    const redMarks = calls.slice(-4).flatMap((call, i) => (call.fill === COR_MARCADO ? [MARCAS_DEDOS[i].dedo] : []));
-    expect(redMarks).toEqual(red);
-    expect(calls.filter((c) => c.fill === COR_MARCADO)).toHaveLength(red.length);
-  });
+  ] as const)(
+    'for a step of %s, exactly those tips are red, painted after the hand and its other tips',
+    (_, fingers, red) => {
+      const calls = paint(painterDaMao(stepOf(fingers)));
+      // A mark is told by where it starts, its rightmost point (110 units to the canvas width).
+      const fingerOf = (call: (typeof calls)[number]) =>
+        MARCAS_DEDOS.find((m) => Math.abs(call.segments[0].x - (m.cx + m.rx) * 110) < 1e-9)?.dedo;
+      const redMarks = calls.filter((c) => c.fill === COR_MARCADO).map(fingerOf);
+      expect(redMarks).toEqual(red);
+      // The hand's colour, then red: two runs of fills, each drawn as one path.
+      const colours = calls.map((c) => c.fill).filter((fill, i, all) => i === 0 || fill !== all[i - 1]);
+      expect(colours).toEqual(red.length > 0 ? [COR_MAO, COR_MARCADO] : [COR_MAO]);
+    },
+  );
 
   test('another step changes colours only, never the outline', () => {
     const shapes = (fingers: string) => paint(painterDaMao(stepOf(fingers))).map((c) => c.segments);

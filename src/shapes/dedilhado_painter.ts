@@ -16,7 +16,7 @@ export interface MarcaDedo {
   readonly ry: number;
 }
 
-/** Fingertip marks in drawing units, in the order they are painted. */
+/** Fingertip marks in drawing units; the hand-coloured ones are painted before the plucking ones. */
 export const MARCAS_DEDOS: readonly MarcaDedo[] = [
   { dedo: 'indicador', cx: 0.685, cy: 0.531, rx: 0.059, ry: 0.043 },
   { dedo: 'medio', cx: 0.899, cy: 0.477, rx: 0.059, ry: 0.043 },
@@ -48,7 +48,13 @@ export class DedilhadoPainter implements Painter {
     for (const region of HAND_SILHOUETTE) {
       for (const path of region.paths) canvas.fillPath(scaled(path, sx, sy), COR_MAO);
     }
-    for (const marca of MARCAS_DEDOS) {
+    // No two fingertips overlap: those of the hand's colour go first, with the hand, so that each
+    // colour is one run of fills.
+    const tips = [
+      ...MARCAS_DEDOS.filter((m) => this[m.dedo] === COR_MAO),
+      ...MARCAS_DEDOS.filter((m) => this[m.dedo] !== COR_MAO),
+    ];
+    for (const marca of tips) {
       canvas.fillPath(ellipsePath(marca.cx * sx, marca.cy * sy, marca.rx * sx, marca.ry * sy), this[marca.dedo]);
     }
   }
