@@ -1,44 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePlatformServices } from '../platform/services_context';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
 import { minTarget } from '../styles/touch_target';
-import { Icone } from './icone';
-import type { IconName } from './icon_paths';
+import { BotaoRedondo } from './botao_redondo';
 import type { Practice } from './use_practice';
 import { useScreenSize } from './use_screen_size';
 
 const COR_BARRA = argb(temaPadrao.primaryColor);
 const COR_TEXTO = argb(temaPadrao.textColor);
-
-interface BotaoProps {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  onLongPress?: () => void;
-  side: number;
-}
-
-function Botao({ icon, label, onPress, onLongPress, side }: BotaoProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      delayLongPress={400}
-      style={({ pressed }) => [
-        styles.botao,
-        { width: side, height: side, borderRadius: side / 2 },
-        pressed && styles.pressionado,
-      ]}
-    >
-      <Icone name={icon} size={0.55 * side} color={COR_TEXTO} />
-    </Pressable>
-  );
-}
 
 /** The bar's margin above and below it. */
 const MARGEM_BARRA = 4;
@@ -60,18 +32,20 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
   return (
     <View>
       <View testID="barra-pratica" accessibilityRole="toolbar" style={[styles.barra, { height: T }]}>
-        <Botao
+        <BotaoRedondo
           icon={playing ? 'stop' : 'play'}
           label={playing ? 'Parar' : 'Tocar'}
           onPress={practice.toggle}
           side={side}
+          color={COR_TEXTO}
         />
-        <Botao
+        <BotaoRedondo
           icon="remove"
           label="Mais devagar"
           onPress={() => practice.changeTempo(-1)}
           onLongPress={() => practice.changeTempo(-5)}
           side={side}
+          color={COR_TEXTO}
         />
         <View accessible accessibilityLabel={`${tempo} passos por minuto`} style={styles.andamento}>
           <Text testID="andamento" style={[styles.numero, { fontSize: 0.36 * T }]}>
@@ -79,14 +53,21 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           </Text>
           <Text style={[styles.unidade, { fontSize: 0.18 * T }]}>passos/min</Text>
         </View>
-        <Botao
+        <BotaoRedondo
           icon="add"
           label="Mais rápido"
           onPress={() => practice.changeTempo(1)}
           onLongPress={() => practice.changeTempo(5)}
           side={side}
+          color={COR_TEXTO}
         />
-        <Botao icon="hand-left-outline" label="Marcar o andamento com toques" onPress={practice.tap} side={side} />
+        <BotaoRedondo
+          icon="hand-left-outline"
+          label="Marcar o andamento com toques"
+          onPress={practice.tap}
+          side={side}
+          color={COR_TEXTO}
+        />
         <View style={styles.acordes} accessible role="note" accessibilityLabel={acordesFalados(chords)}>
           {chords.current !== undefined && (
             <Text testID="acordes-pratica" numberOfLines={1} style={[styles.acorde, { fontSize: 0.26 * T }]}>
@@ -96,7 +77,13 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
             </Text>
           )}
         </View>
-        <Botao icon="settings-outline" label="Ajustes da prática" onPress={onSettings} side={side} />
+        <BotaoRedondo
+          icon="settings-outline"
+          label="Ajustes da prática"
+          onPress={onSettings}
+          side={side}
+          color={COR_TEXTO}
+        />
       </View>
       {message !== undefined && (
         <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: 0.26 * T }]}>
@@ -120,8 +107,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginVertical: MARGEM_BARRA,
   },
-  botao: { alignItems: 'center', justifyContent: 'center' },
-  pressionado: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   andamento: { alignItems: 'center', minWidth: 48 },
   numero: { fontFamily: FONT_BOLD, color: COR_TEXTO },
   unidade: { fontFamily: temaPadrao.fontFamily, color: COR_TEXTO },

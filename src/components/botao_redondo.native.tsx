@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { type BotaoRedondoProps, COR_PRESSIONADO, LONG_PRESS_MS } from './botao_redondo_types';
+import { Icone } from './icone';
+
+export function BotaoRedondo({ icon, label, onPress, onLongPress, side, color }: BotaoRedondoProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      delayLongPress={LONG_PRESS_MS}
+      style={({ pressed }) => [
+        styles.botao,
+        { width: side, height: side, borderRadius: side / 2 },
+        pressed && styles.pressionado,
+      ]}
+    >
+      <Icone name={icon} size={0.55 * side} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  botao: { alignItems: 'center', justifyContent: 'center' },
+  pressionado: { backgroundColor: COR_PRESSIONADO },
+});
