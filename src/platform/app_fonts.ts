@@ -4,11 +4,12 @@ let registered = false;
 
 /**
  * A browser fetches the app's fonts from the first render on, and its text changes to them when they
- * arrive; nothing waits for them. They are handed to the browser's own font loading: a font loader
- * that watches for each font to arrive costs a cold start more work than the page itself.
+ * arrive; nothing waits for them. They are handed to the browser's own font loading: a loader that
+ * watches each font arrive slowed the cold start.
  */
 export function useAppFonts(fonts: Record<string, number>): boolean {
-  if (!registered) {
+  // A browser without font loading keeps the system font.
+  if (!registered && typeof FontFace !== 'undefined') {
     registered = true;
     for (const [family, source] of Object.entries(fonts)) {
       const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
