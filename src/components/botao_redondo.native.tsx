@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { type BotaoRedondoProps, COR_PRESSIONADO, LONG_PRESS_MS } from './botao_redondo_types';
+import { type BotaoRedondoProps, COR_ICONE, COR_PRESSIONADO, LONG_PRESS_MS } from './botao_redondo_types';
 import { Icone } from './icone';
 
-export function BotaoRedondo({ icon, label, onPress, onLongPress, side, color }: BotaoRedondoProps) {
+export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoRedondoProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,7 +17,7 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side, color }:
         pressed && styles.pressionado,
       ]}
     >
-      <Icone name={icon} size={0.55 * side} color={color} />
+      <Icone name={icon} size={0.55 * side} color={COR_ICONE} />
     </Pressable>
   );
 }

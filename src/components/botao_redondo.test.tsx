@@ -19,7 +19,6 @@ function renderBotao(longPress: boolean) {
       onPress={onPress}
       onLongPress={longPress ? onLongPress : undefined}
       side={48}
-      color="black"
     />,
   );
   return { button: screen.getByLabelText('Mais rápido'), onPress, onLongPress };

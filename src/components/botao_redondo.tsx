@@ -1,6 +1,6 @@
 import { type CSSProperties, type PointerEvent, useEffect, useRef } from 'react';
 
-import { type BotaoRedondoProps, COR_PRESSIONADO, LONG_PRESS_MS } from './botao_redondo_types';
+import { type BotaoRedondoProps, COR_ICONE, COR_PRESSIONADO, LONG_PRESS_MS } from './botao_redondo_types';
 import { Icone } from './icone';
 
 const shade = (e: PointerEvent<HTMLButtonElement>, on: boolean) => {
@@ -12,7 +12,7 @@ const shade = (e: PointerEvent<HTMLButtonElement>, on: boolean) => {
  * nothing on its way (no hover, focus or pressed state), and the shade under the finger is set on the
  * element itself. A button keeps its keyboard use and its label.
  */
-export function BotaoRedondo({ icon, label, onPress, onLongPress, side, color }: BotaoRedondoProps) {
+export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoRedondoProps) {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // A long press has been answered: the click that ends it is not a tap as well.
   const longPressed = useRef(false);
@@ -47,7 +47,7 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side, color }:
         else onPress();
       }}
     >
-      <Icone name={icon} size={0.55 * side} color={color} />
+      <Icone name={icon} size={0.55 * side} color={COR_ICONE} />
     </button>
   );
 }

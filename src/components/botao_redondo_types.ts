@@ -1,3 +1,5 @@
+import { argb } from '../styles/argb';
+import { temaPadrao } from '../styles/tema_padrao';
 import type { IconName } from './icon_paths';
 
 /** A round icon button of the practice bar: a tap, and on some buttons a long press. */
@@ -8,11 +10,13 @@ export interface BotaoRedondoProps {
   onLongPress?: () => void;
   /** The button's diameter. */
   side: number;
-  color: string;
 }
 
 /** How long a finger stays down before a press counts as a long one. */
 export const LONG_PRESS_MS = 400;
+
+/** The icons' colour, the bar's text colour. */
+export const COR_ICONE = argb(temaPadrao.textColor);
 
 /** The shade of a button while a finger is on it. */
 export const COR_PRESSIONADO = 'rgba(0, 0, 0, 0.12)';

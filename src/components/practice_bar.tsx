@@ -37,7 +37,6 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           label={playing ? 'Parar' : 'Tocar'}
           onPress={practice.toggle}
           side={side}
-          color={COR_TEXTO}
         />
         <BotaoRedondo
           icon="remove"
@@ -45,7 +44,6 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           onPress={() => practice.changeTempo(-1)}
           onLongPress={() => practice.changeTempo(-5)}
           side={side}
-          color={COR_TEXTO}
         />
         <View accessible accessibilityLabel={`${tempo} passos por minuto`} style={styles.andamento}>
           <Text testID="andamento" style={[styles.numero, { fontSize: 0.36 * T }]}>
@@ -59,14 +57,12 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           onPress={() => practice.changeTempo(1)}
           onLongPress={() => practice.changeTempo(5)}
           side={side}
-          color={COR_TEXTO}
         />
         <BotaoRedondo
           icon="hand-left-outline"
           label="Marcar o andamento com toques"
           onPress={practice.tap}
           side={side}
-          color={COR_TEXTO}
         />
         <View style={styles.acordes} accessible role="note" accessibilityLabel={acordesFalados(chords)}>
           {chords.current !== undefined && (
@@ -77,13 +73,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
             </Text>
           )}
         </View>
-        <BotaoRedondo
-          icon="settings-outline"
-          label="Ajustes da prática"
-          onPress={onSettings}
-          side={side}
-          color={COR_TEXTO}
-        />
+        <BotaoRedondo icon="settings-outline" label="Ajustes da prática" onPress={onSettings} side={side} />
       </View>
       {message !== undefined && (
         <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: 0.26 * T }]}>
