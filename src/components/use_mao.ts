@@ -1,10 +1,9 @@
-import { type ReactElement, useMemo } from 'react';
+import type { ReactElement } from 'react';
 
 import type { Divisao } from '../models/divisao';
 import type { Size } from '../shapes/canvas';
-import { areaDaMao, ClippedPainter, painterDaMao } from '../shapes/custom_item_mao';
-import { CustomClipRectRemovePadding } from '../shapes/custom_paint_clip_rect';
-import { LayeredPainter, StepStringsPainter } from '../shapes/step_strings_painter';
+import { areaDaMao } from '../shapes/custom_item_mao';
+import { painterDoCartao } from '../shapes/hand_card_painter';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { descricaoPasso } from '../translate/descriptions';
 import { useHandedness } from './left_handed';
@@ -70,15 +69,7 @@ export interface Mao {
 export function useMao({ divisao, espaco, numero }: CustomItemMaoProps): Mao {
   const screen = useScreenSize();
   const area = areaDaMao(screen, espaco);
-  const painter = useMemo(
-    () =>
-      new LayeredPainter(
-        new ClippedPainter(painterDaMao(divisao), new CustomClipRectRemovePadding()),
-        new StepStringsPainter(divisao),
-      ),
-    [divisao],
-  );
-  const desenho = usePainting(painter, area);
+  const desenho = usePainting(painterDoCartao(divisao), area);
   const descricao = descricaoPasso(numero, divisao, useHandedness());
   const T = getToolbarHeight(screen);
   const inset = DISTANCIA_NUMERO - MARGEM_CARD_MAO;

@@ -1,0 +1,25 @@
+import type { Step } from '../music/fingering';
+import type { Painter } from './canvas';
+import { ClippedPainter, painterDaMao } from './custom_item_mao';
+import { CustomClipRectRemovePadding } from './custom_paint_clip_rect';
+import { LayeredPainter, StepStringsPainter } from './step_strings_painter';
+
+// The patterns hold a few dozen distinct steps, so every one is kept.
+const painters = new Map<string, Painter>();
+
+/**
+ * What a hand card draws: the hand cut to its picture, and the strings below it. Steps that pluck
+ * alike get the same painter, so that a page's cards of one step share one drawing.
+ */
+export function painterDoCartao(step: Step): Painter {
+  const key = step.map((p) => p.finger + p.string).join(' ');
+  let painter = painters.get(key);
+  if (!painter) {
+    painter = new LayeredPainter(
+      new ClippedPainter(painterDaMao(step), new CustomClipRectRemovePadding()),
+      new StepStringsPainter(step),
+    );
+    painters.set(key, painter);
+  }
+  return painter;
+}
