@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import { stepsOfNotation } from '../src/music/fingering';
+import { lettersInPath } from '../src/testing/letters_in_path';
 import { descricaoPasso } from '../src/translate/descriptions';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
@@ -66,18 +67,15 @@ async function openChordC(page: Page): Promise<void> {
 }
 
 /** A card's string letters from left to right, and the letters under its dots. */
-const stringsOf = (card: Locator) =>
-  card.evaluate((el) => {
-    const letters = [...el.querySelectorAll('text')].map((t) => ({
-      text: t.textContent ?? '',
-      x: Number(t.getAttribute('x')),
-    }));
-    const dotted = [...el.querySelectorAll('circle')].map((c) => {
-      const cx = Number(c.getAttribute('cx'));
-      return letters.find((l) => Math.abs(l.x - cx) < 0.01)?.text ?? `off the strings at ${cx}`;
-    });
-    return { order: [...letters].sort((a, b) => a.x - b.x).map((l) => l.text), dotted: dotted.sort() };
-  });
+const stringsOf = async (card: Locator) => {
+  const { paths, dots } = await card.evaluate((el) => ({
+    paths: [...el.querySelectorAll('path')].map((p) => p.getAttribute('d') ?? ''),
+    dots: [...el.querySelectorAll('circle')].map((c) => Number(c.getAttribute('cx'))),
+  }));
+  const letters = paths.flatMap((d) => lettersInPath(d) ?? []);
+  const dotted = dots.map((cx) => letters.find((l) => Math.abs(l.x - cx) < 0.05)?.letter ?? `off the strings at ${cx}`);
+  return { order: [...letters].sort((a, b) => a.x - b.x).map((l) => l.letter), dotted: dotted.sort() };
+};
 
 /** The horizontal centre of a card's red fingertip marks, and the width of its drawing. */
 const redMarksCentre = (card: Locator) =>

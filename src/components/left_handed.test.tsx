@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Circle, Text as SvgText } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { createFakeServices } from '../platform/fakes/fake_services';
+import { lettersInPath } from '../testing/letters_in_path';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
 import { LEFT_HANDED_KEY } from '../utils/left_handed_setting';
@@ -25,12 +26,13 @@ const abrirPadrao = async (n: number, stored?: string) => {
 const cordasDoCartao = (cell: number) => {
   const card = within(screen.getByTestId(`mao-${cell}`));
   const letters = card
-    .UNSAFE_queryAllByType(SvgText)
-    .map((t) => ({ text: String(t.props.children), x: Number(t.props.x) }));
+    .UNSAFE_queryAllByType(Path)
+    .flatMap((p) => lettersInPath(String(p.props.d)) ?? [])
+    .map((l) => ({ text: l.letter, x: l.x }));
   const dots = card.UNSAFE_queryAllByType(Circle).map((c) => Number(c.props.cx));
   return {
     order: [...letters].sort((a, b) => a.x - b.x).map((l) => l.text),
-    dotted: dots.map((cx) => letters.find((l) => Math.abs(l.x - cx) < 1e-6)?.text).sort(),
+    dotted: dots.map((cx) => letters.find((l) => Math.abs(l.x - cx) < 0.05)?.text).sort(),
   };
 };
 

@@ -3,6 +3,7 @@ import { ClipPath, Defs, G, Path } from 'react-native-svg';
 
 import type { PathSegment } from '../shapes/canvas';
 import { reversed, signedArea } from '../shapes/path_winding';
+import { lettersInPath } from '../testing/letters_in_path';
 import { SvgCanvas } from './svg_canvas';
 import type { SvgElements } from './svg_elements_types';
 
@@ -103,5 +104,34 @@ describe('SVG canvas', () => {
   test('coordinates are written to the hundredth of a pixel', () => {
     const [path] = build((c) => c.fillPath(square(1 / 3), RED));
     expect(path.props.d).toBe('M0.33 0 L10.33 0 L10.33 10 L0.33 10 Z');
+  });
+
+  describe('a text asked for in outlines', () => {
+    const LETTERS = { size: 20, weight: 700, color: BROWN, outlined: true } as const;
+    const AT = { x: 50, y: 10, horizontal: 'middle', vertical: 'top' } as const;
+
+    test('joins the fills of its colour as one path, and keeps the hole of its A open', () => {
+      const [path, ...rest] = build((c) => {
+        c.fillPath(square(0), BROWN);
+        c.text('A', AT, LETTERS);
+      });
+      expect(rest).toEqual([]);
+      const areas = outlines(path.props.d!).map(signedArea);
+      expect(areas).toHaveLength(3);
+      // The square and the A's outside turn one way, the A's hole the other: it stays unfilled.
+      expect(areas.map(Math.sign)).toEqual([1, 1, -1]);
+      expect(lettersInPath(build((c) => c.text('GA', AT, LETTERS))[0].props.d!)?.map((l) => l.letter)).toEqual([
+        'G',
+        'A',
+      ]);
+    });
+
+    test.each([
+      ['has a letter without an outline', '3ª', LETTERS],
+      ['is not asked for in outlines', 'A', { ...LETTERS, outlined: undefined }],
+    ])('stays a text element when it %s', (_case, text, style) => {
+      const elements = build((c) => c.text(text, AT, style), BROWSER);
+      expect(elements.map((e) => e.type)).toEqual(['text']);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { Canvas, Corners, Fill, PathSegment, Stroke, TextAnchor, TextStyle } from '../shapes/canvas';
+import { outlinedText } from '../shapes/outlined_text';
 import { clockwise } from '../shapes/path_winding';
 import { argb } from '../styles/argb';
 import { SVG_ELEMENTS } from './svg_elements';
@@ -160,14 +161,25 @@ export class SvgCanvas implements Canvas {
       this.add(<Path key={this.key()} d={pathData(segments)} fill={this.paint(fill)} fillRule="nonzero" />);
       return;
     }
-    if (this.pending?.kind !== 'fill' || this.pending.color !== fill) {
+    this.join(fill, clockwise(segments));
+  }
+
+  /** Adds outlines to the run of their colour; they must turn as the run's fills do. */
+  private join(color: number, segments: readonly PathSegment[]): void {
+    if (this.pending?.kind !== 'fill' || this.pending.color !== color) {
       this.flush();
-      this.pending = { kind: 'fill', color: fill, segments: [] };
+      this.pending = { kind: 'fill', color, segments: [] };
     }
-    this.pending.segments.push(...clockwise(segments));
+    this.pending.segments.push(...segments);
   }
 
   text(text: string, a: TextAnchor, style: TextStyle): void {
+    // The letters' outsides already turn clockwise, and their holes the other way.
+    const outline = style.outlined ? outlinedText(text, a, style.size) : undefined;
+    if (outline) {
+      this.join(style.color, outline);
+      return;
+    }
     // SVG places text by its baseline; 'central' puts the anchor on the text's middle instead.
     const y = a.vertical === 'top' ? a.y + style.size / 2 : a.y;
     const { Text, defaultFontFamily } = this.svg;

@@ -38,6 +38,11 @@ export interface TextStyle {
   readonly color: Color;
   /** Font family; the platform's default font when absent. */
   readonly family?: string;
+  /**
+   * Drawn from the app's outlines of Mulish Bold, where they hold every letter, as one shape with the
+   * other fills of its colour: for a short label that a page repeats many times.
+   */
+  readonly outlined?: boolean;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Step } from '../music/fingering';
 import { STRINGS, type UkuleleString } from '../music/ukulele';
 import type { Canvas, Color, Painter, Size } from './canvas';
+import { FONT_BOLD } from '../styles/tema_padrao';
 import { COR_MARCADO } from './custom_item_mao';
 
 const COR_CORDA: Color = 0xff757575;
@@ -24,7 +25,7 @@ export class StepStringsPainter implements Painter {
     const { width: w, height: h } = size;
     const plucked = new Set(this.step.map((p) => p.string));
     const stroke = { color: COR_CORDA, width: Math.max(1, 0.012 * w), cap: 'round' } as const;
-    // Strings first, then their letters: the four strings are drawn as one stroke.
+    // Strings first, then their letters: the four strings are drawn as one stroke, the letters as one shape.
     for (const string of STRINGS) {
       const x = X_CORDA[string] * w;
       canvas.line(x, TOPO * h, x, BASE * h, stroke);
@@ -34,7 +35,7 @@ export class StepStringsPainter implements Painter {
       canvas.text(
         string,
         { x, y: TOPO_LETRA * h, horizontal: 'middle', vertical: 'top' },
-        { size: 0.08 * h, weight: 700, color: COR_LETRA },
+        { size: 0.08 * h, weight: 700, color: COR_LETRA, family: FONT_BOLD, outlined: true },
       );
     }
     for (const string of STRINGS.filter((s) => plucked.has(s))) {
