@@ -1,6 +1,7 @@
 import type { Finger, Step } from '../music/fingering';
 import { STRINGS } from '../music/ukulele';
 import type { Canvas, Color, Painter, Size } from './canvas';
+import { FONT_BOLD } from '../styles/tema_padrao';
 import { COR_MARCADO } from './custom_item_mao';
 import { DedilhadoPainter, ESCALA_DESENHO, MARCAS_DEDOS } from './dedilhado_painter';
 
@@ -37,7 +38,7 @@ export class FingerLettersPainter implements Painter {
       canvas.text(
         letra,
         { x: at.x * sx, y: at.y * sy, horizontal: 'middle', vertical: 'middle' },
-        { size: 0.1 * size.height, weight: 700, color: COR_LETRA },
+        { size: 0.1 * size.height, weight: 700, color: COR_LETRA, family: FONT_BOLD },
       );
     }
   }
@@ -58,7 +59,7 @@ export class FingerStringsPainter implements Painter {
       canvas.text(
         string,
         { x: x(i), y: 0.7 * h, horizontal: 'middle', vertical: 'top' },
-        { size: 0.22 * h, weight: 700, color: COR_LETRA },
+        { size: 0.22 * h, weight: 700, color: COR_LETRA, family: FONT_BOLD },
       );
     });
     for (const pluck of this.step) {
@@ -67,7 +68,7 @@ export class FingerStringsPainter implements Painter {
       canvas.text(
         pluck.finger,
         { x: cx, y: 0.35 * h, horizontal: 'middle', vertical: 'middle' },
-        { size: 1.1 * raio, weight: 700, color: BRANCO },
+        { size: 1.1 * raio, weight: 700, color: BRANCO, family: FONT_BOLD },
       );
     }
   }
