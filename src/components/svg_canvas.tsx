@@ -18,9 +18,23 @@ const pathData = (segments: readonly PathSegment[]): string =>
     })
     .join(' ') + ' Z';
 
-/** A run of drawing calls that becomes one SVG path: fills of one solid colour, or lines of one pen. */
-type Run =
-  { kind: 'fill'; color: number; segments: PathSegment[] } | { kind: 'stroke'; stroke: Stroke; moves: string[] };
+// Painters hand the same outlines to every drawing of one size (the hand on each card): each is
+// turned and written once.
+const clockwiseData = new WeakMap<readonly PathSegment[], string>();
+const clockwisePathData = (segments: readonly PathSegment[]): string => {
+  let d = clockwiseData.get(segments);
+  if (d === undefined) {
+    d = pathData(clockwise(segments));
+    clockwiseData.set(segments, d);
+  }
+  return d;
+};
+
+/**
+ * A run of drawing calls that becomes one SVG path: fills of one solid colour, each call's outlines
+ * written as path data, or lines of one pen.
+ */
+type Run = { kind: 'fill'; color: number; outlines: string[] } | { kind: 'stroke'; stroke: Stroke; moves: string[] };
 
 const samePen = (a: Stroke, b: Stroke) => a.color === b.color && a.width === b.width && a.cap === b.cap;
 
@@ -61,7 +75,7 @@ export class SvgCanvas implements Canvas {
     const key = this.key();
     this.elements.push(
       pending.kind === 'fill' ? (
-        <Path key={key} d={pathData(pending.segments)} fill={argb(pending.color)} fillRule="nonzero" />
+        <Path key={key} d={pending.outlines.join(' ')} fill={argb(pending.color)} fillRule="nonzero" />
       ) : (
         <Path
           key={key}
@@ -161,23 +175,23 @@ export class SvgCanvas implements Canvas {
       this.add(<Path key={this.key()} d={pathData(segments)} fill={this.paint(fill)} fillRule="nonzero" />);
       return;
     }
-    this.join(fill, clockwise(segments));
+    this.join(fill, clockwisePathData(segments));
   }
 
-  /** Adds outlines to the run of their colour; they must turn as the run's fills do. */
-  private join(color: number, segments: readonly PathSegment[]): void {
+  /** Adds the path data of outlines to the run of their colour; they must turn as the run's fills do. */
+  private join(color: number, d: string): void {
     if (this.pending?.kind !== 'fill' || this.pending.color !== color) {
       this.flush();
-      this.pending = { kind: 'fill', color, segments: [] };
+      this.pending = { kind: 'fill', color, outlines: [] };
     }
-    this.pending.segments.push(...segments);
+    this.pending.outlines.push(d);
   }
 
   text(text: string, a: TextAnchor, style: TextStyle): void {
     // The letters' outsides already turn clockwise, and their holes the other way.
     const outline = style.outlined ? outlinedText(text, a, style.size) : undefined;
     if (outline) {
-      this.join(style.color, outline);
+      this.join(style.color, pathData(outline));
       return;
     }
     // SVG places text by its baseline; 'central' puts the anchor on the text's middle instead.

@@ -31,6 +31,17 @@ const scaled = (segments: readonly PathSegment[], sx: number, sy: number): PathS
       : { op: s.op, x: s.x * sx, y: s.y * sy },
   );
 
+// The last size's outlines: every card of a page draws the hand at one size, and hands the canvas the
+// same outlines each time.
+let lastSilhouette: { sx: number; sy: number; paths: readonly PathSegment[][] } | undefined;
+const silhouette = (sx: number, sy: number): readonly PathSegment[][] => {
+  if (lastSilhouette?.sx !== sx || lastSilhouette.sy !== sy) {
+    const paths = HAND_SILHOUETTE.flatMap((region) => region.paths.map((path) => scaled(path, sx, sy)));
+    lastSilhouette = { sx, sy, paths };
+  }
+  return lastSilhouette.paths;
+};
+
 /** The open hand, fingers up, with its four plucking fingertips in the given colours. */
 export class DedilhadoPainter implements Painter {
   readonly handed = true;
@@ -45,9 +56,7 @@ export class DedilhadoPainter implements Painter {
   paint(canvas: Canvas, size: Size): void {
     const sx = ESCALA_DESENHO * size.width;
     const sy = ESCALA_DESENHO * size.height;
-    for (const region of HAND_SILHOUETTE) {
-      for (const path of region.paths) canvas.fillPath(scaled(path, sx, sy), COR_MAO);
-    }
+    for (const path of silhouette(sx, sy)) canvas.fillPath(path, COR_MAO);
     // No two fingertips overlap: those of the hand's colour go first, with the hand, so that each
     // colour is one run of fills.
     const tips = [
