@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { cents, fundamental, onsets, wav } from '../src/testing/audio_analysis';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
@@ -117,6 +117,20 @@ describe.each(VIEWPORTS)('practice on a $name', (viewport) => {
     await screenshot(page, `practice-14-lit-${viewport.name}`);
     const lit = page.locator('[data-lit="true"]');
     await lit.first().screenshot({ path: join(ARTIFACTS, `practice-lit-card-${viewport.name}.png`) });
+    // The lit card wears the lime ring and stands a little higher; the others keep the card's light shadow.
+    const look = (card: Locator) =>
+      card.evaluate((e) => ({
+        shadow: getComputedStyle(e).boxShadow,
+        lifted: getComputedStyle(e).transform !== 'none',
+      }));
+    await expect(look(lit.first())).resolves.toEqual({
+      shadow: expect.stringContaining('rgb(174, 234, 0)'),
+      lifted: true,
+    });
+    await expect(look(page.locator('[data-lit="false"]').first())).resolves.toEqual({
+      shadow: 'rgba(0, 0, 0, 0.2) 0px 1px 3px 0px',
+      lifted: false,
+    });
 
     const before = await observed(page);
     await page.getByRole('button', { name: 'Parar' }).click();

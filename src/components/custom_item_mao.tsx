@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useInsertionEffect } from 'react';
 
 import { argb } from '../styles/argb';
 import { FONT_BOLD, temaPadrao } from '../styles/tema_padrao';
+import { addStyleSheet, cssRule } from './css_rule';
 import { COR_CARTAO_ACESO, type CustomItemMaoProps, ELEVACAO_CARTAO_ACESO, ESTILO_CARTAO_MAO, useMao } from './use_mao';
 
 export { MARGEM_CARD_MAO } from './use_mao';
@@ -13,6 +14,7 @@ export { MARGEM_CARD_MAO } from './use_mao';
  */
 export function CustomItemMao(props: CustomItemMaoProps) {
   const { area, desenho, caixa, descricao } = useMao(props);
+  useInsertionEffect(() => addStyleSheet(FOLHA, REGRAS), []);
   return (
     <div
       data-testid={props.testID}
@@ -20,15 +22,16 @@ export function CustomItemMao(props: CustomItemMaoProps) {
       aria-label={descricao}
       data-lit={props.lit === true ? 'true' : 'false'}
       data-step={props.numero}
-      style={{ ...CARD, ...(props.lit && ACESO), width: props.espaco.width, height: props.espaco.height }}
+      className={props.lit === true ? `${CLASSE.cartao} ${CLASSE.aceso}` : CLASSE.cartao}
+      style={{ width: props.espaco.width, height: props.espaco.height }}
     >
-      <div data-testid="mao" style={{ ...FIXO, width: area.width, height: area.height }}>
+      <div data-testid="mao" className={CLASSE.area} style={{ width: area.width, height: area.height }}>
         {desenho}
       </div>
       {props.numero !== undefined && (
         <div
+          className={CLASSE.numero}
           style={{
-            ...NUMERO,
             left: caixa.left,
             top: caixa.top,
             width: caixa.lado,
@@ -65,3 +68,20 @@ const NUMERO: CSSProperties = {
   color: argb(temaPadrao.textColor),
   userSelect: 'none',
 };
+
+// The parts every card shares are classes of one style sheet, and only the sizes are inline: the
+// browser styles ten cards of one look at once, where inline styles cost it each card anew.
+const CLASSE = {
+  cartao: 'lumbrela-mao-cartao',
+  aceso: 'lumbrela-mao-acesa',
+  area: 'lumbrela-mao-area',
+  numero: 'lumbrela-mao-numero',
+} as const;
+
+const FOLHA = 'lumbrela-maos';
+const REGRAS = [
+  cssRule(`.${CLASSE.area}`, FIXO),
+  cssRule(`.${CLASSE.cartao}`, CARD),
+  cssRule(`.${CLASSE.cartao}.${CLASSE.aceso}`, ACESO),
+  cssRule(`.${CLASSE.numero}`, NUMERO),
+];
