@@ -1,6 +1,7 @@
-import { type CSSProperties, type PointerEvent, useEffect, useRef } from 'react';
+import { type CSSProperties, type PointerEvent, useEffect, useInsertionEffect, useRef } from 'react';
 
 import { type BotaoRedondoProps, COR_ICONE, COR_PRESSIONADO, LONG_PRESS_MS } from './botao_redondo_types';
+import { addStyleSheet, cssRule } from './css_rule';
 import { Icone } from './icone';
 
 const shade = (e: PointerEvent<HTMLButtonElement>, on: boolean) => {
@@ -18,6 +19,7 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoR
   const longPressed = useRef(false);
   const cancel = () => clearTimeout(timer.current);
   useEffect(() => cancel, []);
+  useInsertionEffect(() => addStyleSheet(FOLHA, [cssRule(`.${CLASSE}`, BOTAO)]), []);
   const release = (e: PointerEvent<HTMLButtonElement>) => {
     shade(e, false);
     cancel();
@@ -26,7 +28,8 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoR
     <button
       type="button"
       aria-label={label}
-      style={{ ...BOTAO, width: side, height: side, borderRadius: side / 2 }}
+      className={CLASSE}
+      style={{ width: side, height: side, borderRadius: side / 2 }}
       onPointerDown={(e) => {
         shade(e, true);
         longPressed.current = false;
@@ -52,6 +55,9 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoR
   );
 }
 
+// What every button shares is a class of one style sheet; only its size is inline.
+const CLASSE = 'lumbrela-botao-redondo';
+const FOLHA = 'lumbrela-botoes-redondos';
 const BOTAO: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
