@@ -19,7 +19,7 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoR
   const longPressed = useRef(false);
   const cancel = () => clearTimeout(timer.current);
   useEffect(() => cancel, []);
-  useInsertionEffect(() => addStyleSheet(FOLHA, [cssRule(`.${CLASSE}`, BOTAO)]), []);
+  useInsertionEffect(() => addStyleSheet(SHEET, [cssRule(`.${CLASS_NAME}`, BOTAO)]), []);
   const release = (e: PointerEvent<HTMLButtonElement>) => {
     shade(e, false);
     cancel();
@@ -28,7 +28,7 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoR
     <button
       type="button"
       aria-label={label}
-      className={CLASSE}
+      className={CLASS_NAME}
       style={{ width: side, height: side, borderRadius: side / 2 }}
       onPointerDown={(e) => {
         shade(e, true);
@@ -56,8 +56,8 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoR
 }
 
 // What every button shares is a class of one style sheet; only its size is inline.
-const CLASSE = 'lumbrela-botao-redondo';
-const FOLHA = 'lumbrela-botoes-redondos';
+const CLASS_NAME = 'lumbrela-round-button';
+const SHEET = 'lumbrela-round-buttons';
 const BOTAO: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

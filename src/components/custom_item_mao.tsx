@@ -14,7 +14,7 @@ export { MARGEM_CARD_MAO } from './use_mao';
  */
 export function CustomItemMao(props: CustomItemMaoProps) {
   const { area, desenho, caixa, descricao } = useMao(props);
-  useInsertionEffect(() => addStyleSheet(FOLHA, REGRAS), []);
+  useInsertionEffect(() => addStyleSheet(SHEET, RULES), []);
   return (
     <div
       data-testid={props.testID}
@@ -22,15 +22,15 @@ export function CustomItemMao(props: CustomItemMaoProps) {
       aria-label={descricao}
       data-lit={props.lit === true ? 'true' : 'false'}
       data-step={props.numero}
-      className={props.lit === true ? `${CLASSE.cartao} ${CLASSE.aceso}` : CLASSE.cartao}
+      className={props.lit === true ? `${CLASSES.card} ${CLASSES.lit}` : CLASSES.card}
       style={{ width: props.espaco.width, height: props.espaco.height }}
     >
-      <div data-testid="mao" className={CLASSE.area} style={{ width: area.width, height: area.height }}>
+      <div data-testid="mao" className={CLASSES.area} style={{ width: area.width, height: area.height }}>
         {desenho}
       </div>
       {props.numero !== undefined && (
         <div
-          className={CLASSE.numero}
+          className={CLASSES.number}
           style={{
             left: caixa.left,
             top: caixa.top,
@@ -71,17 +71,17 @@ const NUMERO: CSSProperties = {
 
 // The parts every card shares are classes of one style sheet, and only the sizes are inline: the
 // browser styles ten cards of one look at once, where inline styles cost it each card anew.
-const CLASSE = {
-  cartao: 'lumbrela-mao-cartao',
-  aceso: 'lumbrela-mao-acesa',
-  area: 'lumbrela-mao-area',
-  numero: 'lumbrela-mao-numero',
+const CLASSES = {
+  card: 'lumbrela-hand-card',
+  lit: 'lumbrela-hand-card-lit',
+  area: 'lumbrela-hand-area',
+  number: 'lumbrela-hand-number',
 } as const;
 
-const FOLHA = 'lumbrela-maos';
-const REGRAS = [
-  cssRule(`.${CLASSE.area}`, FIXO),
-  cssRule(`.${CLASSE.cartao}`, CARD),
-  cssRule(`.${CLASSE.cartao}.${CLASSE.aceso}`, ACESO),
-  cssRule(`.${CLASSE.numero}`, NUMERO),
+const SHEET = 'lumbrela-hand-cards';
+const RULES = [
+  cssRule(`.${CLASSES.area}`, FIXO),
+  cssRule(`.${CLASSES.card}`, CARD),
+  cssRule(`.${CLASSES.card}.${CLASSES.lit}`, ACESO),
+  cssRule(`.${CLASSES.number}`, NUMERO),
 ];

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { Divisao } from '../models/divisao';
 import type { Size } from '../shapes/canvas';
 import { areaDaMao } from '../shapes/custom_item_mao';
-import { painterDoCartao } from '../shapes/hand_card_painter';
+import { handCardPainter } from '../shapes/hand_card_painter';
 import { getToolbarHeight } from '../styles/app_dimens';
 import { descricaoPasso } from '../translate/descriptions';
 import { useHandedness } from './left_handed';
@@ -69,7 +69,7 @@ export interface Mao {
 export function useMao({ divisao, espaco, numero }: CustomItemMaoProps): Mao {
   const screen = useScreenSize();
   const area = areaDaMao(screen, espaco);
-  const desenho = usePainting(painterDoCartao(divisao), area);
+  const desenho = usePainting(handCardPainter(divisao), area);
   const descricao = descricaoPasso(numero, divisao, useHandedness());
   const T = getToolbarHeight(screen);
   const inset = DISTANCIA_NUMERO - MARGEM_CARD_MAO;

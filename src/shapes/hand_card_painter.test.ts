@@ -1,5 +1,5 @@
 import type { Step } from '../music/fingering';
-import { painterDoCartao } from './hand_card_painter';
+import { handCardPainter } from './hand_card_painter';
 
 describe('the painter of a hand card', () => {
   test('is shared by steps that pluck alike, even when they are distinct values', () => {
@@ -7,7 +7,7 @@ describe('the painter of a hand card', () => {
       { finger: 'I', string: 'E' },
       { finger: 'M', string: 'A' },
     ];
-    expect(painterDoCartao(step.map((p) => ({ ...p })))).toBe(painterDoCartao(step));
+    expect(handCardPainter(step.map((p) => ({ ...p })))).toBe(handCardPainter(step));
   });
 
   test.each([
@@ -22,6 +22,6 @@ describe('the painter of a hand card', () => {
       ],
     ],
   ] as [string, Step, Step][])('is its own for %s', (_case, a, b) => {
-    expect(painterDoCartao(a)).not.toBe(painterDoCartao(b));
+    expect(handCardPainter(a)).not.toBe(handCardPainter(b));
   });
 });

@@ -11,7 +11,7 @@ const painters = new Map<string, Painter>();
  * What a hand card draws: the hand cut to its picture, and the strings below it. Steps that pluck
  * alike get the same painter, so that a page's cards of one step share one drawing.
  */
-export function painterDoCartao(step: Step): Painter {
+export function handCardPainter(step: Step): Painter {
   const key = step.map((p) => p.finger + p.string).join(' ');
   let painter = painters.get(key);
   if (!painter) {
