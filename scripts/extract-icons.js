@@ -4,11 +4,11 @@
  * then draws its few icons as SVG instead of loading the whole icon font and its glyph map.
  * Run: npm run icons (after changing the list below).
  */
-const { readFileSync, writeFileSync } = require('node:fs');
+const { readFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
 const opentype = require('opentype.js');
-const prettier = require('prettier');
+const { writeGenerated } = require('./write-generated');
 
 const VENDOR = join(
   require.resolve('@expo/vector-icons/package.json'),
@@ -78,11 +78,4 @@ const source = [
   '',
 ].join('\n');
 
-// Written as the project's formatter would write it, so the checks pass on a fresh run.
-prettier
-  .resolveConfig(OUT)
-  .then((options) => prettier.format(source, { ...options, filepath: OUT }))
-  .then((formatted) => {
-    writeFileSync(OUT, formatted);
-    console.log(`Wrote ${NAMES.length} icons to ${OUT}`);
-  });
+void writeGenerated(OUT, source, `Wrote ${NAMES.length} icons to ${OUT}`);

@@ -4,11 +4,11 @@
  * cards then draws its forty string names as ten paths instead of forty texts.
  * Run: npm run letters (after changing the list below).
  */
-const { readFileSync, writeFileSync } = require('node:fs');
+const { readFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
 const opentype = require('opentype.js');
-const prettier = require('prettier');
+const { writeGenerated } = require('./write-generated');
 
 const LETTERS = ['A', 'C', 'E', 'G'];
 
@@ -109,11 +109,4 @@ const source = [
   '',
 ].join('\n');
 
-// Written as the project's formatter would write it, so the checks pass on a fresh run.
-prettier
-  .resolveConfig(OUT)
-  .then((options) => prettier.format(source, { ...options, filepath: OUT }))
-  .then((formatted) => {
-    writeFileSync(OUT, formatted);
-    console.log(`Wrote ${LETTERS.length} letters to ${OUT}`);
-  });
+void writeGenerated(OUT, source, `Wrote ${LETTERS.length} letters to ${OUT}`);

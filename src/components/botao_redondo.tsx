@@ -19,7 +19,7 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoR
   const longPressed = useRef(false);
   const cancel = () => clearTimeout(timer.current);
   useEffect(() => cancel, []);
-  useInsertionEffect(() => addStyleSheet(SHEET, [cssRule(`.${CLASS_NAME}`, BOTAO)]), []);
+  useInsertionEffect(() => addStyleSheet(SHEET, RULES), []);
   const release = (e: PointerEvent<HTMLButtonElement>) => {
     shade(e, false);
     cancel();
@@ -70,3 +70,4 @@ const BOTAO: CSSProperties = {
   // A tap is a tap: no double-tap zoom waits on it.
   touchAction: 'manipulation',
 };
+const RULES = [cssRule(`.${CLASS_NAME}`, BOTAO)];

@@ -1,26 +1,20 @@
 import type { PathSegment, TextAnchor } from './canvas';
 import { LETTER_OUTLINES } from './letter_outlines';
 import { outlinedText } from './outlined_text';
-import { signedArea } from './path_winding';
-
-const contours = (segments: readonly PathSegment[]): PathSegment[][] =>
-  segments.reduce<PathSegment[][]>(
-    (all, s) => (s.op === 'M' ? [...all, [s]] : [...all.slice(0, -1), [...all.at(-1)!, s]]),
-    [],
-  );
+import { signedArea, subpaths } from './path_winding';
 
 const xs = (segments: readonly PathSegment[]) => segments.flatMap((s) => (s.op === 'C' ? [s.x1, s.x2, s.x] : [s.x]));
 const ys = (segments: readonly PathSegment[]) => segments.flatMap((s) => (s.op === 'C' ? [s.y1, s.y2, s.y] : [s.y]));
 
 describe('the letter outlines', () => {
   test.each(Object.keys(LETTER_OUTLINES))('%s turns clockwise outside and the other way round its holes', (letter) => {
-    const areas = contours(LETTER_OUTLINES[letter].segments).map(signedArea);
+    const areas = subpaths(LETTER_OUTLINES[letter].segments).map(signedArea);
     const outside = areas.reduce((a, b) => (Math.abs(b) > Math.abs(a) ? b : a));
     expect(outside).toBeGreaterThan(0);
     expect(areas.filter((a) => a !== outside).every((a) => a < 0)).toBe(true);
   });
 
-  test('"A" has its hole', () => expect(contours(LETTER_OUTLINES.A.segments)).toHaveLength(2));
+  test('"A" has its hole', () => expect(subpaths(LETTER_OUTLINES.A.segments)).toHaveLength(2));
 });
 
 describe('a text drawn from the outlines', () => {

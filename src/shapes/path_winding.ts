@@ -2,7 +2,8 @@ import type { PathSegment } from './canvas';
 
 type Subpath = readonly PathSegment[];
 
-const subpaths = (segments: readonly PathSegment[]): Subpath[] => {
+/** A path's outlines, each from its move to the next. */
+export const subpaths = (segments: readonly PathSegment[]): Subpath[] => {
   const result: PathSegment[][] = [];
   for (const s of segments) {
     if (s.op === 'M' || result.length === 0) result.push([]);

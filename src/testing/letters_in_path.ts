@@ -1,4 +1,6 @@
+import type { PathSegment } from '../shapes/canvas';
 import { LETTER_OUTLINES } from '../shapes/letter_outlines';
+import { subpaths } from '../shapes/path_winding';
 
 type Point = readonly [number, number];
 
@@ -20,14 +22,21 @@ const outlinesOf = (d: string): Point[][] => {
   return outlines;
 };
 
+const pointsOf = (outline: readonly PathSegment[]): Point[] =>
+  outline.flatMap((s): Point[] =>
+    s.op === 'C'
+      ? [
+          [s.x1, s.y1],
+          [s.x2, s.y2],
+          [s.x, s.y],
+        ]
+      : [[s.x, s.y]],
+  );
+
 const LETTERS = Object.entries(LETTER_OUTLINES).map(([letter, outline]) => ({
   letter,
   advance: outline.advance,
-  outlines: outlinesOf(
-    outline.segments
-      .map((s) => (s.op === 'C' ? `C${s.x1} ${s.y1} ${s.x2} ${s.y2} ${s.x} ${s.y}` : `${s.op}${s.x} ${s.y}`))
-      .join(' '),
-  ),
+  outlines: subpaths(outline.segments).map(pointsOf),
 }));
 
 const TOLERANCE = 0.05;
