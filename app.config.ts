@@ -2,11 +2,11 @@ import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { join } from 'node:path';
 
-import type * as SettingsRules from './src/settings_rules';
+import type * as SettingsRules from './src/settings/settings_rules';
 
 // Expo transpiles this file but not what it imports: the rules module, which the app shares, is
 // loaded through the same TypeScript loader.
-const { checkedSettings }: typeof SettingsRules = loadModuleSync(join(__dirname, 'src', 'settings_rules.ts'));
+const { checkedSettings }: typeof SettingsRules = loadModuleSync(join(__dirname, 'src', 'settings', 'settings_rules.ts'));
 
 /**
  * Every per-build value comes from the environment (the build profiles in eas.json set them),

@@ -2,7 +2,7 @@ const { loadModuleSync } = require('@expo/require-utils');
 const { getDefaultConfig } = require('expo/metro-config');
 const { join } = require('node:path');
 
-const { publicSettingsKey } = loadModuleSync(join(__dirname, 'src', 'settings_rules.ts'));
+const { publicSettingsKey } = loadModuleSync(join(__dirname, 'src', 'settings', 'settings_rules.ts'));
 
 const config = getDefaultConfig(__dirname);
 

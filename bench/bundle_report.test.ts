@@ -25,7 +25,7 @@ test.each([
   ['/work/main/node_modules/react-native-web/dist/exports/View/index.js', 'react-native-web'],
   ['../../node_modules/@react-navigation/stack/lib/module/index.js', '@react-navigation/stack'],
   ['/r/node_modules/a/node_modules/@b/c/x.js', '@b/c'],
-  ['/work/main/src/pages/page_home.tsx', 'src/pages'],
+  ['/work/main/src/features/shell/home_screen.tsx', 'src/features'],
   ['/work/main/bench/baseline/App.tsx', 'bench/baseline'],
   ['index.ts', 'index.ts'],
 ])('packageOf(%s) is %s', (source, name) => {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveExport } from '../e2e/harness';
-import { median } from '../src/utils/median';
+import { median } from '../src/core/median';
 import { type Budget, BUDGETS, formatTable, judge, notMeasured, type Row } from './budgets';
 import { exportApp, exportBaseline, RESULTS } from './build';
 import { bytesByPackage, largestAdditions } from './bundle_report';

@@ -1,9 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { stepsOfNotation } from '../src/music/fingering';
+import { stepsOfNotation } from '../src/core/fingering';
 import { lettersInPath } from '../src/testing/letters_in_path';
-import { descricaoPasso } from '../src/translate/descriptions';
+import { descricaoPasso } from '../src/i18n/descriptions';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
 const servers = startJourneyServers();

@@ -1,5 +1,5 @@
 /**
- * Writes src/components/icon_paths.ts: the outlines of the Ionicons glyphs the app shows, read
+ * Writes src/generated/icon_paths.ts: the outlines of the Ionicons glyphs the app shows, read
  * from the Ionicons font that @expo/vector-icons ships, as SVG paths in a 512 × 512 box. The app
  * then draws its few icons as SVG instead of loading the whole icon font and its glyph map.
  * Run: npm run icons (after changing the list below).
@@ -19,7 +19,7 @@ const VENDOR = join(
 );
 const FONT = join(VENDOR, 'Fonts', 'Ionicons.ttf');
 const GLYPHS = join(VENDOR, 'glyphmaps', 'Ionicons.json');
-const OUT = join(dirname(require.resolve('../package.json')), 'src', 'components', 'icon_paths.ts');
+const OUT = join(dirname(require.resolve('../package.json')), 'src', 'generated', 'icon_paths.ts');
 
 const NAMES = [
   'add',

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { CONNECTIVITY_TIMEOUT_MS, CONNECTIVITY_URL } from '../settings';
+import { CONNECTIVITY_TIMEOUT_MS, CONNECTIVITY_URL } from '../settings/settings';
 import type { ConnectivityCheck } from './types';
 
 type FetchLike = (url: string, init: RequestInit) => Promise<unknown>;

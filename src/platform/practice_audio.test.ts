@@ -1,7 +1,7 @@
 import { AudioBufferSourceNode, AudioContext } from 'react-native-audio-api';
 
-import { stepsOfNotation } from '../music/fingering';
-import { notesOfChord, notesOfStep, STRUM_GAP_SECONDS } from '../music/practice_notes';
+import { stepsOfNotation } from '../core/fingering';
+import { notesOfChord, notesOfStep, STRUM_GAP_SECONDS } from '../core/practice_notes';
 import { createPracticeAudio, WAKING_LEAD_SECONDS } from './practice_audio';
 import { FIRST_LEAD_SECONDS } from './practice_scheduler';
 import type { PracticeListener, PracticeSong } from './types';

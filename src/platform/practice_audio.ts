@@ -2,10 +2,10 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';
 import { AudioContext, type AudioBuffer, type AudioBufferSourceNode, type GainNode } from 'react-native-audio-api';
 
-import { renderClick, renderPluck } from '../music/pluck_voice';
-import type { Pitch } from '../music/pitch';
-import { spreadNotes, type Note } from '../music/practice_notes';
-import type { UkuleleString } from '../music/ukulele';
+import { renderClick, renderPluck } from '../core/pluck_voice';
+import type { Pitch } from '../core/pitch';
+import { spreadNotes, type Note } from '../core/practice_notes';
+import type { UkuleleString } from '../core/ukulele';
 import {
   FIRST_LEAD_SECONDS,
   type OutputStamp,

@@ -1,6 +1,6 @@
-import { stepsOfNotation } from '../music/fingering';
-import { notesOfStep, type Note } from '../music/practice_notes';
-import type { LoopDone, PracticeEvent } from '../music/practice_timeline';
+import { stepsOfNotation } from '../core/fingering';
+import { notesOfStep, type Note } from '../core/practice_notes';
+import type { LoopDone, PracticeEvent } from '../core/practice_timeline';
 import {
   FIRST_LEAD_SECONDS,
   FRAME_MS,

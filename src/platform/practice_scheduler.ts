@@ -1,6 +1,6 @@
-import type { Note } from '../music/practice_notes';
-import { median } from '../utils/median';
-import { advance, eventAt, startCursor, withTempo, type Cursor } from '../music/practice_timeline';
+import type { Note } from '../core/practice_notes';
+import { median } from '../core/median';
+import { advance, eventAt, startCursor, withTempo, type Cursor } from '../core/practice_timeline';
 import type { PracticeListener, PracticeRun, PracticeSong } from './types';
 
 /** One moment on both clocks: a sound timed at `contextTime` leaves the speaker at `performanceTime`. */

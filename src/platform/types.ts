@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { Step } from '../music/fingering';
-import type { Note } from '../music/practice_notes';
-import type { LoopDone, PracticeEvent, PracticePlan } from '../music/practice_timeline';
+import type { Step } from '../core/fingering';
+import type { Note } from '../core/practice_notes';
+import type { LoopDone, PracticeEvent, PracticePlan } from '../core/practice_timeline';
 
 /** The platform the app runs on, as the screens tell platforms apart. */
 export type PlatformOS = 'ios' | 'android' | 'web';

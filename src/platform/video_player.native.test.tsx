@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { VideoFrame } from '../components/video_frame';
+import { VideoFrame } from '../features/lesson/video_frame';
 import { setScreenSize } from '../testing/screen_size';
 import { createFakeServices } from './fakes/fake_services';
 import { PlatformServicesContext } from './services_context';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CONNECTIVITY_TIMEOUT_MS } from '../settings';
+import { CONNECTIVITY_TIMEOUT_MS } from '../settings/settings';
 import type { PlayerHandle, VideoPlayerProps, VideoPlayerService } from './types';
 import { asLessonController, LessonVideoController } from './video_controller';
 import { type IframePlayerVars, iframePlayerVars } from './youtube_params';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../settings';
-import { originOf } from '../utils/web_address';
+import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../settings/settings';
+import { originOf } from '../core/web_address';
 
 const page = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 

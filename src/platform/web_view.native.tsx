@@ -1,7 +1,7 @@
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { siteNavigation } from '../utils/web_address';
+import { siteNavigation } from '../core/web_address';
 import type { WebViewProps, WebViewService } from './types';
 
 function ScriptlessWebView({ uri, onPageFinished, onLoadError }: WebViewProps) {

@@ -1,6 +1,6 @@
-import type { PathSegment } from '../shapes/canvas';
-import { LETTER_OUTLINES } from '../shapes/letter_outlines';
-import { subpaths } from '../shapes/path_winding';
+import type { PathSegment } from '../drawing/canvas';
+import { LETTER_OUTLINES } from '../generated/letter_outlines';
+import { subpaths } from '../drawing/path_winding';
 
 type Point = readonly [number, number];
 

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
-import { loadAppLocalizations, LumbrelaApp } from '../main';
-import { preloadPages } from '../pages/lazy_pages';
+import { loadAppLocalizations, LumbrelaApp } from '../app/main';
+import { preloadPages } from '../app/lazy_pages';
 import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
 import type { PlatformOS } from '../platform/types';
-import type { RootStackParamList, RouteName } from '../utils/app_routes';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 
 interface Options<R extends RouteName> {
   services?: FakeServices;

@@ -1,5 +1,5 @@
-import type { Note } from '../../music/practice_notes';
-import type { LoopDone, PracticeEvent } from '../../music/practice_timeline';
+import type { Note } from '../../core/practice_notes';
+import type { LoopDone, PracticeEvent } from '../../core/practice_timeline';
 import type { PracticeListener, PracticeRun, PracticeSong, PracticeSound, PracticeSoundService } from '../types';
 
 /** A run that the test drives: it emits the events the real clock would. */

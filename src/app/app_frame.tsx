@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppColumn } from '../ui/app_column';
+import { AvisoProvider } from '../ui/notice';
+import { PushGuardProvider } from '../ui/push_guard';
+
+/**
+ * What surrounds every screen: the safe-area metrics, the browser's centred column, the app's
+ * notices and its one-push-per-tap lock.
+ */
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <AppColumn>
+        <AvisoProvider>
+          <PushGuardProvider>{children}</PushGuardProvider>
+        </AvisoProvider>
+      </AppColumn>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,203 @@
+import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
+import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
+import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  StackActions,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AppFrame } from './app_frame';
+import { GestureRoot } from './gesture_root';
+import { LeftHandedProvider } from '../features/menu/left_handed';
+import { LocalizationsContext } from '../ui/labels_context';
+import { usePushGuardListeners } from '../ui/push_guard';
+import {
+  LazyPageCampoHarmonico,
+  LazyPageDetails,
+  LazyPageDetailsAcorde,
+  LazyPageDetailsDedilhados,
+  LazyPageLicencas,
+  LazyPageMenu,
+  LazyPageSite,
+} from './lazy_pages';
+import { Dashboard } from '../features/shell/home_screen';
+import { PageInternetNotAvaliable } from '../features/shell/no_connection_screen';
+import { SplashScreen } from '../features/shell/splash_screen';
+import { useAppFonts } from '../platform/app_fonts';
+import { openingAddress } from '../platform/opening_address';
+import { realServices } from '../platform/real_services';
+import { PlatformServicesContext } from '../platform/services_context';
+import type { PlatformServices } from '../platform/types';
+import { runStartup } from './startup';
+import { argb } from '../theme/argb';
+import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD, temaPadrao } from '../theme/theme';
+import { type Locale, type LocalizationsApp, localizationsFor } from '../i18n/labels';
+import { AppRoutes, type RootStackParamList, type RouteName } from '../navigation/routes';
+import type { AppScreenProps } from '../navigation/use_app_navigation';
+import { linkingOptions, routeOfPath } from '../navigation/linking';
+import { PageRouteAnim } from '../navigation/page_transition';
+
+export { temaPadrao };
+
+/** The app speaks Portuguese whatever the device's language. */
+export const appLocale: Locale = { languageCode: 'pt' };
+export const supportedLocales: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }];
+/** The locale offered is kept as it is, without looking at the supported list. */
+export const resolveLocale = (offered: Locale): Locale => offered;
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** A route name with the screen that serves it: each screen takes the props of its own route. */
+type RouteEntry = {
+  [R in RouteName]: { name: R; component: ComponentType<AppScreenProps<R>>; options?: StackNavigationOptions };
+}[RouteName];
+
+/** Every screen, registered in this order. */
+export const ROUTE_TABLE: readonly RouteEntry[] = [
+  { name: AppRoutes.PAGE_HOME, component: Dashboard },
+  { name: AppRoutes.PAGE_NETWORK, component: PageInternetNotAvaliable },
+  { name: AppRoutes.PAGE_MENU, component: LazyPageMenu.Screen },
+  { name: AppRoutes.PAGE_SITE_INFO, component: LazyPageSite.Screen },
+  { name: AppRoutes.PAGE_DETAILS, component: LazyPageDetails.Screen },
+  { name: AppRoutes.PAGE_CAMPO_HARMONICO, component: LazyPageCampoHarmonico.Screen },
+  // Opened only through the elastic chord route, whose transition it carries.
+  { name: AppRoutes.PAGE_DETAILS_ACORDE, component: LazyPageDetailsAcorde.Screen, options: PageRouteAnim },
+  { name: AppRoutes.PAGE_SPLASH_SCREEN, component: SplashScreen },
+  { name: AppRoutes.PAGE_DETAILS_DEDILHADO, component: LazyPageDetailsDedilhados.Screen },
+];
+
+// Each page scrolls inside its own card, so a page beneath keeps its scroll position on the web too.
+// The float header mode (every header is hidden) keeps a pushed card from switching to page
+// scrolling after its first layout, which would lay it out a second time.
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, headerMode: 'float', cardStyle: { flex: 1 } };
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: argb(temaPadrao.primaryColor),
+    background: argb(temaPadrao.scaffoldBackgroundColor),
+    card: argb(temaPadrao.primaryColor),
+  },
+};
+
+interface AppProps {
+  services: PlatformServices;
+  localizations: LocalizationsApp;
+  initialRoute?: RouteName;
+  initialParams?: object;
+  /** The address the app was opened at: its page opens above home once start-up has passed. */
+  address?: string;
+}
+
+/** Start-up is over once the home screen is at the bottom of the stack. */
+const pastStartup = (state: NavigationState | undefined): boolean => state?.routes[0]?.name === AppRoutes.PAGE_HOME;
+
+/** The labels of the fixed locale. */
+export const loadAppLocalizations = (): LocalizationsApp => localizationsFor(resolveLocale(appLocale));
+
+/** The app object: theme, fixed locale with its messages, and the route table. */
+export function LumbrelaApp({
+  services,
+  localizations,
+  initialRoute = AppRoutes.PAGE_SPLASH_SCREEN,
+  initialParams,
+  address,
+}: AppProps) {
+  const paramsFor = (route: RouteName) => (route === initialRoute ? initialParams : undefined) as never;
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [addressed] = useState(() => (address === undefined ? undefined : routeOfPath(address)));
+  const [started, setStarted] = useState(false);
+  // The browser's history follows the stack only from the home screen on, so that going back from
+  // an addressed page reaches home rather than the start-up screens.
+  const linking = useMemo(() => (Platform.OS === 'web' ? linkingOptions(started) : undefined), [started]);
+  useEffect(() => {
+    if (started && addressed !== undefined) {
+      navigationRef.dispatch(StackActions.push(addressed.name, addressed.params));
+    }
+  }, [started, addressed, navigationRef]);
+  return (
+    <GestureRoot style={styles.fill}>
+      <AppFrame>
+        <PlatformServicesContext.Provider value={services}>
+          <LocalizationsContext.Provider value={{ localizations }}>
+            <LeftHandedProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={{ enabled: false }}
+                linking={linking}
+                onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
+              >
+                <AppStack initialRoute={initialRoute} paramsFor={paramsFor} />
+              </NavigationContainer>
+            </LeftHandedProvider>
+          </LocalizationsContext.Provider>
+        </PlatformServicesContext.Provider>
+      </AppFrame>
+    </GestureRoot>
+  );
+}
+
+/** The stack of every screen, each opened with the parameters `paramsFor` gives its route. */
+function AppStack({ initialRoute, paramsFor }: { initialRoute: RouteName; paramsFor: (route: RouteName) => never }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={SCREEN_OPTIONS}
+      screenListeners={usePushGuardListeners()}
+    >
+      {ROUTE_TABLE.map(({ name, component, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          // The table pairs each name with its own screen; the navigator sees them as one union.
+          component={component as ComponentType}
+          options={options}
+          initialParams={paramsFor(name)}
+        />
+      ))}
+      {/* Pushed from the about dialog, apart from the table of named routes. */}
+      <Stack.Screen name="/licencas" component={LazyPageLicencas.Screen} initialParams={paramsFor('/licencas')} />
+    </Stack.Navigator>
+  );
+}
+
+/** The three Mulish weights under the family names the screens use. */
+const FONTS = {
+  [FONT_REGULAR]: Mulish_400Regular,
+  [FONT_SEMIBOLD]: Mulish_600SemiBold,
+  [FONT_BOLD]: Mulish_700Bold,
+};
+
+/** Runs start-up once the platform binding is up (this component is mounted), then shows the app. */
+function Root() {
+  const [localizations, setLocalizations] = useState<LocalizationsApp | null>(null);
+  const fontsReady = useAppFonts(FONTS);
+  // Started as soon as the root is mounted, without waiting for its blank first frame to be painted.
+  useLayoutEffect(() => {
+    void runStartup(realServices)
+      .then(loadAppLocalizations)
+      .then(setLocalizations)
+      .catch((e: unknown) => realServices.log.uncaught(e));
+  }, []);
+  if (!localizations || !fontsReady) return <View style={styles.blank} />;
+  return <LumbrelaApp services={realServices} localizations={localizations} address={openingAddress()} />;
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: 'white' },
+});

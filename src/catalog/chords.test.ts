@@ -1,0 +1,167 @@
+import { Chord, Note } from 'tonal';
+
+import { chordPitches, TUNING_NAMES } from '../core/pitch';
+import { STRINGS } from '../core/ukulele';
+import { VIDEO_IDS_ACORDES } from '../settings/settings';
+import { CAMPOS_HARMONICOS, getCampoHarmonicoDe } from '../core/harmonic_field';
+import { TypeAcorde } from '../utils/type_acorde';
+import { DicionarioAcordesUkulele } from './chords';
+
+/** The chord an outside library spells from the first of the enharmonic names ("D#m/Ebm" → D#m). */
+const chordTones = (nome: string): Set<number> => {
+  const symbol = nome.split('/')[0].replace('°', 'dim');
+  const notes = Chord.get(symbol).notes;
+  if (notes.length === 0) throw new Error(`not a chord name: ${nome}`);
+  return new Set(notes.map(Note.chroma));
+};
+
+const acordes = DicionarioAcordesUkulele.getListAcordes();
+
+describe('getListAcordes', () => {
+  test('holds 36 shapes from "C" to "Gm", each named once, with 114 dots in all', () => {
+    expect(acordes).toHaveLength(36);
+    expect(acordes[0].nome).toBe('C');
+    expect(acordes[35].nome).toBe('Gm');
+    expect(new Set(acordes.map((a) => a.nome)).size).toBe(36);
+    expect(acordes.reduce((dots, a) => dots + a.posicoes.length, 0)).toBe(114);
+  });
+
+  test('each shape carries its own video in dictionary order and is for the ukulele', () => {
+    expect(acordes.map((a) => a.idVideo)).toEqual(VIDEO_IDS_ACORDES);
+    expect(new Set(acordes.map((a) => a.idVideo)).size).toBe(36);
+    expect(acordes.every((a) => a.type === TypeAcorde.UKULELE)).toBe(true);
+  });
+
+  describe.each(acordes.map((a) => [a.nome, a] as const))('%s', (_nome, acorde) => {
+    test.each(TUNING_NAMES)('in %s its stored notes are the pitches its strings and frets sound', (tuning) => {
+      const sounded = chordPitches(acorde.posicoes, tuning).map((p) => p.midi % 12);
+      expect(acorde.notas.map(Note.chroma)).toEqual(sounded);
+    });
+
+    test('the pitch classes it sounds are exactly the tones of the chord its name says', () => {
+      const sounded = chordPitches(acorde.posicoes, 'High G').map((p) => p.midi % 12);
+      expect(new Set(sounded)).toEqual(chordTones(acorde.nome));
+    });
+
+    test('it holds one to four strings, each once, every dot on its drawn grid', () => {
+      const strings = acorde.posicoes.map(([string]) => string);
+      expect(strings.length).toBeGreaterThanOrEqual(1);
+      expect(new Set(strings).size).toBe(strings.length);
+      expect(strings.every((s) => STRINGS.includes(s))).toBe(true);
+      for (const [, fret] of acorde.posicoes) {
+        expect(fret).toBeGreaterThanOrEqual(acorde.primeiraCasa);
+        expect(fret).toBeLessThan(acorde.primeiraCasa + 4);
+      }
+    });
+
+    test('its fret label names its first drawn fret, and only off the nut', () => {
+      expect(acorde.casaInicial).toBe(acorde.primeiraCasa > 1 ? `${acorde.primeiraCasa}ª` : undefined);
+    });
+  });
+
+  test('"C" holds the A string at fret 3; "Am" the G string at fret 2', () => {
+    const byName = new Map(acordes.map((a) => [a.nome, a]));
+    expect(byName.get('C')?.posicoes).toEqual([['A', 3]]);
+    expect(byName.get('C')?.notas).toEqual(['G', 'C', 'E', 'C']);
+    expect(byName.get('Am')?.posicoes).toEqual([['G', 2]]);
+  });
+
+  test('exactly five shapes carry a fret label, and the others have no such field', () => {
+    const labelled = acordes.filter((a) => 'casaInicial' in a).map((a) => [a.nome, a.casaInicial]);
+    expect(labelled).toEqual([
+      ['G#/Ab', '3ª'],
+      ['C°', '2ª'],
+      ['D°', '4ª'],
+      ['F°', '2ª'],
+      ['A°', '2ª'],
+    ]);
+  });
+
+  test('frets count from the nut: "D°", drawn from the 4th, holds the G string at fret 7', () => {
+    const dim = acordes.find((a) => a.nome === 'D°');
+    expect(dim?.primeiraCasa).toBe(4);
+    expect(dim?.posicoes).toContainEqual(['G', 7]);
+  });
+
+  test('"C°", "D°" and "B°" are one shape moved along the neck', () => {
+    const relative = (nome: string) => {
+      const acorde = acordes.find((a) => a.nome === nome);
+      return acorde?.posicoes.map(([string, fret]) => [string, fret - acorde.primeiraCasa]);
+    };
+    expect(relative('D°')).toEqual(relative('C°'));
+    expect(relative('B°')).toEqual(relative('C°'));
+  });
+
+  test.each(['C#', 'Db', 'C#m', 'Ebm', 'Gb°'])('no entry is called "%s" alone', (nome) => {
+    expect(acordes.some((a) => a.nome === nome)).toBe(false);
+  });
+
+  test('every call builds new records that a caller may change freely', () => {
+    const first = DicionarioAcordesUkulele.getListAcordes();
+    const second = DicionarioAcordesUkulele.getListAcordes();
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    first.forEach((acorde, i) => {
+      expect(second[i]).not.toBe(acorde);
+      expect(second[i].posicoes).not.toBe(acorde.posicoes);
+      expect(second[i].notas).not.toBe(acorde.notas);
+    });
+    first.pop();
+    expect(DicionarioAcordesUkulele.getListAcordes()).toHaveLength(36);
+  });
+});
+
+describe('getAcordesPreviewHome', () => {
+  test('lists the 12 majors in chromatic order, as the dictionary has them', () => {
+    const preview = DicionarioAcordesUkulele.getAcordesPreviewHome();
+    expect(preview.map((a) => a.nome)).toEqual([
+      'C',
+      'C#/Db',
+      'D',
+      'D#/Eb',
+      'E',
+      'F',
+      'F#/Gb',
+      'G',
+      'G#/Ab',
+      'A',
+      'A#/Bb',
+      'B',
+    ]);
+    expect(preview.map((a) => Chord.get(a.nome.split('/')[0]).tonic).map((n) => Note.chroma(n ?? ''))).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
+    ]);
+    preview.forEach((a) => expect(a).toEqual(acordes.find((entry) => entry.nome === a.nome)));
+  });
+});
+
+describe('getAcorde', () => {
+  test.each(acordes.map((a) => a.nome))('finds "%s" by its name, as the list has it', (nome) => {
+    expect(DicionarioAcordesUkulele.getAcorde(nome)).toEqual(acordes.find((a) => a.nome === nome));
+  });
+
+  test.each(['C#', 'Db', 'c', '', 'B°/', 'B%C2%B0', '__proto__', 'constructor'])('"%s" is no chord', (nome) => {
+    expect(DicionarioAcordesUkulele.getAcorde(nome)).toBeUndefined();
+  });
+
+  test('builds a new record on every call', () => {
+    expect(DicionarioAcordesUkulele.getAcorde('C')).not.toBe(DicionarioAcordesUkulele.getAcorde('C'));
+  });
+});
+
+describe('getCampoHarmonico', () => {
+  test('gives the shapes of "Cm" in degree order, with their dots and notes', () => {
+    const campo = DicionarioAcordesUkulele.getCampoHarmonico('Cm');
+    expect(campo.map((a) => a.nome)).toEqual(['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']);
+    expect(campo[0]).toEqual(acordes[12]);
+    expect(campo[1].casaInicial).toBe('4ª');
+  });
+
+  test.each([...CAMPOS_HARMONICOS.keys()])('finds the shape of every chord in the field of "%s"', (key) => {
+    expect(DicionarioAcordesUkulele.getCampoHarmonico(key).map((a) => a.nome)).toEqual(getCampoHarmonicoDe(key));
+  });
+
+  test.each(['H', '', 'C#', 'Db'])('an unknown key "%s" gives the shapes of the field of "C"', (key) => {
+    expect(DicionarioAcordesUkulele.getCampoHarmonico(key)).toEqual(DicionarioAcordesUkulele.getCampoHarmonico('C'));
+  });
+});

@@ -1,0 +1,17 @@
+import type { Categoria } from './category';
+import type { Divisao } from '../models/divisao';
+import type { Musica } from './song';
+
+/** One fingerpicking pattern of the catalogue. */
+export interface Dedilhado {
+  /** 1 to 31: the pattern's key, by which it is listed, addressed and joined to its video and song tips. */
+  readonly numero: number;
+  readonly nome: string;
+  /** Notation shown to the learner, exactly as typed (runs of two spaces included). */
+  readonly sequencia: string;
+  readonly idVideo: string;
+  readonly divisoes: readonly Divisao[];
+  readonly musicas: readonly Musica[];
+  readonly categorias: readonly Categoria[];
+  readonly instrutor: string;
+}

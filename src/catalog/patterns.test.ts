@@ -1,0 +1,144 @@
+import { Note } from 'tonal';
+
+import type { Divisao } from '../models/divisao';
+import { parseNotation, stepsOfNotation } from '../core/fingering';
+import { pitchOf } from '../core/pitch';
+import { stringNumber } from '../core/ukulele';
+import { INSTRUTOR, MUSICAS_POR_DEDILHADO, VIDEO_IDS_DEDILHADOS } from '../settings/settings';
+import { DedilhadosData } from './patterns';
+
+const fingersOf = (divisao: Divisao): string[] => divisao.map((p) => p.finger);
+
+/** The string each finger plucks, by string number (1st = A … 4th = G), written out for the two hand positions. */
+const FOUR_FINGER_RULE: Record<string, number> = { P: 4, I: 3, M: 2, A: 1 };
+const THREE_FINGER_RULE: Record<string, number> = { P: 3, I: 2, M: 1 };
+
+const dedilhados = DedilhadosData.getDedilhados();
+const HIGH_G = { nome: 'High G', cor: 0xff79b700, corBorda: 0xff000000, corTexto: 0xff000000 };
+const LOW_G = { nome: 'Low G', cor: 0xffff5722, corBorda: 0xff000000, corTexto: 0xff000000 };
+
+describe('getDedilhado', () => {
+  test.each([1, 9, 31])('finds #%i by its number, as the list has it', (numero) => {
+    expect(DedilhadosData.getDedilhado(numero)).toEqual(dedilhados[numero - 1]);
+  });
+
+  test.each([0, 32, 99, -1, 1.5, NaN])('%p is no pattern', (numero) => {
+    expect(DedilhadosData.getDedilhado(numero)).toBeUndefined();
+  });
+});
+
+describe('getDedilhados', () => {
+  test('holds 31 patterns, 150 steps, 13 song tips and 49 badges', () => {
+    const count = (of: (d: (typeof dedilhados)[number]) => readonly unknown[]): number =>
+      dedilhados.reduce((n, d) => n + of(d).length, 0);
+    expect(dedilhados).toHaveLength(31);
+    expect(count((d) => d.divisoes)).toBe(150);
+    expect(count((d) => d.musicas)).toBe(13);
+    expect(count((d) => d.categorias)).toBe(49);
+  });
+
+  test('patterns are numbered 1 to 31 in catalogue order', () => {
+    expect(dedilhados.map((d) => d.numero)).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
+  });
+
+  describe.each(dedilhados.map((d) => [d.numero, d.sequencia, d] as const))('#%i "%s"', (_n, sequencia, dedilhado) => {
+    test('its steps are its notation read group by group, fingers and strings', () => {
+      expect(parseNotation(sequencia)?.map((g) => g.fingers)).toEqual(dedilhado.divisoes.map(fingersOf));
+      expect(stepsOfNotation(sequencia)).toEqual(dedilhado.divisoes);
+    });
+
+    test('each finger plucks the string the fingerpicking rule gives it', () => {
+      const fourFingers = /A|T/.test(sequencia);
+      const thumbs = [...sequencia.matchAll(/P(\d?)/g)].map((m) => m[1]);
+      let thumb = 0;
+      for (const step of dedilhado.divisoes) {
+        for (const { finger, string } of step) {
+          const written = finger === 'P' ? thumbs[thumb++] : '';
+          const expected =
+            written !== '' && written !== undefined
+              ? Number(written)
+              : (fourFingers ? FOUR_FINGER_RULE : THREE_FINGER_RULE)[finger];
+          expect([finger, stringNumber(string)]).toEqual([finger, expected]);
+        }
+      }
+    });
+  });
+
+  test.each([
+    [1, 'P  I  M', 3],
+    [5, 'P  (I  M)', 2],
+    [6, 'P  (I  M) (I  M)', 3],
+    [8, 'P (I  M) (I  M) P (I M)', 5],
+    [9, '(P I  M) M I P (I M) (P I M) (I M) (I M) P (I M)', 10],
+    [13, 'P3 I  P4 M P4 I', 6],
+    [20, '(P M A) (M A) I P (I M A) T (I M A) P (I M A)', 9],
+  ])('#%i keeps its notation "%s" character for character, with %i steps', (n, sequencia, steps) => {
+    expect(dedilhados[n - 1].sequencia).toBe(sequencia);
+    expect(dedilhados[n - 1].divisoes).toHaveLength(steps);
+  });
+
+  test('#9 is the longest cycle and #5 the shortest', () => {
+    const lengths = dedilhados.map((d) => d.divisoes.length);
+    expect(Math.max(...lengths)).toBe(10);
+    expect(lengths.indexOf(10)).toBe(8);
+    expect(Math.min(...lengths)).toBe(2);
+    expect(lengths.indexOf(2)).toBe(4);
+  });
+
+  test('#1 is three single-finger steps: thumb, index, middle', () => {
+    expect(dedilhados[0].divisoes).toEqual([
+      [{ finger: 'P', string: 'C' }],
+      [{ finger: 'I', string: 'E' }],
+      [{ finger: 'M', string: 'A' }],
+    ]);
+  });
+
+  test('fingers pluck together in twos, threes and fours, and every step plucks', () => {
+    const kinds = new Set(dedilhados.flatMap((d) => d.divisoes.map((s) => fingersOf(s).join(''))));
+    expect(kinds).toEqual(new Set(['P', 'I', 'M', 'A', 'IM', 'PM', 'PA', 'MA', 'PIM', 'IMA', 'PMA', 'PIMA']));
+  });
+
+  test('#11 puts the thumb on the 3rd string, then the 4th, as "P3 … P4" writes it, in High G', () => {
+    const thumbs = dedilhados[10].divisoes.flat().filter((p) => p.finger === 'P');
+    expect(thumbs.map((p) => Note.fromMidi(pitchOf('High G', p.string, 0).midi))).toEqual(['C4', 'G4']);
+  });
+
+  test('patterns 1–13 suit High G; 14–31 list Low G before High G', () => {
+    dedilhados.forEach((d, i) => expect(d.categorias).toEqual(i < 13 ? [HIGH_G] : [LOW_G, HIGH_G]));
+  });
+
+  test('song tips come from the settings, on patterns 10, 13, 18, 19, 20, 26, 27, 28 and 29', () => {
+    const withSongs = dedilhados.flatMap((d) => (d.musicas.length > 0 ? [d.numero] : []));
+    expect(withSongs).toEqual([10, 13, 18, 19, 20, 26, 27, 28, 29]);
+    dedilhados.forEach((d) => expect(d.musicas).toEqual(MUSICAS_POR_DEDILHADO[d.numero] ?? []));
+    expect(dedilhados[0].musicas).toEqual([]);
+  });
+
+  test('each pattern has its own 11-character video, in catalogue order, and the one instructor', () => {
+    expect(dedilhados.map((d) => d.idVideo)).toEqual(VIDEO_IDS_DEDILHADOS);
+    expect(new Set(dedilhados.map((d) => d.idVideo)).size).toBe(31);
+    expect(dedilhados.every((d) => /^[A-Za-z0-9_-]{11}$/.test(d.idVideo))).toBe(true);
+    expect(dedilhados.every((d) => d.instrutor === INSTRUTOR)).toBe(true);
+  });
+
+  test('several patterns share a name: "Padrão" 18 times', () => {
+    expect(dedilhados.filter((d) => d.nome === 'Padrão')).toHaveLength(18);
+  });
+
+  test('every call builds a new list of new records', () => {
+    const first = DedilhadosData.getDedilhados();
+    const second = DedilhadosData.getDedilhados();
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    first.forEach((d, i) => {
+      expect(second[i]).not.toBe(d);
+      expect(second[i].divisoes).not.toBe(d.divisoes);
+      expect(second[i].musicas).not.toBe(d.musicas);
+      expect(second[i].categorias).not.toBe(d.categorias);
+    });
+    expect(second[9].musicas[0]).not.toBe(MUSICAS_POR_DEDILHADO[10][0]);
+    first.splice(0, 5);
+    expect(second).toHaveLength(31);
+    expect(DedilhadosData.getDedilhados()).toHaveLength(31);
+  });
+});

@@ -1,0 +1,41 @@
+import { plucks, type Step } from '../core/fingering';
+import type { Canvas, Color, Painter, Size } from './canvas';
+import type { CustomClipRectRemovePadding } from './clip_rect';
+import { COR_MAO, DedilhadoPainter } from './pattern_hand_painter';
+
+/** A fingertip that plucks in the step. */
+export const COR_MARCADO: Color = 0xfff44336;
+
+export const corDoDedo = (toca: boolean): Color => (toca ? COR_MARCADO : COR_MAO);
+
+/** The painter for one step: its plucking fingertips red. */
+export const painterDaMao = (step: Step): DedilhadoPainter =>
+  new DedilhadoPainter(
+    corDoDedo(plucks(step, 'P')),
+    corDoDedo(plucks(step, 'I')),
+    corDoDedo(plucks(step, 'M')),
+    corDoDedo(plucks(step, 'A')),
+  );
+
+/** The painted area: 0.85 W × 0.6 H as far as the space the card is given allows. */
+export const areaDaMao = (screen: Size, available: Size): Size => ({
+  width: Math.min(0.85 * screen.width, available.width),
+  height: Math.min(0.6 * screen.height, available.height),
+});
+
+/** A painter cut to the rectangle of a clipper. */
+export class ClippedPainter implements Painter {
+  constructor(
+    private readonly painter: Painter,
+    private readonly clipper: CustomClipRectRemovePadding,
+  ) {}
+
+  get handed(): boolean {
+    return this.painter.handed === true;
+  }
+
+  paint(canvas: Canvas, size: Size): void {
+    const { left, top, right, bottom } = this.clipper.getClip(size);
+    canvas.clipRect(left, top, right - left, bottom - top, () => this.painter.paint(canvas, size));
+  }
+}

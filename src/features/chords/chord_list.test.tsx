@@ -1,0 +1,110 @@
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Text as SvgText } from 'react-native-svg';
+
+import { PUSH_LOCK_MS } from '../../ui/push_guard';
+import { renderApp } from '../../testing/render_app';
+import { setScreenSize } from '../../testing/screen_size';
+
+const SIMBOLOS = ['C', 'C#/Db', 'D', 'D#/Eb', 'E', 'F', 'F#/Gb', 'G', 'G#/Ab', 'A', 'A#/Bb', 'B'];
+const TITULOS = [
+  'Dó',
+  'Dó sustenido',
+  'Ré',
+  'Ré sustenido',
+  'Mi',
+  'Fá',
+  'Fá sustenido',
+  'Sol',
+  'Sol sustenido',
+  'Lá',
+  'Lá sustenido',
+  'Si',
+];
+
+const estilo = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as { fontSize?: number; width?: number; height?: number };
+
+/** Opens the home screen and switches to the "Acordes" tab. */
+async function abrirAcordes() {
+  const app = await renderApp({ initialRoute: '/home' });
+  const abas = screen.UNSAFE_getAllByType(SegmentedControl).find((s) => s.props.values?.includes('Acordes'));
+  fireEvent(abas!, 'change', { nativeEvent: { selectedSegmentIndex: 1, value: 'Acordes' } });
+  return app;
+}
+
+const linhas = () => screen.getAllByTestId(/^nota-/);
+const textosDa = (linha: ReturnType<typeof linhas>[number]) => within(linha).UNSAFE_queryAllByType(Text);
+const desenhosDa = (linha: ReturnType<typeof linhas>[number]) =>
+  within(linha)
+    .UNSAFE_queryAllByType(SvgText)
+    .map((t) => t.props.children as string);
+
+beforeEach(() => setScreenSize(360, 640));
+
+test('twelve rows: the root in Portuguese, then "Cifra:" and the symbol', async () => {
+  await abrirAcordes();
+  expect(linhas()).toHaveLength(12);
+  expect(linhas().map((l) => textosDa(l).map((t) => t.props.children))).toEqual(
+    SIMBOLOS.map((simbolo, i) => [TITULOS[i], 'Cifra:', simbolo]),
+  );
+});
+
+test('each row draws its own chord; "G#/Ab" is the only one with a fret label', async () => {
+  await abrirAcordes();
+  const desenhos = linhas().map(desenhosDa);
+  expect(desenhos.map((d) => d[0])).toEqual(SIMBOLOS);
+  expect(desenhos.filter((d) => d.length !== 5)).toEqual([['G#/Ab', '3ª', 'C', 'G#', 'D#', 'C']]);
+});
+
+test.each([
+  [360, 640, 15.66, 14.094, 14.72],
+  [360, 900, 15.66, 14.094, 20.7],
+  [768, 1000, 23.04, 20.736, 22],
+])('on a %s × %s screen: title %s, "Cifra:" %s, symbol %s', async (width, height, titulo, rotulo, simbolo) => {
+  setScreenSize(width, height);
+  await abrirAcordes();
+  const [tituloEl, rotuloEl, simboloEl] = textosDa(linhas()[0]);
+  expect(estilo(tituloEl).fontSize).toBeCloseTo(titulo);
+  expect(estilo(rotuloEl).fontSize).toBeCloseTo(rotulo);
+  expect(estilo(simboloEl).fontSize).toBeCloseTo(simbolo);
+});
+
+test('the diagram box is 0.8 as wide as it is high', async () => {
+  await abrirAcordes();
+  const caixa = estilo(within(linhas()[0]).getByTestId('diagrama-nota'));
+  expect(caixa.width! / caixa.height!).toBeCloseTo(0.8);
+});
+
+test('tapping "A#/Bb" opens its harmonic field, major first', async () => {
+  await abrirAcordes();
+  fireEvent.press(screen.getByTestId('nota-A#/Bb'));
+  expect(await screen.findByRole('header', { name: 'Campo harmônico' })).toBeTruthy();
+  const segmentos = screen.getByTestId('segmentos-campo');
+  expect(segmentos.props.values).toEqual(['A#/Bb', 'A#m/Bbm']);
+  expect(segmentos.props.selectedIndex).toBe(0);
+  expect(screen.getAllByTestId(/^campo-/)[0].props.accessibilityLabel).toBe('A#/Bb');
+});
+
+describe('a double tap', () => {
+  const mounted = (name: string) => screen.queryAllByRole('header', { name, includeHiddenElements: true });
+  const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  test('on a chord row opens one harmonic field, and its second tap opens nothing on the page sliding in', async () => {
+    await abrirAcordes();
+    const linha = screen.getByTestId('nota-C');
+    fireEvent.press(linha);
+    fireEvent.press(linha);
+    await screen.findByRole('header', { name: 'Campo harmônico' });
+    // The second tap of the burst lands on the field as it slides in.
+    fireEvent.press(screen.getAllByTestId(/^campo-/)[1]);
+    await wait(50);
+    expect(mounted('Campo harmônico')).toHaveLength(1);
+    expect(mounted('Dm')).toHaveLength(0);
+
+    await wait(PUSH_LOCK_MS);
+    fireEvent.press(screen.getAllByTestId(/^campo-/)[1]);
+    expect(await screen.findByRole('header', { name: 'Dm' })).toBeTruthy();
+  });
+});

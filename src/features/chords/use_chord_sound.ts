@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Acorde } from '../../catalog/chord';
+import { ARPEGGIO_GAP_SECONDS, notesOfChord, STRUM_GAP_SECONDS } from '../../core/practice_notes';
+import { usePlatformServices } from '../../platform/services_context';
+import type { PracticeSound } from '../../platform/types';
+import { whenIdleAfterPaint } from '../../ui/after_paint';
+
+export const MENSAGEM_SEM_SOM_ACORDE = 'Sem som neste aparelho.';
+export const MENSAGEM_SOM_CARREGANDO = 'O som ainda está carregando: toque de novo em um instante.';
+
+/** Chords are heard in the ukulele's usual tuning. */
+const AFINACAO = 'High G';
+
+export interface ChordSound {
+  /** From the 4th string to the 1st, about 20 ms apart. */
+  strum(acorde: Acorde): void;
+  /** The four strings one by one. */
+  oneByOne(acorde: Acorde): void;
+  readonly message?: string;
+}
+
+/**
+ * Hearing a chord: the engine loads once the page is painted, so that the press itself can wake
+ * the audio (browsers allow sound only from inside one); leaving the page silences it.
+ */
+export function useChordSound(): ChordSound {
+  const services = usePlatformServices();
+  const sound = useRef<PracticeSound>(undefined);
+  const [message, setMessage] = useState<string>();
+
+  useEffect(() => {
+    let active = true;
+    const cancel = whenIdleAfterPaint(() => {
+      services.practice.load().then(
+        (loaded) => {
+          if (active) sound.current = loaded;
+        },
+        () => active && setMessage(MENSAGEM_SEM_SOM_ACORDE),
+      );
+    });
+    return () => {
+      active = false;
+      cancel();
+      sound.current?.stop();
+    };
+  }, [services]);
+
+  const play = (acorde: Acorde, gapSeconds: number) => {
+    const engine = sound.current;
+    if (engine === undefined) {
+      setMessage(MENSAGEM_SOM_CARREGANDO);
+      return;
+    }
+    setMessage(undefined);
+    void engine
+      .strum(notesOfChord(AFINACAO, acorde.posicoes), gapSeconds)
+      .then((heard) => !heard && setMessage(MENSAGEM_SEM_SOM_ACORDE));
+  };
+
+  return {
+    strum: (acorde) => play(acorde, STRUM_GAP_SECONDS),
+    oneByOne: (acorde) => play(acorde, ARPEGGIO_GAP_SECONDS),
+    message,
+  };
+}

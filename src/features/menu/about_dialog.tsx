@@ -1,0 +1,147 @@
+import { Icone } from '../../ui/icon';
+import type { IconName } from '../../generated/icon_paths';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { PRODUCT_NAME } from '../../platform/product_name';
+import { usePlatformServices } from '../../platform/services_context';
+import type { AppInfo } from '../../platform/types';
+import { AUTHOR_FACEBOOK, AUTHOR_INSTAGRAM, AUTHOR_NAME, AUTHOR_YOUTUBE } from '../../settings/settings';
+import type { Size } from '../../drawing/canvas';
+import { argb } from '../../theme/argb';
+import { FONT_BOLD, temaPadrao } from '../../theme/theme';
+import { abrirLink } from './menu_actions';
+import { useAppNavigation } from '../../navigation/use_app_navigation';
+import { useAviso } from '../../ui/notice';
+import { IconeApp } from '../../ui/app_icon';
+import { TermosEPoliticas } from './terms_and_policies';
+import { TextoAjustado } from '../../ui/fitted_text';
+import { useScreenSize } from '../../ui/use_screen_size';
+
+const LIME = 0xffc0ca33;
+const RED = 0xfff44336;
+const BLUE = 0xff2196f3;
+/** Links in blue 800: the lighter blue falls short of WCAG AA as small text on white. */
+const LINK_BLUE = 0xff1565c0;
+
+interface Props {
+  appInfo: AppInfo;
+  /** Closes the dialog; every control calls it before doing its own work. */
+  onClose: () => void;
+}
+
+/** The dialog's box on screen: 0.06 W free at the sides, 0.2 H above and below. */
+export const sobreDialogFrame = (size: Size) => ({
+  left: 0.06 * size.width,
+  top: 0.2 * size.height,
+  width: 0.88 * size.width,
+  height: 0.6 * size.height,
+});
+
+export const authorFontSize = (height: number) => height * (height >= 740 ? 0.02 : 0.03);
+
+const SOCIAL: readonly { label: string; icon: IconName; color: number; pressedColor?: number; address: string }[] = [
+  { label: 'Instagram', icon: 'logo-instagram', color: RED, address: AUTHOR_INSTAGRAM },
+  { label: 'Facebook', icon: 'logo-facebook', color: BLUE, pressedColor: 0xff000000, address: AUTHOR_FACEBOOK },
+  { label: 'YouTube', icon: 'logo-youtube', color: RED, address: AUTHOR_YOUTUBE },
+];
+
+export function MySobreDialog({ appInfo, onClose }: Props) {
+  const size = useScreenSize();
+  const services = { ...usePlatformServices(), avisar: useAviso() };
+  const navigation = useAppNavigation();
+  const H = size.height;
+  const frame = sobreDialogFrame(size);
+
+  // Opened like any other address: an iOS user without the social app still gets the page in the browser.
+  const _launchSocialMedia = (address: string) => {
+    onClose();
+    abrirLink(services, address);
+  };
+
+  const abrirLicencas = () => {
+    onClose();
+    navigation.push('/licencas', { appName: appInfo.appName, version: appInfo.version });
+  };
+
+  return (
+    <View testID="sobre-dialog" style={[styles.dialog, frame]}>
+      <View style={[styles.upper, { height: frame.height / 2 }]}>
+        <ScrollView contentContainerStyle={styles.upperContent}>
+          <IconeApp width={0.2 * H} height={0.14 * H} />
+          <TextoAjustado style={{ ...styles.title, fontSize: 0.04 * H }}>{PRODUCT_NAME}</TextoAjustado>
+          <Pressable
+            accessibilityRole="button"
+            onPress={abrirLicencas}
+            style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+          >
+            <TextoAjustado style={{ ...styles.licencas, fontSize: 0.02 * H }}>Licenças</TextoAjustado>
+          </Pressable>
+        </ScrollView>
+        <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.close}>
+          <Icone name="close" size={0.07 * H} color={argb(0xde000000)} />
+        </Pressable>
+      </View>
+      <View style={[styles.lower, { height: frame.height / 2 }]}>
+        <View style={styles.lowerContent}>
+          <View style={styles.author}>
+            <TextoAjustado style={{ ...styles.authorText, fontSize: authorFontSize(H) }}>
+              {`Autor: ${AUTHOR_NAME}`}
+            </TextoAjustado>
+          </View>
+          <View style={{ height: 0.02 * H }} />
+          <View style={styles.socialRow}>
+            {SOCIAL.map((social) => (
+              <Pressable
+                key={social.label}
+                accessibilityRole="link"
+                accessibilityLabel={social.label}
+                onPress={() => _launchSocialMedia(social.address)}
+                style={styles.iconButton}
+              >
+                {({ pressed }) => (
+                  <Icone
+                    name={social.icon}
+                    size={0.04 * H}
+                    color={argb(pressed && social.pressedColor !== undefined ? social.pressedColor : social.color)}
+                  />
+                )}
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.gap} />
+        </View>
+        <TermosEPoliticas height={H} radius={15} backgroundColor={0x00000000} linkColor={LINK_BLUE} onClose={onClose} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { position: 'absolute', backgroundColor: 'transparent' },
+  upper: { backgroundColor: argb(LIME), borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  upperContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // Dark text on the lime: white on it falls short of WCAG AA.
+  title: { color: argb(temaPadrao.textColor), fontFamily: FONT_BOLD, fontWeight: '800' },
+  // 48: a finger's target on Android and the web, above iOS's 44.
+  textButton: { minWidth: 48, minHeight: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  licencas: { color: argb(temaPadrao.textColor), fontFamily: temaPadrao.fontFamily },
+  close: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(LIME),
+    borderTopRightRadius: 10,
+  },
+  lower: { backgroundColor: 'white', borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
+  lowerContent: { flex: 1, justifyContent: 'center' },
+  author: { margin: 8 },
+  authorText: { textAlign: 'center', fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  iconButton: { padding: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 15 },
+});

@@ -1,0 +1,112 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Handedness } from '../../core/handedness';
+import { usePlatformServices } from '../../platform/services_context';
+import { getListTileHeight } from '../../theme/dimensions';
+import { getFontListTile } from '../../theme/font_sizes';
+import { getIconSize } from '../../theme/icon_sizes';
+import { argb } from '../../theme/argb';
+import { temaPadrao } from '../../theme/theme';
+import { LEFT_HANDED_KEY, parseHandedness, storedHandedness } from '../../core/left_handed_setting';
+import { Icone } from '../../ui/icon';
+import { useScreenSize } from '../../ui/use_screen_size';
+
+export const AVISO_NAO_SALVO = 'Não foi possível guardar o modo canhoto: ele vale até o app ser fechado.';
+export const AVISO_NAO_LIDO = 'Não foi possível ler o modo canhoto guardado: o app segue no modo destro.';
+
+interface LeftHanded {
+  readonly hand: Handedness;
+  setHand(hand: Handedness): void;
+  /** Why the mode could not be read or kept, for the learner; null when all is well. */
+  readonly aviso: string | null;
+}
+
+const LeftHandedContext = createContext<LeftHanded>({ hand: 'right', setHand: () => undefined, aviso: null });
+
+/** The hand every drawing is shown for. */
+export const useHandedness = (): Handedness => useContext(LeftHandedContext).hand;
+
+/** Holds the left-handed mode for the whole app, read once from storage and written on each change. */
+export function LeftHandedProvider({ children }: { children: ReactNode }) {
+  const { storage } = usePlatformServices();
+  const [hand, setShown] = useState<Handedness>('right');
+  const [aviso, setAviso] = useState<string | null>(null);
+  // A choice made before the stored one arrives wins over it.
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    storage.getItem(LEFT_HANDED_KEY).then(
+      (stored) => {
+        if (alive && !chosen.current) setShown(parseHandedness(stored));
+      },
+      () => {
+        if (alive) setAviso(AVISO_NAO_LIDO);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [storage]);
+
+  const setHand = useCallback(
+    (next: Handedness) => {
+      chosen.current = true;
+      setShown(next);
+      storage.setItem(LEFT_HANDED_KEY, storedHandedness(next)).then(
+        () => setAviso(null),
+        () => setAviso(AVISO_NAO_SALVO),
+      );
+    },
+    [storage],
+  );
+
+  const value = useMemo(() => ({ hand, setHand, aviso }), [hand, setHand, aviso]);
+  return <LeftHandedContext.Provider value={value}>{children}</LeftHandedContext.Provider>;
+}
+
+/**
+ * The menu row "Modo canhoto": a switch that mirrors the hands, strings and chord diagrams. The
+ * whole row is the switch, so the target is the row's height however small the drawn toggle is.
+ */
+export function LinhaModoCanhoto() {
+  const { hand, setHand, aviso } = useContext(LeftHandedContext);
+  const size = useScreenSize();
+  const height = getListTileHeight(size);
+  const on = hand === 'left';
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel="Modo canhoto"
+      aria-checked={on}
+      onPress={() => setHand(on ? 'right' : 'left')}
+      style={[styles.row, { minHeight: height, paddingHorizontal: 0.25 * height, paddingVertical: 0.1 * height }]}
+    >
+      <Icone name="hand-left-outline" size={getIconSize(size)} color={argb(0xff9e9e9e)} />
+      <View style={[styles.texts, { marginLeft: 0.25 * height }]}>
+        <Text style={[styles.label, { fontSize: getFontListTile(size) }]}>Modo canhoto</Text>
+        {aviso !== null && (
+          <Text accessibilityLiveRegion="polite" style={[styles.aviso, { fontSize: 0.8 * getFontListTile(size) }]}>
+            {aviso}
+          </Text>
+        )}
+      </View>
+      <View testID="interruptor-canhoto" style={[styles.track, on && styles.trackOn]}>
+        <View style={[styles.thumb, on && styles.thumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  label: { fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
+  aviso: { fontFamily: temaPadrao.fontFamily, color: argb(0xffb71c1c) },
+  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: argb(0xff9e9e9e) },
+  // Lime 900 under the thumb: the theme's lime itself is too light against the white row.
+  trackOn: { backgroundColor: argb(0xff827717) },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: argb(0xfffafafa) },
+  thumbOn: { transform: [{ translateX: 18 }] },
+});

@@ -1,0 +1,137 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppBar } from '../../ui/app_bar';
+import { IconeApp } from '../../ui/app_icon';
+import { LeadingAppBar } from '../../ui/leading_app_bar';
+import { usePlatformServices } from '../../platform/services_context';
+import type { AppInfo } from '../../platform/types';
+import { argb } from '../../theme/argb';
+import { minTarget } from '../../theme/touch_target';
+import { getFontListTile } from '../../theme/font_sizes';
+import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../../theme/theme';
+import type { AppScreenProps } from '../../navigation/use_app_navigation';
+import { useScreenSize } from '../../ui/use_screen_size';
+import { carregarLicencas, filtrarPacotes, type LicencasGeradas, refluirTexto } from './generated_licences';
+
+export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>) {
+  const size = useScreenSize();
+  const { log, appInfo, os } = usePlatformServices();
+  const [licencas, setLicencas] = useState<LicencasGeradas | null>(null);
+  const [app, setApp] = useState<Pick<AppInfo, 'appName' | 'version'> | null>(route.params ?? null);
+  const [aberto, setAberto] = useState<string | null>(null);
+  const [busca, setBusca] = useState('');
+  const pacotes = useMemo(() => filtrarPacotes(licencas?.packages ?? [], busca), [licencas, busca]);
+
+  useEffect(() => {
+    let current = true;
+    carregarLicencas().then(
+      (loaded) => current && setLicencas(loaded),
+      (error: unknown) => log.uncaught(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [log]);
+
+  // Opened at its address, the page has not been told the app's name and version.
+  const handedOver = route.params !== undefined;
+  useEffect(() => {
+    if (handedOver) return undefined;
+    let current = true;
+    appInfo.get().then(
+      (info) => current && setApp(info),
+      (error: unknown) => log.uncaught(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [handedOver, appInfo, log]);
+
+  const fontSize = getFontListTile(size);
+  const cabecalho = (
+    <View style={styles.header}>
+      <IconeApp width={0.2 * size.height} height={0.14 * size.height} />
+      <Text style={[styles.appName, { fontSize: fontSize * 1.6 }]}>{app?.appName}</Text>
+      <Text style={[styles.version, { fontSize }]}>{app?.version}</Text>
+      {licencas === null && <ActivityIndicator color={argb(temaPadrao.primaryColor)} />}
+      <TextInput
+        value={busca}
+        onChangeText={setBusca}
+        placeholder="Buscar pacote"
+        accessibilityLabel="Buscar pacote"
+        autoCorrect={false}
+        autoCapitalize="none"
+        clearButtonMode="while-editing"
+        placeholderTextColor={argb(0xff757575)}
+        style={[styles.search, { fontSize, minHeight: minTarget(os) }]}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Licenças" leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
+      <FlatList
+        data={pacotes}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(pacote) => `${pacote.name}@${pacote.version}`}
+        ListHeaderComponent={cabecalho}
+        ItemSeparatorComponent={Divisor}
+        initialNumToRender={20}
+        renderItem={({ item }) => {
+          const id = `${item.name}@${item.version}`;
+          const texto = item.text !== undefined ? licencas?.texts[item.text] : undefined;
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ expanded: aberto === id }}
+              onPress={() => setAberto(aberto === id ? null : id)}
+              style={styles.row}
+            >
+              <Text style={[styles.packageName, { fontSize }]}>{item.name}</Text>
+              <Text style={[styles.details, { fontSize: fontSize * 0.8 }]}>
+                {[item.version, item.licenses, item.publisher].filter(Boolean).join(' · ')}
+              </Text>
+              {aberto === id && (
+                <Text style={[styles.licenceText, { fontSize: fontSize * 0.75 }]}>
+                  {texto !== undefined
+                    ? refluirTexto(texto)
+                    : [`Licença: ${item.licenses}`, item.repository].filter(Boolean).join('\n')}
+                </Text>
+              )}
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function Divisor() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  header: { alignItems: 'center', paddingVertical: 15, gap: 5 },
+  appName: { fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
+  version: { fontFamily: temaPadrao.fontFamily, color: argb(0xff757575) },
+  row: { paddingHorizontal: 15, paddingVertical: 10 },
+  packageName: { fontFamily: FONT_SEMIBOLD, color: argb(temaPadrao.textColor) },
+  details: { fontFamily: temaPadrao.fontFamily, color: argb(0xff757575), marginTop: 2 },
+  licenceText: { fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor), marginTop: 8 },
+  divider: { height: 1, backgroundColor: argb(0x1f000000) },
+  search: {
+    fontFamily: temaPadrao.fontFamily,
+    color: argb(temaPadrao.textColor),
+    alignSelf: 'stretch',
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: argb(0x1f000000),
+    borderRadius: 4,
+  },
+});

@@ -1,0 +1,171 @@
+import { createFakeServices } from '../../platform/fakes/fake_services';
+import type { PlatformOS } from '../../platform/types';
+import {
+  APP_STORE_ID,
+  DEVELOPER_PAGE_ANDROID,
+  DEVELOPER_PAGE_IOS,
+  STORE_APP_PREFIX_IOS,
+  STORE_DETAILS_PREFIX_ANDROID,
+  TEAM_EMAIL,
+} from '../../settings/settings';
+import {
+  _launch,
+  abrirLink,
+  AVISO_COMPARTILHAR,
+  AVISO_COPIADO,
+  AVISO_EMAIL,
+  AVISO_LINK,
+  developerPageFor,
+  enviarEmailParaEquipe,
+  shareThisAppWithFriends,
+} from './menu_actions';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The fakes with the notice the menu tells the learner through; `avisos` records what it told. */
+const menuServices = (os?: PlatformOS) => {
+  const avisos: string[] = [];
+  return Object.assign(createFakeServices(os), { avisos, avisar: (texto: string) => void avisos.push(texto) });
+};
+
+describe('_launch', () => {
+  test('asks first, then opens with the default options', async () => {
+    const services = menuServices();
+    await _launch(services.links, 'https://example.org/a');
+    expect(services.links.calls).toEqual([
+      { op: 'canOpen', address: 'https://example.org/a' },
+      { op: 'open', address: 'https://example.org/a', universalLinksOnly: undefined },
+    ]);
+  });
+
+  test('fails with "Could not launch " and the address when the launcher cannot open it', async () => {
+    const services = menuServices();
+    services.links.canOpenAnswer = false;
+    await expect(_launch(services.links, 'mailto:x@y.z?subject=')).rejects.toThrow(
+      new Error('Could not launch mailto:x@y.z?subject='),
+    );
+    expect(services.links.opened).toEqual([]);
+  });
+});
+
+describe('abrirLink', () => {
+  test('a link that cannot open ends in the log, not as a rejection', async () => {
+    const services = menuServices();
+    services.links.unopenable.add('https://nowhere.example/');
+    expect(() => abrirLink(services, 'https://nowhere.example/')).not.toThrow();
+    await settle();
+    expect(services.log.uncaughtErrors).toEqual([new Error('Could not launch https://nowhere.example/')]);
+    expect(services.avisos).toEqual([AVISO_LINK]);
+  });
+
+  test('a launcher that reports it could not open is a failure too', async () => {
+    const services = menuServices();
+    jest.spyOn(services.links, 'open').mockResolvedValue(false);
+    abrirLink(services, 'https://example.org/');
+    await settle();
+    expect(services.avisos).toEqual([AVISO_LINK]);
+  });
+
+  test.each(['http://example.org/', 'javascript:alert(1)', 'intent://x#Intent;end', 'https://u:p@example.org/'])(
+    '%p never reaches the launcher: it is refused with the notice',
+    async (address) => {
+      const services = menuServices();
+      abrirLink(services, address);
+      await settle();
+      expect(services.links.calls).toEqual([]);
+      expect(services.avisos).toEqual([AVISO_LINK]);
+      expect(services.log.uncaughtErrors).toEqual([new Error(`Refused to open ${address}`)]);
+    },
+  );
+});
+
+describe('enviarEmailParaEquipe', () => {
+  test('opens a mail to the team with an empty subject', async () => {
+    const services = menuServices();
+    enviarEmailParaEquipe(services);
+    await settle();
+    expect(services.links.opened.map((call) => call.address)).toEqual([`mailto:${TEAM_EMAIL}?subject=`]);
+  });
+
+  test('without a mail app, "Could not launch " and the mail address are logged', async () => {
+    const services = menuServices();
+    services.links.canOpenAnswer = false;
+    enviarEmailParaEquipe(services, 'equipe@example.org');
+    await settle();
+    expect(services.links.opened).toEqual([]);
+    expect(services.log.uncaughtErrors).toEqual([new Error('Could not launch mailto:equipe@example.org?subject=')]);
+    expect(services.avisos).toEqual([AVISO_EMAIL]);
+  });
+
+  test('a team address cannot add recipients or a body', async () => {
+    const services = menuServices();
+    enviarEmailParaEquipe(services, 'equipe@example.org?cc=outro@example.org&body=oi');
+    await settle();
+    expect(services.links.opened.map((call) => call.address)).toEqual([
+      'mailto:equipe%40example.org%3Fcc%3Doutro@example.org%26body%3Doi?subject=',
+    ]);
+  });
+});
+
+describe('shareThisAppWithFriends', () => {
+  test.each<[PlatformOS, string]>([
+    ['ios', `${STORE_APP_PREFIX_IOS}id${APP_STORE_ID}`],
+    ['android', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.app`],
+    ['web', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.app`],
+  ])('on %s shares %s', async (os, text) => {
+    const services = menuServices(os);
+    services.appInfo.info = { ...services.appInfo.info, packageName: 'com.exemplo.app' };
+    await shareThisAppWithFriends(services, 'Lumbrela');
+    expect(services.share.shared).toEqual([text]);
+  });
+
+  test('uses the package identifier reported at the moment of each share', async () => {
+    const services = menuServices('android');
+    await shareThisAppWithFriends(services, 'Lumbrela');
+    services.appInfo.info = { ...services.appInfo.info, packageName: 'depois.mudou' };
+    await shareThisAppWithFriends(services, 'Lumbrela');
+    expect(services.share.shared).toEqual([
+      `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}app.lumbrela.test`,
+      `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}depois.mudou`,
+    ]);
+  });
+
+  test.each([
+    [
+      'the app-info service fails',
+      (s: ReturnType<typeof createFakeServices>) => (s.appInfo.failWith = new Error('no info')),
+    ],
+    [
+      'the share sheet fails',
+      (s: ReturnType<typeof createFakeServices>) => (s.share.failWith = new Error('share failed')),
+    ],
+  ])('when %s nothing is shared and the error is logged', async (_case, breakIt) => {
+    const services = menuServices();
+    const error = breakIt(services);
+    await expect(shareThisAppWithFriends(services, 'Lumbrela')).resolves.toBeUndefined();
+    expect(services.share.shared).toEqual([]);
+    expect(services.log.uncaughtErrors).toEqual([error]);
+    expect(services.avisos).toEqual([AVISO_COMPARTILHAR]);
+  });
+
+  test('where the browser has no share sheet, the text is copied and the learner told so', async () => {
+    const services = menuServices('web');
+    services.share.noShareSheet = true;
+    await shareThisAppWithFriends(services, 'Lumbrela');
+    expect(services.avisos).toEqual([AVISO_COPIADO]);
+  });
+
+  test('a share through the sheet needs no notice', async () => {
+    const services = menuServices();
+    await shareThisAppWithFriends(services, 'Lumbrela');
+    expect(services.avisos).toEqual([]);
+  });
+});
+
+test.each<[PlatformOS, string]>([
+  ['ios', DEVELOPER_PAGE_IOS],
+  ['android', DEVELOPER_PAGE_ANDROID],
+  ['web', DEVELOPER_PAGE_ANDROID],
+])('the other-apps page on %s is %s', (os, address) => {
+  expect(developerPageFor(os)).toBe(address);
+});

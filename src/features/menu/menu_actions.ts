@@ -1,0 +1,79 @@
+import type { LinkLauncher, PlatformServices, ShareSheet } from '../../platform/types';
+import {
+  APP_STORE_ID,
+  DEVELOPER_PAGE_ANDROID,
+  DEVELOPER_PAGE_IOS,
+  STORE_APP_PREFIX_IOS,
+  STORE_DETAILS_PREFIX_ANDROID,
+  TEAM_EMAIL,
+} from '../../settings/settings';
+import { mailAddressFor, outboundAddress } from '../../core/web_address';
+
+export const AVISO_LINK = 'Não foi possível abrir o link.';
+export const AVISO_EMAIL = 'Não foi possível abrir o aplicativo de e-mail.';
+export const AVISO_COMPARTILHAR = 'Não foi possível compartilhar.';
+export const AVISO_COPIADO = 'Link copiado';
+
+/** The services the menu actions reach outside the app through, and the notice that tells the learner. */
+export type MenuServices = Pick<PlatformServices, 'os' | 'links' | 'share' | 'appInfo' | 'log'> & {
+  readonly avisar: (texto: string) => void;
+};
+
+/** Nobody waits for these actions: a failure is logged and told to the learner, never thrown. */
+function runDetached(services: Pick<MenuServices, 'log' | 'avisar'>, task: Promise<void>, aviso: string): void {
+  task.catch((error: unknown) => {
+    services.log.uncaught(error);
+    services.avisar(aviso);
+  });
+}
+
+export async function _launch(links: LinkLauncher, address: string): Promise<void> {
+  if (!(await links.canOpen(address)) || !(await links.open(address))) {
+    throw new Error(`Could not launch ${address}`);
+  }
+}
+
+/** Opens a web page outside the app: only https addresses reach the launcher. */
+export function abrirLink(services: Pick<MenuServices, 'links' | 'log' | 'avisar'>, address: string): void {
+  const page = outboundAddress(address);
+  const task = page !== null ? _launch(services.links, page) : Promise.reject(new Error(`Refused to open ${address}`));
+  runDetached(services, task, AVISO_LINK);
+}
+
+export async function _share(share: ShareSheet, text: string): Promise<'shared' | 'copied'> {
+  return share.share(text);
+}
+
+export const emailAddressFor = (teamEmail: string): string => mailAddressFor(teamEmail);
+
+export function enviarEmailParaEquipe(
+  services: Pick<MenuServices, 'links' | 'log' | 'avisar'>,
+  teamEmail = TEAM_EMAIL,
+): void {
+  runDetached(services, _launch(services.links, emailAddressFor(teamEmail)), AVISO_EMAIL);
+}
+
+/** The App Store addresses an app by its numeric id (`…/app/id123`), not by its package id. */
+export function shareTextFor(os: MenuServices['os'], packageName: string, productName: string): string {
+  return os === 'ios'
+    ? `${STORE_APP_PREFIX_IOS}id${APP_STORE_ID}`
+    : `${productName}: ${STORE_DETAILS_PREFIX_ANDROID}${packageName}`;
+}
+
+/** Asks for the package identifier anew each time: the share text carries what the platform reports now. */
+export async function shareThisAppWithFriends(services: MenuServices, productName: string): Promise<void> {
+  try {
+    const info = await services.appInfo.get();
+    // Where the browser has no share sheet, the text went to the clipboard instead.
+    if ((await _share(services.share, shareTextFor(services.os, info.packageName, productName))) === 'copied') {
+      services.avisar(AVISO_COPIADO);
+    }
+  } catch (error) {
+    services.log.uncaught(error);
+    services.avisar(AVISO_COMPARTILHAR);
+  }
+}
+
+export function developerPageFor(os: MenuServices['os']): string {
+  return os === 'ios' ? DEVELOPER_PAGE_IOS : DEVELOPER_PAGE_ANDROID;
+}

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PageSiteInfo } from '../../navigation/site_page_info';
+import { createFakeServices } from '../../platform/fakes/fake_services';
+import { renderApp } from '../../testing/render_app';
+import { setScreenSize } from '../../testing/screen_size';
+import { PAGINA_NAO_ABRE } from './site_screen';
+
+const openSite = async (titlePage: string, urlSite: string) => {
+  const services = createFakeServices();
+  await renderApp({
+    services,
+    initialRoute: '/page_site_info',
+    initialParams: new PageSiteInfo(titlePage, urlSite).toMap(),
+  });
+  return services;
+};
+
+const spinner = () => screen.queryByTestId('site-spinner');
+
+beforeEach(() => setScreenSize(360, 640));
+
+test('the web view loads beneath the spinner, which goes at the first finished page and never comes back', async () => {
+  const services = await openSite('Termos de uso', 'https://exemplo.org/termos');
+  expect(screen.getByRole('header', { name: 'Termos de uso' })).toBeTruthy();
+  expect(screen.getByLabelText('Fechar')).toBeTruthy();
+  expect(spinner()).toBeTruthy();
+  expect(services.webView.loaded).toEqual(['https://exemplo.org/termos']);
+
+  act(() => services.webView.finish('https://exemplo.org/termos'));
+  expect(spinner()).toBeNull();
+  expect(screen.getByTestId('fake-web-view')).toBeTruthy();
+
+  act(() => services.webView.finish('https://exemplo.org/outra'));
+  expect(spinner()).toBeNull();
+  expect(services.webView.loaded).toEqual(['https://exemplo.org/termos']);
+});
+
+test('only the JSON escape of a slash is undone before the address loads', async () => {
+  const services = await openSite('Políticas de privacidade', 'https:\\/\\/exemplo.org\\/politica.html');
+  expect(services.webView.loaded).toEqual(['https://exemplo.org/politica.html']);
+});
+
+test.each([
+  'javascript:alert(1)',
+  'file:///etc/passwd',
+  'ftp://exemplo.org/',
+  'exemplo.org',
+  '//exemplo.org/termos',
+  ' https://exemplo.org/termos',
+  'https://usuario:senha@exemplo.org/',
+  'http://localhost\\:48200/termos.html',
+  '',
+])('the address %p is never loaded: the page says it cannot open it', async (urlSite) => {
+  const services = await openSite('Termos de uso', urlSite);
+  expect(services.webView.loaded).toEqual([]);
+  expect(spinner()).toBeNull();
+  expect(screen.getByText(PAGINA_NAO_ABRE)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  expect(screen.getByLabelText('Fechar')).toBeTruthy();
+});
+
+test.each([
+  ['before', ['error', 'finish']],
+  ['after', ['finish', 'error']],
+])(
+  'a load error %s a finished report shows the message; "Tentar novamente" loads the page again',
+  async (_when, order) => {
+    const services = await openSite('Termos de uso', 'https://exemplo.org/termos');
+    for (const report of order) {
+      act(() => (report === 'error' ? services.webView.fail() : services.webView.finish('https://exemplo.org/termos')));
+    }
+    expect(screen.getByText(PAGINA_NAO_ABRE)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.queryByText(PAGINA_NAO_ABRE)).toBeNull();
+    expect(spinner()).toBeTruthy();
+    expect(services.webView.loaded).toEqual(['https://exemplo.org/termos', 'https://exemplo.org/termos']);
+    act(() => services.webView.finish('https://exemplo.org/termos'));
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId('fake-web-view')).toBeTruthy();
+  },
+);

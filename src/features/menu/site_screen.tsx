@@ -1,0 +1,75 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../ui/app_bar';
+import { LeadingAppBar } from '../../ui/leading_app_bar';
+import { MensagemFalha } from '../../ui/failure_message';
+import { usePlatformServices } from '../../platform/services_context';
+import { argb } from '../../theme/argb';
+import { temaPadrao } from '../../theme/theme';
+import type { AppScreenProps } from '../../navigation/use_app_navigation';
+import { siteAddress } from '../../core/web_address';
+
+export const PAGINA_NAO_ABRE = 'Não foi possível abrir esta página.';
+
+const WEB_VIEW = 0;
+const SPINNER = 1;
+
+/** A document shown inside the app: the spinner layer until the first page has finished loading. */
+export function PageSite({ navigation, route }: AppScreenProps<'/page_site_info'>) {
+  const { webView } = usePlatformServices();
+  const [loadingIndex, setLoadingIndex] = useState(SPINNER);
+  // A load error wins over any finished report, before it or after it.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const { titlePage, urlSite } = route.params.pageSiteInfo;
+  const address = siteAddress(String(urlSite));
+  // Nothing ever brings the spinner back: later navigations inside the view show none.
+  const _onPageFinished = useCallback(() => setLoadingIndex(WEB_VIEW), []);
+  const onLoadError = useCallback(() => setFailed(true), []);
+  const tentarNovamente = () => {
+    setFailed(false);
+    setLoadingIndex(SPINNER);
+    setAttempt((n) => n + 1);
+  };
+
+  const _webView = () => {
+    if (address === null) return <MensagemFalha texto={PAGINA_NAO_ABRE} />;
+    return (
+      <View style={styles.body}>
+        <View
+          style={styles.layer}
+          importantForAccessibility={loadingIndex === WEB_VIEW && !failed ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={loadingIndex !== WEB_VIEW || failed}
+        >
+          <webView.View key={attempt} uri={address} onPageFinished={_onPageFinished} onLoadError={onLoadError} />
+        </View>
+        {failed ? (
+          <View style={styles.layer}>
+            <MensagemFalha texto={PAGINA_NAO_ABRE} onRetry={tentarNovamente} />
+          </View>
+        ) : (
+          loadingIndex === SPINNER && (
+            <View testID="site-spinner" style={[styles.layer, styles.spinnerLayer]}>
+              <ActivityIndicator size="large" color={argb(temaPadrao.primaryColor)} />
+            </View>
+          )
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={String(titlePage)} leading={<LeadingAppBar icon="close" onPress={() => navigation.goBack()} />} />
+      {_webView()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill },
+  spinnerLayer: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageSiteInfo } from '../../navigation/site_page_info';
+import { argb } from '../../theme/argb';
+import { FONT_SEMIBOLD, temaPadrao } from '../../theme/theme';
+import { AppRoutes } from '../../navigation/routes';
+import { type Documento, POLITICA_DE_PRIVACIDADE, TERMOS_DE_USO } from '../../catalog/documents';
+import { useAppNavigation } from '../../navigation/use_app_navigation';
+import { useLocalizationsApp } from '../../ui/labels_context';
+import { TextoAjustado } from '../../ui/fitted_text';
+
+interface Props {
+  /** Screen height H. */
+  height: number;
+  /** Radius of the two lower corners. */
+  radius: number;
+  backgroundColor: number;
+  linkColor: number;
+  /** Closes what holds the row (the about dialog) before a document opens. */
+  onClose: () => void;
+}
+
+export const linkFontSize = (height: number) => height * (height >= 740 ? 0.015 : 0.021);
+
+/** The privacy-policy and terms-of-use links; the page titles stay Portuguese whatever the locale. */
+export function TermosEPoliticas({ height, radius, backgroundColor, linkColor, onClose }: Props) {
+  const navigation = useAppNavigation();
+  const l10n = useLocalizationsApp();
+  const abrir = ({ titlePage, urlSite }: Documento) => {
+    onClose();
+    navigation.push(AppRoutes.PAGE_SITE_INFO, new PageSiteInfo(titlePage, urlSite).toMap());
+  };
+  const link = (label: string, onPress: () => void) => (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <TextoAjustado style={{ ...styles.linkText, color: argb(linkColor), fontSize: linkFontSize(height) }}>
+        {label}
+      </TextoAjustado>
+    </Pressable>
+  );
+  return (
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: argb(backgroundColor), borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
+      ]}
+    >
+      {link(l10n.privacy_policy, () => abrir(POLITICA_DE_PRIVACIDADE))}
+      <Text style={[styles.separator, { fontSize: 0.02 * height }]}>.</Text>
+      {link(l10n.terms_of_use, () => abrir(TERMOS_DE_USO))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // 48: a finger's target on Android and the web, above iOS's 44.
+  link: { flex: 1, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  pressed: { opacity: 0.5 },
+  linkText: { fontFamily: FONT_SEMIBOLD, textAlign: 'center' },
+  separator: { fontWeight: '800', textAlign: 'center', paddingBottom: 15, color: argb(temaPadrao.textColor) },
+});

@@ -1,0 +1,87 @@
+import { type CSSProperties, useInsertionEffect } from 'react';
+
+import { argb } from '../../theme/argb';
+import { FONT_BOLD, temaPadrao } from '../../theme/theme';
+import { addStyleSheet, cssRule } from '../../ui/css_rule';
+import { COR_CARTAO_ACESO, type CustomItemMaoProps, ELEVACAO_CARTAO_ACESO, ESTILO_CARTAO_MAO, useMao } from './use_hand_card';
+
+export { MARGEM_CARD_MAO } from './use_hand_card';
+
+/**
+ * A card with the drawn hand of one step, the plucking fingertips in red, and its strings below. On the web the card is
+ * made of the browser's own elements: a pattern page brings up to ten of them at once, and React
+ * Native Web's views and texts cost several times as much to create.
+ */
+export function CustomItemMao(props: CustomItemMaoProps) {
+  const { area, desenho, caixa, descricao } = useMao(props);
+  useInsertionEffect(() => addStyleSheet(SHEET, RULES), []);
+  return (
+    <div
+      data-testid={props.testID}
+      role="img"
+      aria-label={descricao}
+      data-lit={props.lit === true ? 'true' : 'false'}
+      data-step={props.numero}
+      className={props.lit === true ? `${CLASSES.card} ${CLASSES.lit}` : CLASSES.card}
+      style={{ width: props.espaco.width, height: props.espaco.height }}
+    >
+      <div data-testid="mao" className={CLASSES.area} style={{ width: area.width, height: area.height }}>
+        {desenho}
+      </div>
+      {props.numero !== undefined && (
+        <div
+          className={CLASSES.number}
+          style={{
+            left: caixa.left,
+            top: caixa.top,
+            width: caixa.lado,
+            height: caixa.lado,
+            // One line as tall as the box centres the number in it.
+            lineHeight: `${caixa.lado}px`,
+            borderRadius: caixa.raio,
+            fontSize: caixa.fontSize,
+          }}
+        >
+          {props.numero}
+        </div>
+      )}
+    </div>
+  );
+}
+
+// A flex item of the grid that keeps its size, like React Native Web's views.
+const FIXO: CSSProperties = { position: 'relative', boxSizing: 'border-box', flexShrink: 0 };
+
+const CARD: CSSProperties = { ...FIXO, display: 'flex', ...ESTILO_CARTAO_MAO };
+
+// A ring drawn as a shadow: the card keeps its size, so the grid does not move.
+const ACESO: CSSProperties = {
+  boxShadow: `0 0 0 3px ${COR_CARTAO_ACESO}, 0px ${ELEVACAO_CARTAO_ACESO + 2}px 8px rgba(0, 0, 0, 0.35)`,
+  transform: `translateY(-${ELEVACAO_CARTAO_ACESO}px)`,
+};
+
+const NUMERO: CSSProperties = {
+  position: 'absolute',
+  boxSizing: 'border-box',
+  textAlign: 'center',
+  fontFamily: FONT_BOLD,
+  color: argb(temaPadrao.textColor),
+  userSelect: 'none',
+};
+
+// The parts every card shares are classes of one style sheet, and only the sizes are inline: the
+// browser styles ten cards of one look at once, where inline styles cost it each card anew.
+const CLASSES = {
+  card: 'lumbrela-hand-card',
+  lit: 'lumbrela-hand-card-lit',
+  area: 'lumbrela-hand-area',
+  number: 'lumbrela-hand-number',
+} as const;
+
+const SHEET = 'lumbrela-hand-cards';
+const RULES = [
+  cssRule(`.${CLASSES.area}`, FIXO),
+  cssRule(`.${CLASSES.card}`, CARD),
+  cssRule(`.${CLASSES.card}.${CLASSES.lit}`, ACESO),
+  cssRule(`.${CLASSES.number}`, NUMERO),
+];

@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+
+import type { Divisao } from '../../models/divisao';
+import type { Size } from '../../drawing/canvas';
+import { areaDaMao } from '../../drawing/hand_painter';
+import { handCardPainter } from '../../drawing/hand_card_painter';
+import { getToolbarHeight } from '../../theme/dimensions';
+import { descricaoPasso } from '../../i18n/descriptions';
+import { useHandedness } from '../menu/left_handed';
+import { usePainting } from '../../drawing/use_painting';
+import { useScreenSize } from '../../ui/use_screen_size';
+
+export interface CustomItemMaoProps {
+  /** The step drawn: its plucking fingertips red, and red dots on its strings below the hand. */
+  divisao: Divisao;
+  /** The space inside the card: the card takes it, with its margin around, and the hand is drawn at once. */
+  espaco: Size;
+  /** The step number, laid over the card's top-left corner. */
+  numero?: number;
+  /** The step sounds now, in the practice: the card is ringed in lime and lifted a little. */
+  lit?: boolean;
+  testID?: string;
+}
+
+/** The practice's lit card: a lime ring, legible on white and on the grey page, and a slight lift. */
+export const COR_CARTAO_ACESO = '#aeea00';
+export const ELEVACAO_CARTAO_ACESO = 3;
+
+/** The toolkit's default card margin. */
+export const MARGEM_CARD_MAO = 4;
+/**
+ * The toolkit's default card: a small margin, rounded corners, a light shadow on white; the hand
+ * in the middle of the space inside. Plain values, read alike by React Native and by the browser.
+ */
+export const ESTILO_CARTAO_MAO = {
+  margin: MARGEM_CARD_MAO,
+  borderRadius: 4,
+  backgroundColor: 'white',
+  overflow: 'hidden',
+  boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** How far the step number's box sits from the cell's top and left edges; the cell is the card with its margin. */
+const DISTANCIA_NUMERO = 10;
+
+/** A transparent square box, 0.5 T on a side, holding the number in a 0.4 T font. */
+export interface CaixaNumero {
+  readonly left: number;
+  readonly top: number;
+  readonly lado: number;
+  readonly raio: number;
+  readonly fontSize: number;
+}
+
+export interface Mao {
+  area: Size;
+  desenho: ReactElement | null;
+  caixa: CaixaNumero;
+  /** What the card shows, for a screen reader. */
+  descricao: string;
+}
+
+/**
+ * What a hand card shows, whichever elements draw it: the painted area (the hand, and the strings in
+ * the strip below it), its drawing, the number's box and its description.
+ */
+export function useMao({ divisao, espaco, numero }: CustomItemMaoProps): Mao {
+  const screen = useScreenSize();
+  const area = areaDaMao(screen, espaco);
+  const desenho = usePainting(handCardPainter(divisao), area);
+  const descricao = descricaoPasso(numero, divisao, useHandedness());
+  const T = getToolbarHeight(screen);
+  const inset = DISTANCIA_NUMERO - MARGEM_CARD_MAO;
+  return {
+    area,
+    desenho,
+    descricao,
+    caixa: { left: inset, top: inset, lado: 0.5 * T, raio: 0.1 * T, fontSize: 0.4 * T },
+  };
+}

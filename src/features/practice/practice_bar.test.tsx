@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { DedilhadosData } from '../../catalog/patterns';
+import { createFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
+import { renderApp } from '../../testing/render_app';
+import { setScreenSize } from '../../testing/screen_size';
+import { soundLoaded } from '../../testing/sound_loaded';
+import { MENSAGEM_NAO_GUARDOU, MENSAGEM_SEM_SOM, MENSAGEM_SOM_CARREGANDO } from './use_practice';
+
+const KEY = 'lumbrela.practice.14';
+const padrao14 = DedilhadosData.getDedilhados()[13];
+
+async function abrir(stored?: string, loading: FakeServices['practice']['loading'] = 'ready'): Promise<FakeServices> {
+  const services = createFakeServices('android');
+  if (stored !== undefined) services.storage.items.set(KEY, stored);
+  services.practice.loading = loading;
+  await renderApp({ services, initialRoute: '/page_details_dedilhado', initialParams: padrao14 });
+  await screen.findByLabelText('Tocar');
+  await soundLoaded();
+  return services;
+}
+
+const andamento = () => screen.getByTestId('andamento').props.children;
+const aceso = (n: number) => StyleSheet.flatten(screen.getByTestId(`mao-${n}`).props.style).borderWidth === 3;
+const stored = (services: FakeServices) => JSON.parse(services.storage.items.get(KEY) ?? 'null');
+
+const step = (s: number, loop = 0) => ({ kind: 'step', time: 0, step: s, loop, chord: 0, tempo: 60 }) as const;
+
+beforeEach(() => setScreenSize(360, 640));
+
+describe('the practice bar', () => {
+  test('comes once the hands are on screen, in a box as tall as itself, so nothing moves', async () => {
+    await renderApp({
+      services: createFakeServices('android'),
+      initialRoute: '/page_details_dedilhado',
+      initialParams: padrao14,
+    });
+    expect(screen.getByTestId('mao-1')).toBeTruthy();
+    expect(screen.queryByLabelText('Tocar')).toBeNull();
+    const reservada = StyleSheet.flatten(screen.getByTestId('barra-pratica-reservada').props.style).height;
+    await screen.findByLabelText('Tocar');
+    const barra = StyleSheet.flatten(screen.getByTestId('barra-pratica').props.style);
+    expect(barra.height + 2 * barra.marginVertical).toBe(reservada);
+    expect(screen.queryByTestId('barra-pratica-reservada')).toBeNull();
+  });
+
+  test('play starts a run of the pattern, pauses the video, and the sounding step lights its card', async () => {
+    const services = await abrir();
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    expect(run.song.plan).toMatchObject({ stepCount: 4, countIn: true, tempo: 60, chordCount: 0 });
+    // T plucks the four strings of the first badge's tuning, Low G.
+    const notes = run.song.notesOf(run.song.steps[0], step(0));
+    expect(notes.map((n) => n.pitch.midi)).toEqual([55, 60, 64, 69]);
+    expect(services.video.controllers[0].paused).toBe(1);
+    act(() => run.emit(step(1)));
+    expect([1, 2, 3, 4].map(aceso)).toEqual([false, true, false, false]);
+    act(() => run.emit(step(2)));
+    expect([1, 2, 3, 4].map(aceso)).toEqual([false, false, true, false]);
+    fireEvent.press(screen.getByLabelText('Parar'));
+    expect(run.stopped).toBe(true);
+    expect([1, 2, 3, 4].map(aceso)).toEqual([false, false, false, false]);
+    await screen.findByLabelText('Tocar');
+  });
+
+  test('once the engine is in, the stored song is rendered ahead, before any press', async () => {
+    const services = await abrir(JSON.stringify({ tempo: 90 }));
+    await waitFor(() => expect(services.practice.prepared).toHaveLength(1));
+    expect(services.practice.prepared[0].plan).toMatchObject({ stepCount: 4, tempo: 90 });
+    expect(services.practice.runs).toHaveLength(0);
+  });
+
+  test('− and + change the tempo by 1 on a tap and 5 on a long press, within 30 to 200, and store it', async () => {
+    const services = await abrir(JSON.stringify({ tempo: 33 }));
+    await waitFor(() => expect(andamento()).toBe(33));
+    fireEvent(screen.getByLabelText('Mais devagar'), 'longPress');
+    expect(andamento()).toBe(30);
+    fireEvent.press(screen.getByLabelText('Mais rápido'));
+    fireEvent(screen.getByLabelText('Mais rápido'), 'longPress');
+    expect(andamento()).toBe(36);
+    await waitFor(() => expect(stored(services).tempo).toBe(36));
+  });
+
+  test('tap tempo sets the median of the taps from the third tap on', async () => {
+    const services = await abrir();
+    const now = jest.spyOn(Date, 'now');
+    for (const t of [1000, 1500, 2000]) {
+      now.mockReturnValue(t);
+      fireEvent.press(screen.getByLabelText('Marcar o andamento com toques'));
+    }
+    now.mockRestore();
+    expect(andamento()).toBe(120);
+    await waitFor(() => expect(stored(services).tempo).toBe(120));
+  });
+
+  test('a finished loop sets the record; a slower one does not lower it', async () => {
+    const services = await abrir(JSON.stringify({ best: 70 }));
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    act(() => services.practice.current!.loopDone({ loop: 0, tempo: 92 }));
+    act(() => services.practice.current!.loopDone({ loop: 1, tempo: 80 }));
+    await waitFor(() => expect(stored(services).best).toBe(92));
+    fireEvent.press(screen.getByLabelText('Ajustes da prática'));
+    await screen.findByText('Seu recorde: 92');
+  });
+
+  test('starting the lesson video stops the practice', async () => {
+    const services = await abrir();
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    act(() => services.video.controllers[0].play());
+    expect(run.stopped).toBe(true);
+    expect(await screen.findByLabelText('Tocar')).toBeTruthy();
+  });
+
+  test('going to the background stops it, and coming back does not restart it', async () => {
+    const services = await abrir();
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    act(() => services.lifecycle.emit('paused'));
+    expect(run.stopped).toBe(true);
+    act(() => services.lifecycle.emit('resumed'));
+    expect(services.practice.current).toBeUndefined();
+    await screen.findByLabelText('Tocar');
+  });
+
+  test('without sound the bar says so in Portuguese and the hand still lights', async () => {
+    const services = await abrir();
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    act(() => run.goSilent());
+    await screen.findByText(MENSAGEM_SEM_SOM);
+    act(() => run.emit(step(0)));
+    expect(aceso(1)).toBe(true);
+  });
+
+  test.each([
+    ['still loading', 'pending', MENSAGEM_SOM_CARREGANDO],
+    ['failed to load', 'failed', MENSAGEM_SEM_SOM],
+  ] as const)('a press while the engine has %s says so and lights the hand silently', async (_, loading, mensagem) => {
+    const services = await abrir(undefined, loading);
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    expect(screen.getByText(mensagem)).toBeTruthy();
+    expect(services.practice.runs).toHaveLength(0);
+    const [run] = services.practice.silentRuns;
+    expect(run.song.plan).toMatchObject({ stepCount: 4, tempo: 60 });
+    act(() => run.emit(step(2)));
+    expect([1, 2, 3, 4].map(aceso)).toEqual([false, false, true, false]);
+    fireEvent.press(screen.getByLabelText('Parar'));
+    expect(run.stopped).toBe(true);
+  });
+
+  test('a store that cannot be read opens with the defaults; one that cannot write says so and keeps the tempo', async () => {
+    const services = createFakeServices('android');
+    services.storage.failWith = new Error('disk full');
+    await renderApp({ services, initialRoute: '/page_details_dedilhado', initialParams: padrao14 });
+    await screen.findByLabelText('Tocar');
+    expect(andamento()).toBe(60);
+    fireEvent.press(screen.getByLabelText('Mais rápido'));
+    await screen.findByText(MENSAGEM_NAO_GUARDOU);
+    expect(andamento()).toBe(61);
+  });
+
+  test('a progression shows the chord now and the next one, and changes once per loop', async () => {
+    const services = await abrir(
+      JSON.stringify({ accompaniment: { kind: 'progression', key: 'C', mode: 'maior', progression: 'I-V-vi-IV' } }),
+    );
+    await screen.findByText('C › G');
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    expect(run.song.plan.chordCount).toBe(4);
+    // Over G the open A string is held at fret 2: B4.
+    const aStep = run.song.steps[3];
+    expect(run.song.notesOf(aStep, { ...step(3, 1), chord: 1 }).map((n) => n.pitch.midi)).toEqual([71]);
+    act(() => run.emit(step(0, 1)));
+    await screen.findByText('G › Am');
+  });
+});

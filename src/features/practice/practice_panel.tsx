@@ -1,0 +1,49 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { View } from 'react-native';
+
+import type { VideoController } from '../../platform/types';
+import { getToolbarHeight } from '../../theme/dimensions';
+import { useAfterFirstPaint } from '../../ui/after_paint';
+import { alturaBarraPratica, PracticeBar } from './practice_bar';
+import { PracticeSheet } from './practice_sheet';
+import type { LitStep } from './lit_step';
+import { type PracticeSubject, usePractice } from './use_practice';
+import { useScreenSize } from '../../ui/use_screen_size';
+
+interface Props {
+  subject: PracticeSubject;
+  lit: LitStep;
+  /** The page's lesson video, once the page has created it. */
+  video: VideoController | undefined;
+  /** Holds the practice's stop, for the page to call when the app goes to the background. */
+  stopRef: RefObject<(() => void) | undefined>;
+}
+
+/**
+ * The practice bar and its settings sheet on a lesson page, with the practice's state: as it plays,
+ * only the panel and the lit cards render again, not the page. Starting the video stops the
+ * practice, and starting the practice pauses the video.
+ */
+export function PracticePanel({ subject, lit, video, stopRef }: Props) {
+  const practice = usePractice(subject, lit, () => video?.pause());
+  const [ajustes, setAjustes] = useState(false);
+  const { stop } = practice;
+  const size = useScreenSize();
+  // The page's hands show first; the bar follows once they are on screen, in a box as tall as it, so nothing moves.
+  const shown = useAfterFirstPaint();
+  useEffect(() => video?.onPlay(stop), [video, stop]);
+  useEffect(() => {
+    stopRef.current = stop;
+    return () => {
+      stopRef.current = undefined;
+    };
+  }, [stopRef, stop]);
+  if (!shown)
+    return <View testID="barra-pratica-reservada" style={{ height: alturaBarraPratica(getToolbarHeight(size)) }} />;
+  return (
+    <>
+      <PracticeBar practice={practice} onSettings={() => setAjustes(true)} />
+      <PracticeSheet visible={ajustes} onClose={() => setAjustes(false)} practice={practice} />
+    </>
+  );
+}

@@ -1,0 +1,300 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { DicionarioAcordesUkulele } from '../../catalog/chords';
+import { PROGRESSION_KEYS } from '../../core/practice_progression';
+import {
+  clampTempo,
+  MAX_LADDER_STEP,
+  MAX_LOOPS_PER_STEP,
+  MIN_LADDER_STEP,
+  MIN_LOOPS_PER_STEP,
+  PROGRESSIONS,
+  type Accompaniment,
+  type Ladder,
+  type Mode,
+  type ProgressionName,
+} from '../../core/practice_settings';
+import { DesenharAcordeUkulele } from '../../drawing/chord_diagram_painter';
+import { argb } from '../../theme/argb';
+import { FONT_BOLD, temaPadrao } from '../../theme/theme';
+import { PainterView } from '../../drawing/painter_view';
+import type { Practice } from './use_practice';
+
+const VERDE = argb(temaPadrao.primaryColor);
+const TEXTO = argb(temaPadrao.textColor);
+
+const NOMES_PROGRESSAO: Readonly<Record<ProgressionName, string>> = {
+  'I-V-vi-IV': 'I–V–vi–IV',
+  'I-IV-V-I': 'I–IV–V–I',
+  'ii-V-I': 'ii–V–I',
+  field: 'Campo harmônico',
+};
+
+export const EXPLICACAO_PASSOS =
+  'A notação não marca durações: na prática, cada passo dura o mesmo tempo, um tique do andamento.';
+
+export const textoRecorde = (best: number): string =>
+  best > 0 ? `Seu recorde: ${best}` : 'Seu recorde: toque um ciclo inteiro para marcar';
+
+function Chip({
+  label,
+  selected,
+  onPress,
+  children,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipEscolhido]}
+    >
+      {children}
+      <Text style={styles.chipTexto}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Secao({ titulo, children }: { titulo: string; children: ReactNode }) {
+  return (
+    <View style={styles.secao}>
+      <Text role="heading" style={styles.titulo}>
+        {titulo}
+      </Text>
+      <View style={styles.linha}>{children}</View>
+    </View>
+  );
+}
+
+function Contador({
+  label,
+  value,
+  min,
+  max,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  onChange: (v: number) => void;
+}) {
+  const set = (v: number) => onChange(Math.min(max, Math.max(min, v)));
+  return (
+    <View style={styles.contador}>
+      <Text style={styles.rotulo}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: menos`}
+        onPress={() => set(value - 1)}
+        style={styles.passo}
+      >
+        <Text style={styles.passoTexto}>−</Text>
+      </Pressable>
+      <Text accessibilityLabel={`${label}: ${value}`} style={styles.valor}>
+        {value}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: mais`}
+        onPress={() => set(value + 1)}
+        style={styles.passo}
+      >
+        <Text style={styles.passoTexto}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Interruptor({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
+  return (
+    <View style={styles.contador}>
+      <Text style={styles.rotulo}>{label}</Text>
+      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: VERDE }} />
+    </View>
+  );
+}
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  practice: Practice;
+}
+
+/** The practice settings of one pattern: tuning, what the strings sound, count-in and tempo ladder. */
+export function PracticeSheet({ visible, onClose, practice }: Props) {
+  const { settings, update } = practice;
+  const { accompaniment: acomp, ladder } = settings;
+  const setAcomp = (accompaniment: Accompaniment) => update({ accompaniment });
+  const setLadder = (change: Partial<Ladder>) => update({ ladder: { ...ladder, ...change } });
+  const progressao = acomp.kind === 'progression' ? acomp : undefined;
+  const setProgressao = (change: Partial<{ key: string; mode: Mode; progression: ProgressionName }>) =>
+    setAcomp({ kind: 'progression', key: 'C', mode: 'maior', progression: 'I-V-vi-IV', ...progressao, ...change });
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.fundo}>
+        <View testID="ajustes-pratica" style={styles.folha} accessibilityViewIsModal>
+          <ScrollView contentContainerStyle={styles.conteudo}>
+            <Text role="heading" style={styles.cabecalho}>
+              Ajustes da prática
+            </Text>
+            <Text testID="recorde" style={styles.recorde}>
+              {textoRecorde(settings.best)}
+            </Text>
+            <Text style={styles.explicacao}>{EXPLICACAO_PASSOS}</Text>
+            <Secao titulo="Afinação">
+              {practice.tunings.map((t) => (
+                <Chip key={t} label={t} selected={settings.tuning === t} onPress={() => update({ tuning: t })} />
+              ))}
+            </Secao>
+            <Secao titulo="Acompanhamento">
+              <Chip label="Cordas soltas" selected={acomp.kind === 'open'} onPress={() => setAcomp({ kind: 'open' })} />
+              <Chip
+                label="Um acorde"
+                selected={acomp.kind === 'chord'}
+                onPress={() => setAcomp({ kind: 'chord', nome: acomp.kind === 'chord' ? acomp.nome : 'C' })}
+              />
+              <Chip label="Progressão" selected={progressao !== undefined} onPress={() => setProgressao({})} />
+            </Secao>
+            {acomp.kind === 'chord' && (
+              <Secao titulo="Acorde">
+                {DicionarioAcordesUkulele.getListAcordes().map((a) => (
+                  <Chip
+                    key={a.nome}
+                    label={a.nome}
+                    selected={acomp.nome === a.nome}
+                    onPress={() => setAcomp({ kind: 'chord', nome: a.nome })}
+                  >
+                    <PainterView
+                      size={{ width: 32, height: 40 }}
+                      painter={new DesenharAcordeUkulele(a, 0x00000000, true)}
+                    />
+                  </Chip>
+                ))}
+              </Secao>
+            )}
+            {progressao !== undefined && (
+              <>
+                <Secao titulo="Tom">
+                  {PROGRESSION_KEYS.map((key) => (
+                    <Chip
+                      key={key}
+                      label={key}
+                      selected={progressao.key === key}
+                      onPress={() => setProgressao({ key })}
+                    />
+                  ))}
+                </Secao>
+                <Secao titulo="Modo">
+                  <Chip
+                    label="Maior"
+                    selected={progressao.mode === 'maior'}
+                    onPress={() => setProgressao({ mode: 'maior' })}
+                  />
+                  <Chip
+                    label="Menor"
+                    selected={progressao.mode === 'menor'}
+                    onPress={() => setProgressao({ mode: 'menor' })}
+                  />
+                </Secao>
+                <Secao titulo="Sequência (um acorde por ciclo)">
+                  {PROGRESSIONS.map((p) => (
+                    <Chip
+                      key={p}
+                      label={NOMES_PROGRESSAO[p]}
+                      selected={progressao.progression === p}
+                      onPress={() => setProgressao({ progression: p })}
+                    />
+                  ))}
+                </Secao>
+              </>
+            )}
+            <Secao titulo="Começo">
+              <Interruptor
+                label="Contagem antes de tocar"
+                value={settings.countIn}
+                onChange={(countIn) => update({ countIn })}
+              />
+            </Secao>
+            <Secao titulo="Escada de andamento">
+              <Interruptor
+                label="Subir o andamento aos poucos"
+                value={ladder.enabled}
+                onChange={(enabled) => setLadder({ enabled })}
+              />
+              <Contador
+                label="Início"
+                value={ladder.start}
+                min={clampTempo(0)}
+                max={clampTempo(Infinity)}
+                onChange={(start) => setLadder({ start })}
+              />
+              <Contador
+                label="Alvo"
+                value={ladder.target}
+                min={clampTempo(0)}
+                max={clampTempo(Infinity)}
+                onChange={(target) => setLadder({ target })}
+              />
+              <Contador
+                label="Subida"
+                value={ladder.step}
+                min={MIN_LADDER_STEP}
+                max={MAX_LADDER_STEP}
+                onChange={(step) => setLadder({ step })}
+              />
+              <Contador
+                label="Ciclos por degrau"
+                value={ladder.loopsPerStep}
+                min={MIN_LOOPS_PER_STEP}
+                max={MAX_LOOPS_PER_STEP}
+                onChange={(loopsPerStep) => setLadder({ loopsPerStep })}
+              />
+            </Secao>
+          </ScrollView>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.fechar}>
+            <Text style={styles.fecharTexto}>Fechar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  folha: { maxHeight: '85%', backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  conteudo: { padding: 16 },
+  cabecalho: { fontFamily: FONT_BOLD, fontSize: 20, color: TEXTO },
+  recorde: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXTO, marginTop: 8 },
+  explicacao: { fontFamily: temaPadrao.fontFamily, fontSize: 14, color: TEXTO, marginTop: 4 },
+  secao: { marginTop: 16 },
+  titulo: { fontFamily: FONT_BOLD, fontSize: 15, color: TEXTO, marginBottom: 6 },
+  linha: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    minHeight: 36,
+    paddingHorizontal: 10,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.3)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+  chipEscolhido: { backgroundColor: VERDE, borderColor: VERDE },
+  chipTexto: { fontFamily: temaPadrao.fontFamily, fontSize: 14, color: TEXTO },
+  contador: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 44 },
+  rotulo: { flex: 1, fontFamily: temaPadrao.fontFamily, fontSize: 14, color: TEXTO },
+  passo: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  passoTexto: { fontFamily: FONT_BOLD, fontSize: 22, color: TEXTO },
+  valor: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: TEXTO },
+  fechar: { alignItems: 'center', justifyContent: 'center', minHeight: 48, backgroundColor: VERDE },
+  fecharTexto: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXTO },
+});

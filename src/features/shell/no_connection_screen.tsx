@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '../../ui/app_bar';
+import { LeadingAppBar } from '../../ui/leading_app_bar';
+import { PRODUCT_NAME } from '../../platform/product_name';
+import { usePlatformServices } from '../../platform/services_context';
+import type { Size } from '../../drawing/canvas';
+import { argb } from '../../theme/argb';
+import { FONT_BOLD, temaPadrao } from '../../theme/theme';
+import { AppRoutes } from '../../navigation/routes';
+import type { AppScreenProps } from '../../navigation/use_app_navigation';
+import { useScreenSize } from '../../ui/use_screen_size';
+
+export const networkMessageFontSize = (size: Size) => size.height * (size.height > 800 ? 0.025 : 0.03);
+export const retryLabelFontSize = (size: Size) => size.height * (size.height > 800 ? 0.023 : 0.024);
+export const retryLabelInset = (size: Size) =>
+  size.height > 900 ? { horizontal: 25, vertical: 16 } : { horizontal: 20, vertical: 10 };
+
+/**
+ * Shown above the splash when the start-up check fails. Retry checks again here, the button busy
+ * until the answer: a connection leads to the dashboard alone on the stack, a new failure leaves
+ * the page as it was.
+ */
+export function PageInternetNotAvaliable({ navigation }: AppScreenProps<'/page_network_not_avaliable'>) {
+  const size = useScreenSize();
+  const inset = retryLabelInset(size);
+  const { connectivity } = usePlatformServices();
+  const [verificando, setVerificando] = useState(false);
+  const montada = useRef(true);
+  useEffect(
+    () => () => {
+      montada.current = false;
+    },
+    [],
+  );
+  const tentarNovamente = () => {
+    setVerificando(true);
+    void connectivity.check().then((errorCode) => {
+      if (!montada.current) return;
+      setVerificando(false);
+      if (errorCode === '') navigation.reset({ index: 0, routes: [{ name: AppRoutes.PAGE_HOME }] });
+    });
+  };
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title={PRODUCT_NAME}
+        // The platform's back control, there because the splash lies beneath.
+        leading={navigation.canGoBack() ? <LeadingAppBar onPress={() => navigation.goBack()} /> : undefined}
+      />
+      <View style={styles.body}>
+        <Text style={[styles.message, { fontSize: networkMessageFontSize(size) }]}>
+          Não foi possivel estabelecer a conexão com a internet, verifique e tente novamente!
+        </Text>
+        <View style={styles.gap} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: verificando, busy: verificando }}
+          disabled={verificando}
+          onPress={tentarNovamente}
+          style={({ pressed }) => [
+            styles.button,
+            { paddingHorizontal: inset.horizontal, paddingVertical: inset.vertical },
+            pressed && styles.buttonPressed,
+          ]}
+        >
+          <View style={styles.content}>
+            {verificando && <ActivityIndicator testID="verificando" color="white" style={styles.spinner} />}
+            <Text style={[styles.label, { fontSize: retryLabelFontSize(size) }]}>Tentar novamente!</Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: argb(temaPadrao.scaffoldBackgroundColor) },
+  body: { flex: 1, margin: 10, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
+  gap: { height: 15 },
+  // Blue 800 rather than 500: white text on it passes WCAG AA at the phone's label size.
+  button: { backgroundColor: argb(0xff1565c0), borderRadius: 4, elevation: 2, minHeight: 48, justifyContent: 'center' },
+  buttonPressed: { elevation: 8, opacity: 0.9 },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: 8 },
+  label: { color: 'white', fontFamily: FONT_BOLD, fontWeight: '700' },
+});

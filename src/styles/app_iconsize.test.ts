@@ -1,9 +1,0 @@
-import { getIconSize } from './app_iconsize';
-
-test.each([
-  [360, 640, 19.314],
-  [768, 1024, 28.416],
-  [450, 1001, 16.65],
-])('the icon on a %p × %p screen is %p', (width, height, expected) => {
-  expect(getIconSize({ width, height })).toBeCloseTo(expected, 9);
-});

@@ -1,0 +1,45 @@
+import { Icone } from './icon';
+import type { IconName } from '../generated/icon_paths';
+import { Pressable } from 'react-native';
+
+import { usePlatformServices } from '../platform/services_context';
+
+import { getIconSize } from '../theme/icon_sizes';
+import { argb } from '../theme/argb';
+import { minTarget } from '../theme/touch_target';
+import { useScreenSize } from './use_screen_size';
+import { usePushGuard } from './push_guard';
+
+interface Props {
+  onPress: () => void;
+  icon: IconName;
+  /** Screen-reader label: the button shows only an icon. */
+  accessibilityLabel: string;
+}
+
+/** A round icon button for the end of an app bar. */
+export function TextButtonToolbar({ onPress, icon, accessibilityLabel }: Props) {
+  const size = useScreenSize();
+  const { os } = usePlatformServices();
+  const umToque = usePushGuard();
+  const iconSize = getIconSize(size);
+  // The drawn circle may be smaller than a finger; the button never is.
+  const side = Math.max(iconSize * 2, minTarget(os));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={umToque(onPress)}
+      style={({ pressed }) => ({
+        width: side,
+        height: side,
+        borderRadius: side / 2,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: pressed ? argb(0x14795548) : 'transparent',
+      })}
+    >
+      <Icone name={icon} size={iconSize} color="black" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getFontListTile } from '../theme/font_sizes';
+import { argb } from '../theme/argb';
+import { FONT_BOLD, temaPadrao } from '../theme/theme';
+import { useScreenSize } from './use_screen_size';
+
+export const TENTAR_NOVAMENTE = 'Tentar novamente';
+
+interface Props {
+  texto: string;
+  /** Offers "Tentar novamente" when present. */
+  onRetry?: () => void;
+}
+
+/** What a page shows in place of what it could not load: a message, and a retry where one can help. */
+export function MensagemFalha({ texto, onRetry }: Props) {
+  const size = useScreenSize();
+  const fontSize = getFontListTile(size);
+  return (
+    <View style={styles.surface}>
+      <Text accessibilityRole="alert" style={[styles.texto, { fontSize }]}>
+        {texto}
+      </Text>
+      {onRetry && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={[styles.label, { fontSize }]}>{TENTAR_NOVAMENTE}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  texto: { textAlign: 'center', fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
+  button: {
+    marginTop: 15,
+    backgroundColor: argb(0xff2196f3),
+    borderRadius: 4,
+    elevation: 2,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.9, elevation: 8 },
+  label: { color: 'white', fontFamily: FONT_BOLD, fontWeight: '700' },
+});

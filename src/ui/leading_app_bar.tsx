@@ -1,0 +1,37 @@
+import { Icone } from './icon';
+import { Pressable } from 'react-native';
+
+import { usePlatformServices } from '../platform/services_context';
+import { isTableOrIpad } from '../theme/dimensions';
+import { getIconSize } from '../theme/icon_sizes';
+import { minTarget } from '../theme/touch_target';
+import { useScreenSize } from './use_screen_size';
+
+interface Props {
+  onPress: () => void;
+  /** The platform's back icon when absent. */
+  icon?: 'close';
+}
+
+/** The control at the start of an app bar: back (or close) in black, with no press highlight. */
+export function LeadingAppBar({ onPress, icon }: Props) {
+  const size = useScreenSize();
+  const { os } = usePlatformServices();
+  const name = icon === 'close' ? 'close' : os === 'android' ? 'arrow-back' : 'chevron-back';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={icon === 'close' ? 'Fechar' : 'Voltar'}
+      onPress={onPress}
+      style={{
+        alignSelf: 'stretch',
+        justifyContent: 'center',
+        minWidth: minTarget(os),
+        minHeight: minTarget(os),
+        paddingLeft: isTableOrIpad(size) ? size.width * 0.02 : 5,
+      }}
+    >
+      <Icone name={name} size={getIconSize(size)} color="black" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type * as Botao from './round_button';
+import { COR_PRESSIONADO, LONG_PRESS_MS } from './round_button_types';
+
+// Jest resolves the device's button; the browser's is asked for by its full name.
+const { BotaoRedondo } = jest.requireActual<typeof Botao>('./round_button.tsx');
+
+/** A finger on the browser's button: the element it lands on, whose shade the button sets. */
+const finger = () => ({ currentTarget: { style: { backgroundColor: '' } } });
+
+function renderBotao(longPress: boolean) {
+  const onPress = jest.fn();
+  const onLongPress = jest.fn();
+  render(
+    <BotaoRedondo
+      icon="add"
+      label="Mais rápido"
+      onPress={onPress}
+      onLongPress={longPress ? onLongPress : undefined}
+      side={48}
+    />,
+  );
+  return { button: screen.getByLabelText('Mais rápido'), onPress, onLongPress };
+}
+
+describe('the browser’s round button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a tap presses it once, shaded while the finger is down', () => {
+    const { button, onPress, onLongPress } = renderBotao(true);
+    const e = finger();
+    fireEvent(button, 'pointerDown', e);
+    expect(e.currentTarget.style.backgroundColor).toBe(COR_PRESSIONADO);
+    fireEvent(button, 'pointerUp', e);
+    fireEvent(button, 'click');
+    expect(e.currentTarget.style.backgroundColor).toBe('transparent');
+    expect([onPress.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  test('held down, it is long-pressed once and the click that ends the press is no tap', () => {
+    const { button, onPress, onLongPress } = renderBotao(true);
+    fireEvent(button, 'pointerDown', finger());
+    jest.advanceTimersByTime(LONG_PRESS_MS);
+    fireEvent(button, 'pointerUp', finger());
+    fireEvent(button, 'click');
+    expect([onPress.mock.calls.length, onLongPress.mock.calls.length]).toEqual([0, 1]);
+    // The next tap is a tap again.
+    fireEvent(button, 'pointerDown', finger());
+    fireEvent(button, 'pointerUp', finger());
+    fireEvent(button, 'click');
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['pointerLeave', 'pointerCancel'])('a finger that goes (%s) before the long press ends it', (end) => {
+    const { button, onLongPress } = renderBotao(true);
+    fireEvent(button, 'pointerDown', finger());
+    fireEvent(button, end, finger());
+    jest.advanceTimersByTime(2 * LONG_PRESS_MS);
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  test('without a long press, a held finger still makes a tap', () => {
+    const { button, onPress } = renderBotao(false);
+    fireEvent(button, 'pointerDown', finger());
+    jest.advanceTimersByTime(2 * LONG_PRESS_MS);
+    fireEvent(button, 'pointerUp', finger());
+    fireEvent(button, 'click');
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

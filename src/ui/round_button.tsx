@@ -1,0 +1,73 @@
+import { type CSSProperties, type PointerEvent, useEffect, useInsertionEffect, useRef } from 'react';
+
+import { type BotaoRedondoProps, COR_ICONE, COR_PRESSIONADO, LONG_PRESS_MS } from './round_button_types';
+import { addStyleSheet, cssRule } from './css_rule';
+import { Icone } from './icon';
+
+const shade = (e: PointerEvent<HTMLButtonElement>, on: boolean) => {
+  e.currentTarget.style.backgroundColor = on ? COR_PRESSIONADO : 'transparent';
+};
+
+/**
+ * In a browser the bar's buttons are the browser's own: the press that starts the sound renders
+ * nothing on its way (no hover, focus or pressed state), and the shade under the finger is set on the
+ * element itself. A button keeps its keyboard use and its label.
+ */
+export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoRedondoProps) {
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A long press has been answered: the click that ends it is not a tap as well.
+  const longPressed = useRef(false);
+  const cancel = () => clearTimeout(timer.current);
+  useEffect(() => cancel, []);
+  useInsertionEffect(() => addStyleSheet(SHEET, RULES), []);
+  const release = (e: PointerEvent<HTMLButtonElement>) => {
+    shade(e, false);
+    cancel();
+  };
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={CLASS_NAME}
+      style={{ width: side, height: side, borderRadius: side / 2 }}
+      onPointerDown={(e) => {
+        shade(e, true);
+        longPressed.current = false;
+        cancel();
+        if (onLongPress)
+          timer.current = setTimeout(() => {
+            longPressed.current = true;
+            onLongPress();
+          }, LONG_PRESS_MS);
+      }}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      // A finger held on a button opens no menu of the browser's.
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        if (longPressed.current) longPressed.current = false;
+        else onPress();
+      }}
+    >
+      <Icone name={icon} size={0.55 * side} color={COR_ICONE} />
+    </button>
+  );
+}
+
+// What every button shares is a class of one style sheet; only its size is inline.
+const CLASS_NAME = 'lumbrela-round-button';
+const SHEET = 'lumbrela-round-buttons';
+const BOTAO: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  padding: 0,
+  border: 'none',
+  backgroundColor: 'transparent',
+  cursor: 'pointer',
+  // A tap is a tap: no double-tap zoom waits on it.
+  touchAction: 'manipulation',
+};
+const RULES = [cssRule(`.${CLASS_NAME}`, BOTAO)];

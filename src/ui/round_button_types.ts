@@ -1,0 +1,22 @@
+import { argb } from '../theme/argb';
+import { temaPadrao } from '../theme/theme';
+import type { IconName } from '../generated/icon_paths';
+
+/** A round icon button of the practice bar: a tap, and on some buttons a long press. */
+export interface BotaoRedondoProps {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  onLongPress?: () => void;
+  /** The button's diameter. */
+  side: number;
+}
+
+/** How long a finger stays down before a press counts as a long one. */
+export const LONG_PRESS_MS = 400;
+
+/** The icons' colour, the bar's text colour. */
+export const COR_ICONE = argb(temaPadrao.textColor);
+
+/** The shade of a button while a finger is on it. */
+export const COR_PRESSIONADO = 'rgba(0, 0, 0, 0.12)';

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePlatformServices } from '../platform/services_context';
+import { getIconSize } from '../theme/icon_sizes';
+import { argb } from '../theme/argb';
+import { FONT_BOLD, temaPadrao } from '../theme/theme';
+import { Icone } from './icon';
+import { minTarget } from '../theme/touch_target';
+import { useScreenSize } from './use_screen_size';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A sheet over the screen, from the bottom up; the back button, the barrier and "Fechar" close it. */
+export function Sheet({ visible, title, onClose, children, testID }: Props) {
+  const size = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const { os } = usePlatformServices();
+  const target = minTarget(os);
+  return (
+    <Modal aria-label={title} transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.screen}>
+        {/* The barrier closes too, but "Fechar" is the one control a screen reader meets. */}
+        <Pressable accessible={false} importantForAccessibility="no" style={styles.barrier} onPress={onClose} />
+        <View testID={testID} style={[styles.panel, { maxHeight: 0.92 * size.height, paddingBottom: insets.bottom }]}>
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={[styles.title, { fontSize: 1.1 * getIconSize(size) }]}>
+              {title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              onPress={onClose}
+              style={[styles.close, { minWidth: target, minHeight: target }]}
+            >
+              <Icone name="close" size={getIconSize(size)} color="black" />
+            </Pressable>
+          </View>
+          {/* Focusable, so the content scrolls from the keyboard too. */}
+          <ScrollView tabIndex={0} contentContainerStyle={styles.content}>
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
+  panel: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingTop: 4 },
+  title: { flex: 1, fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
+  close: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+});
