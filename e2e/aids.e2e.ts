@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { stepsOfNotation } from '../src/core/fingering';
 import { lettersInPath } from '../src/testing/letters_in_path';
-import { descricaoPasso } from '../src/i18n/descriptions';
+import { stepDescription } from '../src/i18n/descriptions';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
 const servers = startJourneyServers();
@@ -170,7 +170,7 @@ describe.each(VIEWPORTS)('learner aids on a $name', (viewport) => {
         order: ['G', 'C', 'E', 'A'],
         dotted: step.map((p) => p.string).sort(),
       });
-      await expect(card.getAttribute('aria-label')).resolves.toBe(descricaoPasso(i + 1, step, 'right'));
+      await expect(card.getAttribute('aria-label')).resolves.toBe(stepDescription(i + 1, step, 'right'));
       await expect(card.getAttribute('role')).resolves.toBe('img');
     }
     await page.getByTestId('mao-1').scrollIntoViewIfNeeded();

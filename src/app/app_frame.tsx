@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../ui/app_column';
-import { AvisoProvider } from '../ui/notice';
+import { NoticeProvider } from '../ui/notice';
 import { PushGuardProvider } from '../ui/push_guard';
 
 /**
@@ -13,9 +13,9 @@ export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <AppColumn>
-        <AvisoProvider>
+        <NoticeProvider>
           <PushGuardProvider>{children}</PushGuardProvider>
-        </AvisoProvider>
+        </NoticeProvider>
       </AppColumn>
     </SafeAreaProvider>
   );

@@ -4,36 +4,36 @@ import type { AppScreenProps } from '../navigation/use_app_navigation';
 
 // The screens a user reaches from the home screen: their code loads after the home screen is up,
 // so the first screen's script is only what the first screen needs.
-export const LazyPageMenu = lazyScreen<AppScreenProps<'/page_menu'>>(() =>
-  import('../features/menu/menu_screen').then((m) => m.PageMenu),
+export const LazyMenuScreen = lazyScreen<AppScreenProps<'/page_menu'>>(() =>
+  import('../features/menu/menu_screen').then((m) => m.MenuScreen),
 );
-export const LazyPageSite = lazyScreen<AppScreenProps<'/page_site_info'>>(() =>
-  import('../features/menu/site_screen').then((m) => m.PageSite),
+export const LazySiteScreen = lazyScreen<AppScreenProps<'/page_site_info'>>(() =>
+  import('../features/menu/site_screen').then((m) => m.SiteScreen),
 );
-export const LazyPageDetails = lazyScreen<AppScreenProps<'/page_details'>>(() =>
-  import('../features/patterns/rhythm_screen').then((m) => m.PageDetails),
+export const LazyRhythmScreen = lazyScreen<AppScreenProps<'/page_details'>>(() =>
+  import('../features/patterns/rhythm_screen').then((m) => m.RhythmScreen),
 );
-export const LazyPageCampoHarmonico = lazyScreen<AppScreenProps<'/campo-haronico'>>(() =>
-  import('../features/chords/harmonic_field_screen').then((m) => m.PageCampoHarmonico),
+export const LazyHarmonicFieldScreen = lazyScreen<AppScreenProps<'/campo-haronico'>>(() =>
+  import('../features/chords/harmonic_field_screen').then((m) => m.HarmonicFieldScreen),
 );
-export const LazyPageDetailsAcorde = lazyScreen<AppScreenProps<'/page-details_acorde'>>(() =>
-  import('../features/chords/chord_screen').then((m) => m.PageDetailsAcorde),
+export const LazyChordScreen = lazyScreen<AppScreenProps<'/page-details_acorde'>>(() =>
+  import('../features/chords/chord_screen').then((m) => m.ChordScreen),
 );
-export const LazyPageDetailsDedilhados = lazyScreen<AppScreenProps<'/page_details_dedilhado'>>(() =>
-  import('../features/patterns/pattern_screen').then((m) => m.PageDetailsDedilhados),
+export const LazyPatternScreen = lazyScreen<AppScreenProps<'/page_details_dedilhado'>>(() =>
+  import('../features/patterns/pattern_screen').then((m) => m.PatternScreen),
 );
-export const LazyPageLicencas = lazyScreen<AppScreenProps<'/licencas'>>(() =>
-  import('../features/menu/licences_screen').then((m) => m.PageLicencas),
+export const LazyLicencesScreen = lazyScreen<AppScreenProps<'/licencas'>>(() =>
+  import('../features/menu/licences_screen').then((m) => m.LicencesScreen),
 );
 
 const ALL = [
-  LazyPageMenu,
-  LazyPageSite,
-  LazyPageDetails,
-  LazyPageCampoHarmonico,
-  LazyPageDetailsAcorde,
-  LazyPageDetailsDedilhados,
-  LazyPageLicencas,
+  LazyMenuScreen,
+  LazySiteScreen,
+  LazyRhythmScreen,
+  LazyHarmonicFieldScreen,
+  LazyChordScreen,
+  LazyPatternScreen,
+  LazyLicencesScreen,
 ];
 
 export const preloadPages = (): Promise<void> => Promise.all(ALL.map((page) => page.preload())).then(() => undefined);

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { createFakeServices } from '../platform/fakes/fake_services';
 import { renderWithServices } from '../testing/render_with_services';
-import { lazyScreen, PAGINA_NAO_CARREGOU } from './lazy_screen';
+import { lazyScreen, PAGE_NOT_LOADED } from './lazy_screen';
 
 const navigation = { canGoBack: () => true, goBack: jest.fn() };
 
@@ -56,7 +56,7 @@ test('a failed load is logged and not kept: the page says so, and the next scree
   const error = new Error('chunk not found');
   await act(async () => calls[0].reject(error));
   expect(services.log.uncaughtErrors).toEqual([error]);
-  expect(screen.getByText(PAGINA_NAO_CARREGOU)).toBeTruthy();
+  expect(screen.getByText(PAGE_NOT_LOADED)).toBeTruthy();
   failed.unmount();
 
   renderWithServices(<Screen name="Caio" navigation={navigation} />, services);
@@ -70,14 +70,14 @@ test('a failed load keeps the app bar with its back control, and "Tentar novamen
   const { Screen } = lazyScreen(load);
   renderWithServices(<Screen name="Duda" navigation={navigation} />);
   await act(async () => calls[0].reject(new Error('offline')));
-  expect(screen.getByText(PAGINA_NAO_CARREGOU)).toBeTruthy();
+  expect(screen.getByText(PAGE_NOT_LOADED)).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Voltar'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(screen.getByTestId('tela-carregando')).toBeTruthy();
   await act(async () => calls[1].reject(new Error('still offline')));
-  expect(screen.getByText(PAGINA_NAO_CARREGOU)).toBeTruthy();
+  expect(screen.getByText(PAGE_NOT_LOADED)).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await act(async () => calls[2].resolve());

@@ -6,7 +6,7 @@ import { AppBar } from '../ui/app_bar';
 import { LeadingAppBar } from '../ui/leading_app_bar';
 import { MensagemFalha } from '../ui/failure_message';
 
-export const PAGINA_NAO_CARREGOU = 'Não foi possível carregar esta página. Verifique a conexão e tente novamente.';
+export const PAGE_NOT_LOADED = 'Não foi possível carregar esta página. Verifique a conexão e tente novamente.';
 
 /** What the failure view needs of a screen's props: a way back. */
 interface ScreenProps {
@@ -71,7 +71,7 @@ export function lazyScreen<P extends ScreenProps>(load: () => Promise<ComponentT
           title=""
           leading={navigation.canGoBack() ? <LeadingAppBar onPress={() => navigation.goBack()} /> : undefined}
         />
-        <MensagemFalha texto={PAGINA_NAO_CARREGOU} onRetry={retry} />
+        <MensagemFalha text={PAGE_NOT_LOADED} onRetry={retry} />
       </View>
     );
   }

@@ -20,16 +20,16 @@ import { LeftHandedProvider } from '../features/menu/left_handed';
 import { LocalizationsContext } from '../ui/labels_context';
 import { usePushGuardListeners } from '../ui/push_guard';
 import {
-  LazyPageCampoHarmonico,
-  LazyPageDetails,
-  LazyPageDetailsAcorde,
-  LazyPageDetailsDedilhados,
-  LazyPageLicencas,
-  LazyPageMenu,
-  LazyPageSite,
+  LazyHarmonicFieldScreen,
+  LazyRhythmScreen,
+  LazyChordScreen,
+  LazyPatternScreen,
+  LazyLicencesScreen,
+  LazyMenuScreen,
+  LazySiteScreen,
 } from './lazy_pages';
-import { Dashboard } from '../features/shell/home_screen';
-import { PageInternetNotAvaliable } from '../features/shell/no_connection_screen';
+import { HomeScreen } from '../features/shell/home_screen';
+import { NoConnectionScreen } from '../features/shell/no_connection_screen';
 import { SplashScreen } from '../features/shell/splash_screen';
 import { useAppFonts } from '../platform/app_fonts';
 import { openingAddress } from '../platform/opening_address';
@@ -38,14 +38,14 @@ import { PlatformServicesContext } from '../platform/services_context';
 import type { PlatformServices } from '../platform/types';
 import { runStartup } from './startup';
 import { argb } from '../theme/argb';
-import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD, temaPadrao } from '../theme/theme';
+import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD, defaultTheme } from '../theme/theme';
 import { type Locale, type LocalizationsApp, localizationsFor } from '../i18n/labels';
 import { AppRoutes, type RootStackParamList, type RouteName } from '../navigation/routes';
 import type { AppScreenProps } from '../navigation/use_app_navigation';
 import { linkingOptions, routeOfPath } from '../navigation/linking';
 import { PageRouteAnim } from '../navigation/page_transition';
 
-export { temaPadrao };
+export { defaultTheme as temaPadrao };
 
 /** The app speaks Portuguese whatever the device's language. */
 export const appLocale: Locale = { languageCode: 'pt' };
@@ -62,16 +62,16 @@ type RouteEntry = {
 
 /** Every screen, registered in this order. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { name: AppRoutes.PAGE_HOME, component: Dashboard },
-  { name: AppRoutes.PAGE_NETWORK, component: PageInternetNotAvaliable },
-  { name: AppRoutes.PAGE_MENU, component: LazyPageMenu.Screen },
-  { name: AppRoutes.PAGE_SITE_INFO, component: LazyPageSite.Screen },
-  { name: AppRoutes.PAGE_DETAILS, component: LazyPageDetails.Screen },
-  { name: AppRoutes.PAGE_CAMPO_HARMONICO, component: LazyPageCampoHarmonico.Screen },
+  { name: AppRoutes.PAGE_HOME, component: HomeScreen },
+  { name: AppRoutes.PAGE_NO_CONNECTION, component: NoConnectionScreen },
+  { name: AppRoutes.PAGE_MENU, component: LazyMenuScreen.Screen },
+  { name: AppRoutes.PAGE_SITE_INFO, component: LazySiteScreen.Screen },
+  { name: AppRoutes.PAGE_RHYTHM, component: LazyRhythmScreen.Screen },
+  { name: AppRoutes.PAGE_HARMONIC_FIELD, component: LazyHarmonicFieldScreen.Screen },
   // Opened only through the elastic chord route, whose transition it carries.
-  { name: AppRoutes.PAGE_DETAILS_ACORDE, component: LazyPageDetailsAcorde.Screen, options: PageRouteAnim },
+  { name: AppRoutes.PAGE_CHORD, component: LazyChordScreen.Screen, options: PageRouteAnim },
   { name: AppRoutes.PAGE_SPLASH_SCREEN, component: SplashScreen },
-  { name: AppRoutes.PAGE_DETAILS_DEDILHADO, component: LazyPageDetailsDedilhados.Screen },
+  { name: AppRoutes.PAGE_PATTERN, component: LazyPatternScreen.Screen },
 ];
 
 // Each page scrolls inside its own card, so a page beneath keeps its scroll position on the web too.
@@ -83,9 +83,9 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: argb(temaPadrao.primaryColor),
-    background: argb(temaPadrao.scaffoldBackgroundColor),
-    card: argb(temaPadrao.primaryColor),
+    primary: argb(defaultTheme.primaryColor),
+    background: argb(defaultTheme.scaffoldBackgroundColor),
+    card: argb(defaultTheme.primaryColor),
   },
 };
 
@@ -166,7 +166,7 @@ function AppStack({ initialRoute, paramsFor }: { initialRoute: RouteName; params
         />
       ))}
       {/* Pushed from the about dialog, apart from the table of named routes. */}
-      <Stack.Screen name="/licencas" component={LazyPageLicencas.Screen} initialParams={paramsFor('/licencas')} />
+      <Stack.Screen name="/licencas" component={LazyLicencesScreen.Screen} initialParams={paramsFor('/licencas')} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 /** A category badge (the ukulele tuning a pattern suits); colours are 32-bit ARGB. */
-export interface Categoria {
+export interface Category {
   readonly nome: string;
   readonly cor: number;
   readonly corBorda: number;

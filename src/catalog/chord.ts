@@ -2,7 +2,7 @@ import type { Fret, StringFret } from '../core/ukulele';
 import type { TypeAcorde } from '../utils/type_acorde';
 
 /** One chord shape of the dictionary. */
-export interface Acorde {
+export interface Chord {
   /** Symbol shown to the user and key of every lookup ("C#/Db", "Am", "B°"). */
   readonly nome: string;
   /** One dot per held string, as its string and its fret counted from the nut, in stored order. */

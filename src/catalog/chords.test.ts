@@ -2,10 +2,10 @@ import { Chord, Note } from 'tonal';
 
 import { chordPitches, TUNING_NAMES } from '../core/pitch';
 import { STRINGS } from '../core/ukulele';
-import { VIDEO_IDS_ACORDES } from '../settings/settings';
-import { CAMPOS_HARMONICOS, getCampoHarmonicoDe } from '../core/harmonic_field';
+import { CHORD_VIDEO_IDS } from '../settings/settings';
+import { HARMONIC_FIELDS, getCampoHarmonicoDe } from '../core/harmonic_field';
 import { TypeAcorde } from '../utils/type_acorde';
-import { DicionarioAcordesUkulele } from './chords';
+import { ChordDictionary } from './chords';
 
 /** The chord an outside library spells from the first of the enharmonic names ("D#m/Ebm" → D#m). */
 const chordTones = (nome: string): Set<number> => {
@@ -15,7 +15,7 @@ const chordTones = (nome: string): Set<number> => {
   return new Set(notes.map(Note.chroma));
 };
 
-const acordes = DicionarioAcordesUkulele.getListAcordes();
+const acordes = ChordDictionary.allChords();
 
 describe('getListAcordes', () => {
   test('holds 36 shapes from "C" to "Gm", each named once, with 114 dots in all', () => {
@@ -27,12 +27,12 @@ describe('getListAcordes', () => {
   });
 
   test('each shape carries its own video in dictionary order and is for the ukulele', () => {
-    expect(acordes.map((a) => a.idVideo)).toEqual(VIDEO_IDS_ACORDES);
+    expect(acordes.map((a) => a.idVideo)).toEqual(CHORD_VIDEO_IDS);
     expect(new Set(acordes.map((a) => a.idVideo)).size).toBe(36);
     expect(acordes.every((a) => a.type === TypeAcorde.UKULELE)).toBe(true);
   });
 
-  describe.each(acordes.map((a) => [a.nome, a] as const))('%s', (_nome, acorde) => {
+  describe.each(acordes.map((a) => [a.nome, a] as const))('%s', (_name, acorde) => {
     test.each(TUNING_NAMES)('in %s its stored notes are the pitches its strings and frets sound', (tuning) => {
       const sounded = chordPitches(acorde.posicoes, tuning).map((p) => p.midi % 12);
       expect(acorde.notas.map(Note.chroma)).toEqual(sounded);
@@ -97,8 +97,8 @@ describe('getListAcordes', () => {
   });
 
   test('every call builds new records that a caller may change freely', () => {
-    const first = DicionarioAcordesUkulele.getListAcordes();
-    const second = DicionarioAcordesUkulele.getListAcordes();
+    const first = ChordDictionary.allChords();
+    const second = ChordDictionary.allChords();
     expect(second).toEqual(first);
     expect(second).not.toBe(first);
     first.forEach((acorde, i) => {
@@ -107,13 +107,13 @@ describe('getListAcordes', () => {
       expect(second[i].notas).not.toBe(acorde.notas);
     });
     first.pop();
-    expect(DicionarioAcordesUkulele.getListAcordes()).toHaveLength(36);
+    expect(ChordDictionary.allChords()).toHaveLength(36);
   });
 });
 
 describe('getAcordesPreviewHome', () => {
   test('lists the 12 majors in chromatic order, as the dictionary has them', () => {
-    const preview = DicionarioAcordesUkulele.getAcordesPreviewHome();
+    const preview = ChordDictionary.homeChords();
     expect(preview.map((a) => a.nome)).toEqual([
       'C',
       'C#/Db',
@@ -137,31 +137,31 @@ describe('getAcordesPreviewHome', () => {
 
 describe('getAcorde', () => {
   test.each(acordes.map((a) => a.nome))('finds "%s" by its name, as the list has it', (nome) => {
-    expect(DicionarioAcordesUkulele.getAcorde(nome)).toEqual(acordes.find((a) => a.nome === nome));
+    expect(ChordDictionary.getAcorde(nome)).toEqual(acordes.find((a) => a.nome === nome));
   });
 
   test.each(['C#', 'Db', 'c', '', 'B°/', 'B%C2%B0', '__proto__', 'constructor'])('"%s" is no chord', (nome) => {
-    expect(DicionarioAcordesUkulele.getAcorde(nome)).toBeUndefined();
+    expect(ChordDictionary.getAcorde(nome)).toBeUndefined();
   });
 
   test('builds a new record on every call', () => {
-    expect(DicionarioAcordesUkulele.getAcorde('C')).not.toBe(DicionarioAcordesUkulele.getAcorde('C'));
+    expect(ChordDictionary.getAcorde('C')).not.toBe(ChordDictionary.getAcorde('C'));
   });
 });
 
 describe('getCampoHarmonico', () => {
   test('gives the shapes of "Cm" in degree order, with their dots and notes', () => {
-    const campo = DicionarioAcordesUkulele.getCampoHarmonico('Cm');
+    const campo = ChordDictionary.harmonicFieldOf('Cm');
     expect(campo.map((a) => a.nome)).toEqual(['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']);
     expect(campo[0]).toEqual(acordes[12]);
     expect(campo[1].casaInicial).toBe('4ª');
   });
 
-  test.each([...CAMPOS_HARMONICOS.keys()])('finds the shape of every chord in the field of "%s"', (key) => {
-    expect(DicionarioAcordesUkulele.getCampoHarmonico(key).map((a) => a.nome)).toEqual(getCampoHarmonicoDe(key));
+  test.each([...HARMONIC_FIELDS.keys()])('finds the shape of every chord in the field of "%s"', (key) => {
+    expect(ChordDictionary.harmonicFieldOf(key).map((a) => a.nome)).toEqual(getCampoHarmonicoDe(key));
   });
 
   test.each(['H', '', 'C#', 'Db'])('an unknown key "%s" gives the shapes of the field of "C"', (key) => {
-    expect(DicionarioAcordesUkulele.getCampoHarmonico(key)).toEqual(DicionarioAcordesUkulele.getCampoHarmonico('C'));
+    expect(ChordDictionary.harmonicFieldOf(key)).toEqual(ChordDictionary.harmonicFieldOf('C'));
   });
 });

@@ -1,9 +1,9 @@
-import type { Categoria } from './category';
+import type { Category } from './category';
 import type { Divisao } from '../models/divisao';
 import type { Musica } from './song';
 
 /** One fingerpicking pattern of the catalogue. */
-export interface Dedilhado {
+export interface Pattern {
   /** 1 to 31: the pattern's key, by which it is listed, addressed and joined to its video and song tips. */
   readonly numero: number;
   readonly nome: string;
@@ -12,6 +12,6 @@ export interface Dedilhado {
   readonly idVideo: string;
   readonly divisoes: readonly Divisao[];
   readonly musicas: readonly Musica[];
-  readonly categorias: readonly Categoria[];
+  readonly categorias: readonly Category[];
   readonly instrutor: string;
 }

@@ -4,8 +4,8 @@ import type { Divisao } from '../models/divisao';
 import { parseNotation, stepsOfNotation } from '../core/fingering';
 import { pitchOf } from '../core/pitch';
 import { stringNumber } from '../core/ukulele';
-import { INSTRUTOR, MUSICAS_POR_DEDILHADO, VIDEO_IDS_DEDILHADOS } from '../settings/settings';
-import { DedilhadosData } from './patterns';
+import { INSTRUCTOR, SONG_TIPS, PATTERN_VIDEO_IDS } from '../settings/settings';
+import { PatternCatalog } from './patterns';
 
 const fingersOf = (divisao: Divisao): string[] => divisao.map((p) => p.finger);
 
@@ -13,17 +13,17 @@ const fingersOf = (divisao: Divisao): string[] => divisao.map((p) => p.finger);
 const FOUR_FINGER_RULE: Record<string, number> = { P: 4, I: 3, M: 2, A: 1 };
 const THREE_FINGER_RULE: Record<string, number> = { P: 3, I: 2, M: 1 };
 
-const dedilhados = DedilhadosData.getDedilhados();
+const dedilhados = PatternCatalog.allPatterns();
 const HIGH_G = { nome: 'High G', cor: 0xff79b700, corBorda: 0xff000000, corTexto: 0xff000000 };
 const LOW_G = { nome: 'Low G', cor: 0xffff5722, corBorda: 0xff000000, corTexto: 0xff000000 };
 
 describe('getDedilhado', () => {
   test.each([1, 9, 31])('finds #%i by its number, as the list has it', (numero) => {
-    expect(DedilhadosData.getDedilhado(numero)).toEqual(dedilhados[numero - 1]);
+    expect(PatternCatalog.patternNumbered(numero)).toEqual(dedilhados[numero - 1]);
   });
 
   test.each([0, 32, 99, -1, 1.5, NaN])('%p is no pattern', (numero) => {
-    expect(DedilhadosData.getDedilhado(numero)).toBeUndefined();
+    expect(PatternCatalog.patternNumbered(numero)).toBeUndefined();
   });
 });
 
@@ -110,15 +110,15 @@ describe('getDedilhados', () => {
   test('song tips come from the settings, on patterns 10, 13, 18, 19, 20, 26, 27, 28 and 29', () => {
     const withSongs = dedilhados.flatMap((d) => (d.musicas.length > 0 ? [d.numero] : []));
     expect(withSongs).toEqual([10, 13, 18, 19, 20, 26, 27, 28, 29]);
-    dedilhados.forEach((d) => expect(d.musicas).toEqual(MUSICAS_POR_DEDILHADO[d.numero] ?? []));
+    dedilhados.forEach((d) => expect(d.musicas).toEqual(SONG_TIPS[d.numero] ?? []));
     expect(dedilhados[0].musicas).toEqual([]);
   });
 
   test('each pattern has its own 11-character video, in catalogue order, and the one instructor', () => {
-    expect(dedilhados.map((d) => d.idVideo)).toEqual(VIDEO_IDS_DEDILHADOS);
+    expect(dedilhados.map((d) => d.idVideo)).toEqual(PATTERN_VIDEO_IDS);
     expect(new Set(dedilhados.map((d) => d.idVideo)).size).toBe(31);
     expect(dedilhados.every((d) => /^[A-Za-z0-9_-]{11}$/.test(d.idVideo))).toBe(true);
-    expect(dedilhados.every((d) => d.instrutor === INSTRUTOR)).toBe(true);
+    expect(dedilhados.every((d) => d.instrutor === INSTRUCTOR)).toBe(true);
   });
 
   test('several patterns share a name: "Padrão" 18 times', () => {
@@ -126,8 +126,8 @@ describe('getDedilhados', () => {
   });
 
   test('every call builds a new list of new records', () => {
-    const first = DedilhadosData.getDedilhados();
-    const second = DedilhadosData.getDedilhados();
+    const first = PatternCatalog.allPatterns();
+    const second = PatternCatalog.allPatterns();
     expect(second).toEqual(first);
     expect(second).not.toBe(first);
     first.forEach((d, i) => {
@@ -136,9 +136,9 @@ describe('getDedilhados', () => {
       expect(second[i].musicas).not.toBe(d.musicas);
       expect(second[i].categorias).not.toBe(d.categorias);
     });
-    expect(second[9].musicas[0]).not.toBe(MUSICAS_POR_DEDILHADO[10][0]);
+    expect(second[9].musicas[0]).not.toBe(SONG_TIPS[10][0]);
     first.splice(0, 5);
     expect(second).toHaveLength(31);
-    expect(DedilhadosData.getDedilhados()).toHaveLength(31);
+    expect(PatternCatalog.allPatterns()).toHaveLength(31);
   });
 });

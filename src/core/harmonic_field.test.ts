@@ -1,5 +1,5 @@
-import { DicionarioAcordesUkulele } from '../catalog/chords';
-import { CAMPOS_HARMONICOS, getCampoHarmonicoDe, getNameFromCifra, nomeMaiorToMenor } from './harmonic_field';
+import { ChordDictionary } from '../catalog/chords';
+import { HARMONIC_FIELDS, getCampoHarmonicoDe, noteNameOf, minorNameOf } from './harmonic_field';
 
 // Independent theory: a chord name as (root pitch class, quality), and the scales by their intervals.
 type Quality = 'major' | 'minor' | 'diminished';
@@ -37,22 +37,22 @@ const NATURAL_MINOR_SCALE: readonly (readonly [number, Quality])[] = [
 const keyRoot = (key: string): number => NATURAL[key[0]] + (key[1] === '#' ? 1 : 0);
 const isMinorKey = (key: string): boolean => key.split('/')[0].endsWith('m');
 
-const dictionaryNames = DicionarioAcordesUkulele.getListAcordes().map((a) => a.nome);
+const dictionaryNames = ChordDictionary.allChords().map((a) => a.nome);
 const MAJORS = ['C', 'C#/Db', 'D', 'D#/Eb', 'E', 'F', 'F#/Gb', 'G', 'G#/Ab', 'A', 'A#/Bb', 'B'];
 
 describe('the field table', () => {
   test('has the 12 major and 12 minor keys of the dictionary', () => {
-    expect([...CAMPOS_HARMONICOS.keys()].sort()).toEqual([...MAJORS, ...MAJORS.map(nomeMaiorToMenor)].sort());
+    expect([...HARMONIC_FIELDS.keys()].sort()).toEqual([...MAJORS, ...MAJORS.map(minorNameOf)].sort());
   });
 
-  test.each([...CAMPOS_HARMONICOS.keys()])('the field of "%s" is the triads of its scale', (key) => {
+  test.each([...HARMONIC_FIELDS.keys()])('the field of "%s" is the triads of its scale', (key) => {
     const scale = isMinorKey(key) ? NATURAL_MINOR_SCALE : MAJOR_SCALE;
     const expected = scale.map(([step, quality]) => chordName(keyRoot(key) + step, quality));
     expect(getCampoHarmonicoDe(key)).toEqual(expected);
   });
 
   test('every name in it is one dictionary chord, and all 36 chords occur', () => {
-    const used = new Set([...CAMPOS_HARMONICOS.values()].flat());
+    const used = new Set([...HARMONIC_FIELDS.values()].flat());
     for (const nome of used) {
       expect(dictionaryNames.filter((entry) => entry === nome)).toEqual([nome]);
     }
@@ -89,11 +89,11 @@ describe('nomeMaiorToMenor', () => {
     ['C#/Db', 'C#m/Dbm'],
     ['A#/Bb', 'A#m/Bbm'],
   ])('"%s" → "%s"', (major, minor) => {
-    expect(nomeMaiorToMenor(major)).toBe(minor);
+    expect(minorNameOf(major)).toBe(minor);
   });
 
   test('a long name without "/" is suffixed once, never with "undefined"', () => {
-    expect(nomeMaiorToMenor('Bbb')).toBe('Bbbm');
+    expect(minorNameOf('Bbb')).toBe('Bbbm');
   });
 });
 
@@ -116,6 +116,6 @@ describe('getNameFromCifra', () => {
     ['c', 'Dó'],
     ['toString', 'Dó'],
   ])('"%s" is "%s"', (root, name) => {
-    expect(getNameFromCifra(root)).toBe(name);
+    expect(noteNameOf(root)).toBe(name);
   });
 });

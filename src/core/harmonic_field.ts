@@ -1,12 +1,12 @@
 /** Field of "C", also served for any key that is not in the table. */
-const CAMPO_DE_C: readonly string[] = ['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°'];
+const FIELD_OF_C: readonly string[] = ['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°'];
 
 /**
  * The harmonic field of each key, in degree order: I ii iii IV V vi vii° for a major key,
  * i ii° III iv v VI VII for a minor one. A Map, so only these 24 names are keys.
  */
-export const CAMPOS_HARMONICOS: ReadonlyMap<string, readonly string[]> = new Map([
-  ['C', CAMPO_DE_C],
+export const HARMONIC_FIELDS: ReadonlyMap<string, readonly string[]> = new Map([
+  ['C', FIELD_OF_C],
   ['Cm', ['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']],
   ['C#/Db', ['C#/Db', 'D#m/Ebm', 'Fm', 'F#/Gb', 'G#/Ab', 'A#m/Bbm', 'C°']],
   ['C#m/Dbm', ['C#m/Dbm', 'D#°/Eb°', 'E', 'F#m/Gbm', 'G#m/Abm', 'A', 'B']],
@@ -32,7 +32,7 @@ export const CAMPOS_HARMONICOS: ReadonlyMap<string, readonly string[]> = new Map
   ['Bm', ['Bm', 'C#°/Db°', 'D', 'Em', 'F#m/Gbm', 'G', 'A']],
 ]);
 
-const NOMES_DAS_NOTAS: ReadonlyMap<string, string> = new Map([
+const NOTE_NAMES: ReadonlyMap<string, string> = new Map([
   ['C', 'Dó'],
   ['C#', 'Dó sustenido'],
   ['D', 'Ré'],
@@ -49,20 +49,20 @@ const NOMES_DAS_NOTAS: ReadonlyMap<string, string> = new Map([
 
 /** The seven chord names of a key's field, as a new list; an unknown key gets the field of "C". */
 export function getCampoHarmonicoDe(key: string): string[] {
-  return [...(CAMPOS_HARMONICOS.get(key) ?? CAMPO_DE_C)];
+  return [...(HARMONIC_FIELDS.get(key) ?? FIELD_OF_C)];
 }
 
 /** "C" → "Cm", "C#/Db" → "C#m/Dbm". */
-export function nomeMaiorToMenor(name: string): string {
+export function minorNameOf(name: string): string {
   if (name.length < 3) {
     return `${name}m`;
   }
-  const [primeiro, segundo] = name.split('/');
+  const [first, second] = name.split('/');
   // A longer name without "/" is still a single root: suffix it rather than print "undefined".
-  return segundo === undefined ? `${name}m` : `${primeiro}m/${segundo}m`;
+  return second === undefined ? `${name}m` : `${first}m/${second}m`;
 }
 
 /** Portuguese name of a root note ("C#" → "Dó sustenido"); anything else is "Dó". */
-export function getNameFromCifra(root: string): string {
-  return NOMES_DAS_NOTAS.get(root) ?? 'Dó';
+export function noteNameOf(root: string): string {
+  return NOTE_NAMES.get(root) ?? 'Dó';
 }

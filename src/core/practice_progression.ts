@@ -1,4 +1,4 @@
-import { CAMPOS_HARMONICOS, getCampoHarmonicoDe, nomeMaiorToMenor } from './harmonic_field';
+import { HARMONIC_FIELDS, getCampoHarmonicoDe, minorNameOf } from './harmonic_field';
 import type { Accompaniment, ProgressionName } from './practice_settings';
 
 /** The field's degrees each progression walks, 0 being the tonic. */
@@ -10,8 +10,8 @@ const DEGREES: Readonly<Record<ProgressionName, readonly number[]>> = {
 };
 
 /** The keys a progression can be in: the major names of the harmonic fields ("C", "C#/Db"). */
-export const PROGRESSION_KEYS: readonly string[] = [...CAMPOS_HARMONICOS.keys()].filter(
-  (key) => CAMPOS_HARMONICOS.has(nomeMaiorToMenor(key)) && !key.includes('m'),
+export const PROGRESSION_KEYS: readonly string[] = [...HARMONIC_FIELDS.keys()].filter(
+  (key) => HARMONIC_FIELDS.has(minorNameOf(key)) && !key.includes('m'),
 );
 
 export const isProgressionKey = (key: string): boolean => PROGRESSION_KEYS.includes(key);
@@ -25,7 +25,7 @@ export function chordsOf(accompaniment: Accompaniment): readonly string[] {
       return [accompaniment.nome];
     case 'progression': {
       const { key, mode, progression } = accompaniment;
-      const field = getCampoHarmonicoDe(mode === 'menor' ? nomeMaiorToMenor(key) : key);
+      const field = getCampoHarmonicoDe(mode === 'menor' ? minorNameOf(key) : key);
       return DEGREES[progression].map((degree) => field[degree]);
     }
   }

@@ -1,15 +1,15 @@
-import type { Acorde } from '../catalog/chord';
+import type { Chord } from '../catalog/chord';
 import { TypeAcorde } from '../utils/type_acorde';
-import { DesenharAcordeUkulele } from './chord_diagram_painter';
+import { ChordDiagramPainter } from './chord_diagram_painter';
 import type { Size } from './canvas';
 import { RecordingCanvas } from './recording_canvas';
 
-const PRETO = 0xff000000;
-const BRANCO = 0xffffffff;
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
 const TRANSPARENTE = 0x00000000;
 
 // Drawn from the third fret: the one major shape with a fret label.
-const solSustenido: Acorde = {
+const solSustenido: Chord = {
   nome: 'G#/Ab',
   posicoes: [
     ['G', 5],
@@ -24,7 +24,7 @@ const solSustenido: Acorde = {
   type: TypeAcorde.UKULELE,
 };
 
-const doMaior: Acorde = {
+const cMajor: Chord = {
   nome: 'C',
   posicoes: [['A', 3]],
   primeiraCasa: 1,
@@ -33,9 +33,9 @@ const doMaior: Acorde = {
   type: TypeAcorde.UKULELE,
 };
 
-function paint(acorde: Acorde, size: Size, corFundo = TRANSPARENTE, visivel = true): RecordingCanvas {
+function paint(acorde: Chord, size: Size, backgroundColor = TRANSPARENTE, visivel = true): RecordingCanvas {
   const canvas = new RecordingCanvas();
-  new DesenharAcordeUkulele(acorde, corFundo, visivel).paint(canvas, size);
+  new ChordDiagramPainter(acorde, backgroundColor, visivel).paint(canvas, size);
   return canvas;
 }
 
@@ -71,7 +71,7 @@ describe('the worked example on an 80 × 100 canvas', () => {
     expect(frame.y).toBeCloseTo(20);
     expect(frame.x + frame.width).toBeCloseTo(68);
     expect(frame.y + frame.height).toBeCloseTo(90);
-    expect(frame.stroke).toEqual({ color: PRETO, width: 1, cap: 'round' });
+    expect(frame.stroke).toEqual({ color: BLACK, width: 1, cap: 'round' });
   });
 
   test('inner strings, fret lines and nut', () => {
@@ -101,14 +101,14 @@ describe('the worked example on an 80 × 100 canvas', () => {
         [49.28, 46],
         [30.64, 29],
         [68, 29],
-      ].map(([cx, cy]) => [expect.closeTo(cx), expect.closeTo(cy), expect.closeTo(5), PRETO]),
+      ].map(([cx, cy]) => [expect.closeTo(cx), expect.closeTo(cy), expect.closeTo(5), BLACK]),
     );
   });
 
   test('name bold at size 8, centred, with its top at (100 − 8) × 0.09', () => {
     const [name] = canvas.callsOf('text');
     expect(name.anchor).toEqual({ x: 40, y: expect.closeTo(8.28), horizontal: 'middle', vertical: 'top' });
-    expect(name.style).toEqual({ size: 8, weight: 700, color: PRETO });
+    expect(name.style).toEqual({ size: 8, weight: 700, color: BLACK });
   });
 
   test('fret label at size 7 with its corner at (74, 25)', () => {
@@ -120,7 +120,7 @@ describe('the worked example on an 80 × 100 canvas', () => {
       horizontal: 'start',
       vertical: 'top',
     });
-    expect(label.style).toEqual({ size: expect.closeTo(7), weight: 400, color: PRETO });
+    expect(label.style).toEqual({ size: expect.closeTo(7), weight: 400, color: BLACK });
   });
 
   test('note labels right to left, size 7, tops at 90, centred at 68, 49.33, 30.67, 12.8', () => {
@@ -137,7 +137,7 @@ describe('the worked example on an 80 × 100 canvas', () => {
 });
 
 describe('edge cases', () => {
-  test.each([BRANCO, 0xffc0ca33, TRANSPARENTE])(
+  test.each([WHITE, 0xffc0ca33, TRANSPARENTE])(
     'hidden: only a transparent background, whatever corFundo (%s)',
     (cor) => {
       const canvas = paint(solSustenido, { width: 80, height: 100 }, cor, false);
@@ -146,12 +146,12 @@ describe('edge cases', () => {
   );
 
   test('visible: the background is corFundo over the whole canvas', () => {
-    const [background] = paint(doMaior, { width: 96, height: 115.2 }, BRANCO).calls;
-    expect(background).toEqual({ op: 'fillRect', x: 0, y: 0, width: 96, height: 115.2, fill: BRANCO });
+    const [background] = paint(cMajor, { width: 96, height: 115.2 }, WHITE).calls;
+    expect(background).toEqual({ op: 'fillRect', x: 0, y: 0, width: 96, height: 115.2, fill: WHITE });
   });
 
   test('no fret label without casaInicial; a single dot still gets four note labels', () => {
-    const canvas = paint(doMaior, { width: 80, height: 100 });
+    const canvas = paint(cMajor, { width: 80, height: 100 });
     expect(canvas.callsOf('text').map((t) => t.text)).toEqual(['C', 'C', 'E', 'C', 'G']);
     expect(canvas.callsOf('fillCircle')).toHaveLength(1);
   });
@@ -168,21 +168,21 @@ describe('edge cases', () => {
   });
 
   test('on a canvas that is not 4 : 5 the dots stay circles sized by the height', () => {
-    const canvas = paint(doMaior, { width: 300, height: 100 });
+    const canvas = paint(cMajor, { width: 300, height: 100 });
     const [dot] = canvas.callsOf('fillCircle');
     expect(dot).toMatchObject({ cx: expect.closeTo(255), cy: expect.closeTo(63), radius: expect.closeTo(5) });
     expect(canvas.callsOf('text')[0].anchor.x).toBe(150);
   });
 
   test('the name is placed by its whole-pixel height (size 9.216 counts as 10)', () => {
-    const [name] = paint(doMaior, { width: 96, height: 115.2 }).callsOf('text');
+    const [name] = paint(cMajor, { width: 96, height: 115.2 }).callsOf('text');
     expect(name.style.size).toBeCloseTo(9.216);
     expect(name.anchor.y).toBeCloseTo((115.2 - 10) * 0.09);
   });
 
   test('a dot outside the four drawn frets is left out rather than drawn off the grid', () => {
-    const offGrid: Acorde = {
-      ...doMaior,
+    const offGrid: Chord = {
+      ...cMajor,
       posicoes: [
         ['A', 3],
         ['G', 5],
@@ -193,8 +193,8 @@ describe('edge cases', () => {
   });
 
   test('repaints for any other painter, not for the same one', () => {
-    const painter = new DesenharAcordeUkulele(doMaior, TRANSPARENTE, true);
+    const painter = new ChordDiagramPainter(cMajor, TRANSPARENTE, true);
     expect(painter.shouldRepaint(painter)).toBe(false);
-    expect(painter.shouldRepaint(new DesenharAcordeUkulele(doMaior, TRANSPARENTE, true))).toBe(true);
+    expect(painter.shouldRepaint(new ChordDiagramPainter(cMajor, TRANSPARENTE, true))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { posicaoDe } from './chord_grid';
+import { spotOf } from './chord_grid';
 
 describe('where a held string goes on the diagram', () => {
   test.each([
@@ -8,7 +8,7 @@ describe('where a held string goes on the diagram', () => {
     ['E string, fourth drawn fret', ['E', 5], 2, { dx: 0.616, dy: 0.81 }],
     ['G string, fret 7 drawn from the 4th', ['G', 7], 4, { dx: 0.15, dy: 0.81 }],
   ] as const)('%s', (_case, dot, primeiraCasa, expected) => {
-    expect(posicaoDe(dot, primeiraCasa)).toEqual(expected);
+    expect(spotOf(dot, primeiraCasa)).toEqual(expected);
   });
 
   test.each([
@@ -16,6 +16,6 @@ describe('where a held string goes on the diagram', () => {
     ['an open string', ['C', 0], 1],
     ['below the fourth drawn fret', ['G', 5], 1],
   ] as const)('%s is off the grid', (_case, dot, primeiraCasa) => {
-    expect(posicaoDe(dot, primeiraCasa)).toBeNull();
+    expect(spotOf(dot, primeiraCasa)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { Step } from '../core/fingering';
 import type { Painter } from './canvas';
-import { ClippedPainter, painterDaMao } from './hand_painter';
+import { ClippedPainter, handPainterOf } from './hand_painter';
 import { CustomClipRectRemovePadding } from './clip_rect';
 import { LayeredPainter, StepStringsPainter } from './step_strings_painter';
 
@@ -16,7 +16,7 @@ export function handCardPainter(step: Step): Painter {
   let painter = painters.get(key);
   if (!painter) {
     painter = new LayeredPainter(
-      new ClippedPainter(painterDaMao(step), new CustomClipRectRemovePadding()),
+      new ClippedPainter(handPainterOf(step), new CustomClipRectRemovePadding()),
       new StepStringsPainter(step),
     );
     painters.set(key, painter);

@@ -1,13 +1,13 @@
-import { areaDaMao, ClippedPainter, COR_MARCADO, corDoDedo, painterDaMao } from './hand_painter';
+import { handArea, ClippedPainter, PLUCKING_COLOR, fingerColor, handPainterOf } from './hand_painter';
 import { CustomClipRectRemovePadding } from './clip_rect';
-import { COR_MAO } from './pattern_hand_painter';
+import { HAND_COLOR } from './pattern_hand_painter';
 import { RecordingCanvas } from './recording_canvas';
 
 test('a plucking fingertip is red, any other one is the hand colour', () => {
-  expect(corDoDedo(true)).toBe(0xfff44336);
-  expect(COR_MARCADO).toBe(0xfff44336);
-  expect(corDoDedo(false)).toBe(0xff99702e);
-  expect(COR_MAO).toBe(0xff99702e);
+  expect(fingerColor(true)).toBe(0xfff44336);
+  expect(PLUCKING_COLOR).toBe(0xfff44336);
+  expect(fingerColor(false)).toBe(0xff99702e);
+  expect(HAND_COLOR).toBe(0xff99702e);
 });
 
 test.each([
@@ -15,7 +15,7 @@ test.each([
   ['unbounded space', { width: 360, height: 640 }, { width: Infinity, height: Infinity }, { width: 306, height: 384 }],
   ['a wide strip', { width: 768, height: 1024 }, { width: 700, height: 200 }, { width: 652.8, height: 200 }],
 ])('the painted area in %s', (_, screen, available, expected) => {
-  const area = areaDaMao(screen, available);
+  const area = handArea(screen, available);
   expect(area.width).toBeCloseTo(expected.width);
   expect(area.height).toBeCloseTo(expected.height);
 });
@@ -36,7 +36,7 @@ test.each([
 
 test('the hand is painted inside the clip rectangle of its area', () => {
   const canvas = new RecordingCanvas();
-  new ClippedPainter(painterDaMao([{ finger: 'P', string: 'C' }]), new CustomClipRectRemovePadding()).paint(canvas, {
+  new ClippedPainter(handPainterOf([{ finger: 'P', string: 'C' }]), new CustomClipRectRemovePadding()).paint(canvas, {
     width: 100,
     height: 100,
   });

@@ -1,24 +1,24 @@
 import { plucks, type Step } from '../core/fingering';
 import type { Canvas, Color, Painter, Size } from './canvas';
 import type { CustomClipRectRemovePadding } from './clip_rect';
-import { COR_MAO, DedilhadoPainter } from './pattern_hand_painter';
+import { HAND_COLOR, HandPainter } from './pattern_hand_painter';
 
 /** A fingertip that plucks in the step. */
-export const COR_MARCADO: Color = 0xfff44336;
+export const PLUCKING_COLOR: Color = 0xfff44336;
 
-export const corDoDedo = (toca: boolean): Color => (toca ? COR_MARCADO : COR_MAO);
+export const fingerColor = (toca: boolean): Color => (toca ? PLUCKING_COLOR : HAND_COLOR);
 
 /** The painter for one step: its plucking fingertips red. */
-export const painterDaMao = (step: Step): DedilhadoPainter =>
-  new DedilhadoPainter(
-    corDoDedo(plucks(step, 'P')),
-    corDoDedo(plucks(step, 'I')),
-    corDoDedo(plucks(step, 'M')),
-    corDoDedo(plucks(step, 'A')),
+export const handPainterOf = (step: Step): HandPainter =>
+  new HandPainter(
+    fingerColor(plucks(step, 'P')),
+    fingerColor(plucks(step, 'I')),
+    fingerColor(plucks(step, 'M')),
+    fingerColor(plucks(step, 'A')),
   );
 
 /** The painted area: 0.85 W × 0.6 H as far as the space the card is given allows. */
-export const areaDaMao = (screen: Size, available: Size): Size => ({
+export const handArea = (screen: Size, available: Size): Size => ({
   width: Math.min(0.85 * screen.width, available.width),
   height: Math.min(0.6 * screen.height, available.height),
 });

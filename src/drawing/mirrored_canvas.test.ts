@@ -1,11 +1,11 @@
-import type { Acorde } from '../catalog/chord';
+import type { Chord } from '../catalog/chord';
 import { stepsOfNotation } from '../core/fingering';
 import { TypeAcorde } from '../utils/type_acorde';
-import { DesenharAcordeUkulele } from './chord_diagram_painter';
+import { ChordDiagramPainter } from './chord_diagram_painter';
 import { linearGradient, type Painter } from './canvas';
 import { MirroredCanvas, MirroredPainter } from './mirrored_canvas';
 import { RecordingCanvas } from './recording_canvas';
-import { StepStringsPainter, X_CORDA } from './step_strings_painter';
+import { StepStringsPainter, STRING_X } from './step_strings_painter';
 
 const SIZE = { width: 80, height: 100 };
 
@@ -16,7 +16,7 @@ const record = (painter: Painter) => {
 };
 
 // Em: C at the 4th fret, E at the 3rd, A at the 2nd; G open.
-const miMenor: Acorde = {
+const eMinor: Chord = {
   nome: 'Em',
   posicoes: [
     ['C', 4],
@@ -30,8 +30,8 @@ const miMenor: Acorde = {
 };
 
 describe('the mirrored chord diagram', () => {
-  const plain = record(new DesenharAcordeUkulele(miMenor, 0xffffffff, true));
-  const mirrored = record(new MirroredPainter(new DesenharAcordeUkulele(miMenor, 0xffffffff, true)));
+  const plain = record(new ChordDiagramPainter(eMinor, 0xffffffff, true));
+  const mirrored = record(new MirroredPainter(new ChordDiagramPainter(eMinor, 0xffffffff, true)));
   const stringXs = (canvas: RecordingCanvas) =>
     canvas
       .callsOf('line')
@@ -123,7 +123,7 @@ describe('the strings of a step', () => {
       return [...labelX].find(([, x]) => Math.abs(x - dot.cx) < 1e-9)![0];
     });
     expect(dotted.sort()).toEqual([...strings].sort());
-    const expectedG = hand === 'left' ? 80 * (1 - X_CORDA.G) : 80 * X_CORDA.G;
+    const expectedG = hand === 'left' ? 80 * (1 - STRING_X.G) : 80 * STRING_X.G;
     expect(labelX.get('G')).toBeCloseTo(expectedG, 9);
   });
 

@@ -11,11 +11,11 @@ interface Props {
   style?: ViewStyle;
   testID?: string;
   /** What the drawing shows, for a screen reader; a drawing without one is decoration and hidden from it. */
-  descricao?: string;
+  description?: string;
 }
 
 /** Shows a painter filling its box, as real SVG elements. */
-export function PainterView({ painter, size, style, testID, descricao }: Props) {
+export function PainterView({ painter, size, style, testID, description: descricao }: Props) {
   const [box, onLayout] = useMeasuredSize(size);
   const content = usePainting(painter, box);
   return (

@@ -1,8 +1,8 @@
 import { FINGERS, stringOf, type Step } from '../core/fingering';
 import type { PathSegment } from './canvas';
-import { COR_MARCADO, painterDaMao } from './hand_painter';
+import { PLUCKING_COLOR, handPainterOf } from './hand_painter';
 import { CustomClipRectRemovePadding } from './clip_rect';
-import { COR_MAO, DedilhadoPainter, MARCAS_DEDOS } from './pattern_hand_painter';
+import { HAND_COLOR, HandPainter, FINGER_MARKS } from './pattern_hand_painter';
 import { HAND_SILHOUETTE, type HandRegion } from './hand_silhouette';
 import { RecordingCanvas } from './recording_canvas';
 
@@ -51,13 +51,13 @@ const extent = (points: Pt[]) => ({
   bottom: Math.max(...points.map((p) => p[1])),
 });
 
-const paint = (painter: DedilhadoPainter, width = 200, height = 100) => {
+const paint = (painter: HandPainter, width = 200, height = 100) => {
   const canvas = new RecordingCanvas();
   painter.paint(canvas, { width, height });
   return canvas.callsOf('fillPath');
 };
 
-const marksOf = (painter: DedilhadoPainter) => paint(painter).slice(-4);
+const marksOf = (painter: HandPainter) => paint(painter).slice(-4);
 
 describe('fingertip marks', () => {
   // Drawing units on a 200 × 100 canvas: sx = 110, sy = 55.
@@ -67,7 +67,7 @@ describe('fingertip marks', () => {
     ['ring', 2, 1.096, 0.536, 0.059, 0.048],
     ['thumb', 3, 0.492, 0.818, 0.092, 0.04],
   ])('the %s mark is an ellipse of four quarter arcs at its place', (_, order, cx, cy, rx, ry) => {
-    const [start, ...arcs] = marksOf(new DedilhadoPainter(1, 2, 3, 4))[order].segments;
+    const [start, ...arcs] = marksOf(new HandPainter(1, 2, 3, 4))[order].segments;
     const [x0, y0, a, b] = [cx * 110, cy * 55, rx * 110, ry * 55];
     expect(start).toEqual({ op: 'M', x: expect.closeTo(x0 + a, 9), y: expect.closeTo(y0, 9) });
     expect(arcs).toHaveLength(4);
@@ -84,12 +84,12 @@ describe('fingertip marks', () => {
   });
 
   test('are painted last, in the order index, middle, ring, thumb, each in its own colour', () => {
-    const painter = new DedilhadoPainter(0xff000001, 0xff000002, 0xff000003, 0xff000004);
+    const painter = new HandPainter(0xff000001, 0xff000002, 0xff000003, 0xff000004);
     expect(marksOf(painter).map((m) => m.fill)).toEqual([0xff000002, 0xff000003, 0xff000004, 0xff000001]);
     expect(
       paint(painter)
         .slice(0, -4)
-        .every((p) => p.fill === COR_MAO),
+        .every((p) => p.fill === HAND_COLOR),
     ).toBe(true);
   });
 
@@ -104,26 +104,26 @@ describe('fingertip marks', () => {
   ] as const)(
     'for a step of %s, exactly those tips are red, painted after the hand and its other tips',
     (_, fingers, red) => {
-      const calls = paint(painterDaMao(stepOf(fingers)));
+      const calls = paint(handPainterOf(stepOf(fingers)));
       // A mark is told by where it starts, its rightmost point (110 units to the canvas width).
       const fingerOf = (call: (typeof calls)[number]) =>
-        MARCAS_DEDOS.find((m) => Math.abs(call.segments[0].x - (m.cx + m.rx) * 110) < 1e-9)?.dedo;
-      const redMarks = calls.filter((c) => c.fill === COR_MARCADO).map(fingerOf);
+        FINGER_MARKS.find((m) => Math.abs(call.segments[0].x - (m.cx + m.rx) * 110) < 1e-9)?.dedo;
+      const redMarks = calls.filter((c) => c.fill === PLUCKING_COLOR).map(fingerOf);
       expect(redMarks).toEqual(red);
       // The hand's colour, then red: two runs of fills, each drawn as one path.
       const colours = calls.map((c) => c.fill).filter((fill, i, all) => i === 0 || fill !== all[i - 1]);
-      expect(colours).toEqual(red.length > 0 ? [COR_MAO, COR_MARCADO] : [COR_MAO]);
+      expect(colours).toEqual(red.length > 0 ? [HAND_COLOR, PLUCKING_COLOR] : [HAND_COLOR]);
     },
   );
 
   test('another step changes colours only, never the outline', () => {
-    const shapes = (fingers: string) => paint(painterDaMao(stepOf(fingers))).map((c) => c.segments);
+    const shapes = (fingers: string) => paint(handPainterOf(stepOf(fingers))).map((c) => c.segments);
     expect(shapes('PIMA')).toEqual(shapes(''));
   });
 
   test('each mark sits on the tip of its own finger', () => {
     const region = (name: HandRegion['name']) => HAND_SILHOUETTE.find((r) => r.name === name)!;
-    for (const mark of MARCAS_DEDOS) {
+    for (const mark of FINGER_MARKS) {
       const paths = region(mark.dedo).paths.map(outline);
       expect(paths.some((p) => inside([mark.cx, mark.cy + mark.ry / 2], p))).toBe(true);
       // Above the three long fingers the mark reaches beyond the tip, so an unmarked tip still rounds it off.
@@ -143,7 +143,7 @@ describe('the silhouette', () => {
     medio: [0.839, 0.966, 0.467, 0.817],
     anelar: [0.931, 1.156, 0.507, 0.88],
     minimo: [0.87, 1.365, 0.656, 1.039],
-    palma: [0.584, 1.224, 0.784, 1.268],
+    palm: [0.584, 1.224, 0.784, 1.268],
     pulso: [0.698, 1.092, 0.975, 1.284],
   };
 
@@ -184,8 +184,8 @@ describe('the silhouette', () => {
   });
 
   test('x scales with the width and y with the height', () => {
-    const square = paint(painterDaMao(stepOf('')), 100, 100);
-    const wide = paint(painterDaMao(stepOf('')), 300, 100);
+    const square = paint(handPainterOf(stepOf('')), 100, 100);
+    const wide = paint(handPainterOf(stepOf('')), 300, 100);
     wide.forEach((call, i) =>
       call.segments.forEach((s, j) => {
         expect(s.x).toBeCloseTo(square[i].segments[j].x * 3, 9);
@@ -197,7 +197,7 @@ describe('the silhouette', () => {
   test('on the canvas the hand lies within the clip, but for the wrist and heel below 0.7 of the height', () => {
     const size = { width: 240, height: 180 };
     const clip = new CustomClipRectRemovePadding().getClip(size);
-    const points = paint(painterDaMao(stepOf('PIMA')), size.width, size.height).flatMap((c) => outline(c.segments));
+    const points = paint(handPainterOf(stepOf('PIMA')), size.width, size.height).flatMap((c) => outline(c.segments));
     const box = extent(points);
     expect(box.left).toBeGreaterThanOrEqual(clip.left);
     expect(box.right).toBeLessThanOrEqual(clip.right);

@@ -3,12 +3,12 @@ import type { Canvas, Color, PathSegment, Painter, Size } from './canvas';
 import { HAND_SILHOUETTE } from './hand_silhouette';
 
 /** The hand, and every fingertip that does not pluck. */
-export const COR_MAO: Color = 0xff99702e;
+export const HAND_COLOR: Color = 0xff99702e;
 
 /** The drawing unit is this fraction of the canvas, on each axis. */
-export const ESCALA_DESENHO = 0.55;
+export const DRAWING_SCALE = 0.55;
 
-export interface MarcaDedo {
+export interface FingerMark {
   readonly dedo: 'indicador' | 'medio' | 'anelar' | 'polegar';
   readonly cx: number;
   readonly cy: number;
@@ -17,7 +17,7 @@ export interface MarcaDedo {
 }
 
 /** Fingertip marks in drawing units; the hand-coloured ones are painted before the plucking ones. */
-export const MARCAS_DEDOS: readonly MarcaDedo[] = [
+export const FINGER_MARKS: readonly FingerMark[] = [
   { dedo: 'indicador', cx: 0.685, cy: 0.531, rx: 0.059, ry: 0.043 },
   { dedo: 'medio', cx: 0.899, cy: 0.477, rx: 0.059, ry: 0.043 },
   { dedo: 'anelar', cx: 1.096, cy: 0.536, rx: 0.059, ry: 0.048 },
@@ -43,28 +43,28 @@ const silhouette = (sx: number, sy: number): readonly PathSegment[][] => {
 };
 
 /** The open hand, fingers up, with its four plucking fingertips in the given colours. */
-export class DedilhadoPainter implements Painter {
+export class HandPainter implements Painter {
   readonly handed = true;
 
   constructor(
-    readonly polegar: Color,
-    readonly indicador: Color,
-    readonly medio: Color,
-    readonly anelar: Color,
+    readonly thumb: Color,
+    readonly index: Color,
+    readonly middle: Color,
+    readonly ring: Color,
   ) {}
 
   paint(canvas: Canvas, size: Size): void {
-    const sx = ESCALA_DESENHO * size.width;
-    const sy = ESCALA_DESENHO * size.height;
-    for (const path of silhouette(sx, sy)) canvas.fillPath(path, COR_MAO);
+    const sx = DRAWING_SCALE * size.width;
+    const sy = DRAWING_SCALE * size.height;
+    for (const path of silhouette(sx, sy)) canvas.fillPath(path, HAND_COLOR);
     // No two fingertips overlap: those of the hand's colour go first, with the hand, so that each
     // colour is one run of fills.
     const tips = [
-      ...MARCAS_DEDOS.filter((m) => this[m.dedo] === COR_MAO),
-      ...MARCAS_DEDOS.filter((m) => this[m.dedo] !== COR_MAO),
+      ...FINGER_MARKS.filter((m) => this[m.dedo] === HAND_COLOR),
+      ...FINGER_MARKS.filter((m) => this[m.dedo] !== HAND_COLOR),
     ];
-    for (const marca of tips) {
-      canvas.fillPath(ellipsePath(marca.cx * sx, marca.cy * sy, marca.rx * sx, marca.ry * sy), this[marca.dedo]);
+    for (const mark of tips) {
+      canvas.fillPath(ellipsePath(mark.cx * sx, mark.cy * sy, mark.rx * sx, mark.ry * sy), this[mark.dedo]);
     }
   }
 }

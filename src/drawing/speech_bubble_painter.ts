@@ -1,13 +1,13 @@
 import { type Canvas, type Color, linearGradient, type Painter, type Size } from './canvas';
 import type { TypeIndicatorList } from '../utils/type_indicator_list';
 
-const COR_SIMBOLO: Color = 0xffffffff;
+const SYMBOL_COLOR: Color = 0xffffffff;
 
 /** The song-tip indicator: a speech bubble with a symbol in it. */
 export class ListTypeCustom implements Painter {
   constructor(
-    readonly corInicio: Color,
-    readonly corFim: Color,
+    readonly startColor: Color,
+    readonly endColor: Color,
     readonly type: TypeIndicatorList,
     readonly simbolo: string,
   ) {}
@@ -20,12 +20,12 @@ export class ListTypeCustom implements Painter {
       w,
       h,
       { topLeft: 0.5 * w, topRight: 0.5 * w, bottomRight: 0.1 * w, bottomLeft: 0.5 * w },
-      linearGradient(0, 0, w, h, this.corInicio, this.corFim),
+      linearGradient(0, 0, w, h, this.startColor, this.endColor),
     );
     canvas.text(
       this.simbolo,
       { x: 0.5 * w, y: h / 2, horizontal: 'middle', vertical: 'middle' },
-      { size: 0.5 * w, weight: 700, color: COR_SIMBOLO, family: 'Mulish Bold' },
+      { size: 0.5 * w, weight: 700, color: SYMBOL_COLOR, family: 'Mulish Bold' },
     );
   }
 }

@@ -2,18 +2,18 @@ import type { Step } from '../core/fingering';
 import { STRINGS, type UkuleleString } from '../core/ukulele';
 import type { Canvas, Color, Painter, Size } from './canvas';
 import { FONT_BOLD } from '../theme/theme';
-import { COR_MARCADO } from './hand_painter';
+import { PLUCKING_COLOR } from './hand_painter';
 
-const COR_CORDA: Color = 0xff757575;
-const COR_LETRA: Color = 0xdd000000;
+const STRING_COLOR: Color = 0xff757575;
+const LETTER_COLOR: Color = 0xdd000000;
 
 /** Each string's centre, as a fraction of the card's width: under the hand, G C E A from the left. */
-export const X_CORDA: Readonly<Record<UkuleleString, number>> = { G: 0.275, C: 0.415, E: 0.555, A: 0.695 };
+export const STRING_X: Readonly<Record<UkuleleString, number>> = { G: 0.275, C: 0.415, E: 0.555, A: 0.695 };
 
 /** The strip below the clipped hand (which ends at 0.7 of the height), as fractions of the card's height. */
-const TOPO = 0.74;
+const TOP = 0.74;
 const BASE = 0.85;
-const TOPO_LETRA = 0.87;
+const LETTER_TOP = 0.87;
 
 /** The four strings in the lower strip of a hand card, a red dot on each string the step plucks. */
 export class StepStringsPainter implements Painter {
@@ -24,22 +24,22 @@ export class StepStringsPainter implements Painter {
   paint(canvas: Canvas, size: Size): void {
     const { width: w, height: h } = size;
     const plucked = new Set(this.step.map((p) => p.string));
-    const stroke = { color: COR_CORDA, width: Math.max(1, 0.012 * w), cap: 'round' } as const;
+    const stroke = { color: STRING_COLOR, width: Math.max(1, 0.012 * w), cap: 'round' } as const;
     // Strings first, then their letters: the four strings are drawn as one stroke, the letters as one shape.
     for (const string of STRINGS) {
-      const x = X_CORDA[string] * w;
-      canvas.line(x, TOPO * h, x, BASE * h, stroke);
+      const x = STRING_X[string] * w;
+      canvas.line(x, TOP * h, x, BASE * h, stroke);
     }
     for (const string of STRINGS) {
-      const x = X_CORDA[string] * w;
+      const x = STRING_X[string] * w;
       canvas.text(
         string,
-        { x, y: TOPO_LETRA * h, horizontal: 'middle', vertical: 'top' },
-        { size: 0.08 * h, weight: 700, color: COR_LETRA, family: FONT_BOLD, outlined: true },
+        { x, y: LETTER_TOP * h, horizontal: 'middle', vertical: 'top' },
+        { size: 0.08 * h, weight: 700, color: LETTER_COLOR, family: FONT_BOLD, outlined: true },
       );
     }
     for (const string of STRINGS.filter((s) => plucked.has(s))) {
-      canvas.fillCircle(X_CORDA[string] * w, ((TOPO + BASE) / 2) * h, 0.04 * Math.min(w, h), COR_MARCADO);
+      canvas.fillCircle(STRING_X[string] * w, ((TOP + BASE) / 2) * h, 0.04 * Math.min(w, h), PLUCKING_COLOR);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { stepsOfNotation } from '../core/fingering';
 import type { StringFret } from '../core/ukulele';
-import { descricaoAcorde, descricaoPasso, nomeDoAcorde } from './descriptions';
+import { chordDescription, stepDescription, chordName } from './descriptions';
 
 describe('a step described', () => {
   test.each<[string, number, number, string, string]>([
@@ -23,8 +23,8 @@ describe('a step described', () => {
     ],
   ])('%s, its step at index %i as number %i', (notation, index, numero, right, left) => {
     const step = stepsOfNotation(notation)![index];
-    expect(descricaoPasso(numero, step, 'right')).toBe(right);
-    expect(descricaoPasso(numero, step, 'left')).toBe(left);
+    expect(stepDescription(numero, step, 'right')).toBe(right);
+    expect(stepDescription(numero, step, 'left')).toBe(left);
   });
 });
 
@@ -84,8 +84,8 @@ describe('a chord described', () => {
       'Dó maior: corda Lá na 3ª casa; Mi, Dó e Sol soltas',
     ],
   ])('%s %j', (nome, dots, right, left) => {
-    expect(descricaoAcorde(nome, dots, 'right')).toBe(right);
-    expect(descricaoAcorde(nome, dots, 'left')).toBe(left);
+    expect(chordDescription(nome, dots, 'right')).toBe(right);
+    expect(chordDescription(nome, dots, 'left')).toBe(left);
   });
 
   test.each([
@@ -93,7 +93,7 @@ describe('a chord described', () => {
     ['F#°/Gb°', 'Fá sustenido ou Sol bemol diminuto'],
     ['Em', 'Mi menor'],
     ['X7', 'X7'],
-  ])('%s is read as %j', (nome, lido) => {
-    expect(nomeDoAcorde(nome)).toBe(lido);
+  ])('%s is read as %j', (nome, stored) => {
+    expect(chordName(nome)).toBe(stored);
   });
 });

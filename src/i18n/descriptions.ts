@@ -3,21 +3,21 @@ import { type Handedness, stringsLeftToRight } from '../core/handedness';
 import type { StringFret, UkuleleString } from '../core/ukulele';
 
 /** Each string by its open note, as a Portuguese learner names it. */
-export const NOME_CORDA: Readonly<Record<UkuleleString, string>> = { G: 'Sol', C: 'Dó', E: 'Mi', A: 'Lá' };
+export const STRING_NAME: Readonly<Record<UkuleleString, string>> = { G: 'Sol', C: 'Dó', E: 'Mi', A: 'Lá' };
 
-export const NOME_DEDO: Readonly<Record<Finger, string>> = {
+export const FINGER_NAME: Readonly<Record<Finger, string>> = {
   P: 'polegar',
   I: 'indicador',
   M: 'médio',
   A: 'anelar',
 };
 
-const NOTA: Readonly<Record<string, string>> = { C: 'Dó', D: 'Ré', E: 'Mi', F: 'Fá', G: 'Sol', A: 'Lá', B: 'Si' };
-const ACIDENTE: Readonly<Record<string, string>> = { '#': ' sustenido', b: ' bemol' };
-const QUALIDADE: Readonly<Record<string, string>> = { '': 'maior', m: 'menor', '°': 'diminuto' };
+const NOTE: Readonly<Record<string, string>> = { C: 'Dó', D: 'Ré', E: 'Mi', F: 'Fá', G: 'Sol', A: 'Lá', B: 'Si' };
+const ACCIDENTAL: Readonly<Record<string, string>> = { '#': ' sustenido', b: ' bemol' };
+const QUALITY: Readonly<Record<string, string>> = { '': 'maior', m: 'menor', '°': 'diminuto' };
 
 /** "a", "a e b", "a, b e c". */
-export function lista(itens: readonly string[]): string {
+export function listOf(itens: readonly string[]): string {
   if (itens.length <= 1) return itens.join('');
   return `${itens.slice(0, -1).join(', ')} e ${itens[itens.length - 1]}`;
 }
@@ -32,33 +32,33 @@ const inDrawingOrder = <T>(items: readonly T[], stringOf: (item: T) => UkuleleSt
  * "Passo 2: indicador e médio, cordas Mi e Lá"; fingers and strings in the order the drawing shows
  * them. Without a number, only what the step plucks.
  */
-export function descricaoPasso(numero: number | undefined, step: Step, hand: Handedness): string {
+export function stepDescription(numero: number | undefined, step: Step, hand: Handedness): string {
   const prefixo = numero === undefined ? '' : `Passo ${numero}: `;
   if (step.length === 0) return `${prefixo}nenhuma corda`;
   const plucks = inDrawingOrder(step, (p) => p.string, hand);
-  const dedos = lista(plucks.map((p) => NOME_DEDO[p.finger]));
-  const cordas = [...new Set(plucks.map((p) => NOME_CORDA[p.string]))];
-  return `${prefixo}${dedos}, ${cordas.length === 1 ? 'corda' : 'cordas'} ${lista(cordas)}`;
+  const dedos = listOf(plucks.map((p) => FINGER_NAME[p.finger]));
+  const cordas = [...new Set(plucks.map((p) => STRING_NAME[p.string]))];
+  return `${prefixo}${dedos}, ${cordas.length === 1 ? 'corda' : 'cordas'} ${listOf(cordas)}`;
 }
 
 /** "Lá menor", "Dó sustenido ou Ré bemol maior", "Si diminuto"; a name it cannot read stays as written. */
-export function nomeDoAcorde(nome: string): string {
+export function chordName(nome: string): string {
   const partes = nome.split('/').map((parte) => /^([A-G])([#b]?)(m|°|)$/.exec(parte));
   if (partes.some((p) => p === null)) return nome;
   const lidas = partes as RegExpExecArray[];
-  const notas = lidas.map((p) => `${NOTA[p[1]]}${ACIDENTE[p[2]] ?? ''}`);
-  return `${notas.join(' ou ')} ${QUALIDADE[lidas[0][3]]}`;
+  const notas = lidas.map((p) => `${NOTE[p[1]]}${ACCIDENTAL[p[2]] ?? ''}`);
+  return `${notas.join(' ou ')} ${QUALITY[lidas[0][3]]}`;
 }
 
 /** "Lá menor: corda Sol na 2ª casa; Dó, Mi e Lá soltas"; frets from the nut, strings in drawing order. */
-export function descricaoAcorde(nome: string, dots: readonly StringFret[], hand: Handedness): string {
+export function chordDescription(nome: string, dots: readonly StringFret[], hand: Handedness): string {
   const presas = new Map<number, UkuleleString[]>();
   for (const [string, fret] of inDrawingOrder(dots, ([s]) => s, hand)) {
     if (fret > 0) presas.set(fret, [...(presas.get(fret) ?? []), string]);
   }
   const held = new Set([...presas.values()].flat());
   const soltas = stringsLeftToRight(hand).filter((s) => !held.has(s));
-  const nomes = (cordas: readonly UkuleleString[]) => lista(cordas.map((s) => NOME_CORDA[s]));
+  const nomes = (cordas: readonly UkuleleString[]) => listOf(cordas.map((s) => STRING_NAME[s]));
   const partes: string[] = [];
   const casas = [...presas.entries()].sort(([a], [b]) => a - b);
   if (casas.length > 0) {
@@ -69,5 +69,5 @@ export function descricaoAcorde(nome: string, dots: readonly StringFret[], hand:
     );
   }
   if (soltas.length > 0) partes.push(`${nomes(soltas)} ${soltas.length === 1 ? 'solta' : 'soltas'}`);
-  return `${nomeDoAcorde(nome)}: ${partes.join('; ')}`;
+  return `${chordName(nome)}: ${partes.join('; ')}`;
 }

@@ -6,11 +6,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { DicionarioAcordesUkulele } from '../catalog/chords';
-import { DedilhadosData } from '../catalog/patterns';
+import { ChordDictionary } from '../catalog/chords';
+import { PatternCatalog } from '../catalog/patterns';
 import { PageSiteInfo } from './site_page_info';
 import { AppRoutes, type RootStackParamList, type RouteName } from './routes';
-import { DOCUMENTOS } from '../catalog/documents';
+import { DOCUMENTS } from '../catalog/documents';
 
 /** A page an address opens above the home screen, with its checked params. */
 export type AddressedRoute = {
@@ -23,9 +23,9 @@ export type AddressedRoute = {
 export const LINKING_SCREENS = {
   [AppRoutes.PAGE_HOME]: '',
   [AppRoutes.PAGE_MENU]: 'menu',
-  [AppRoutes.PAGE_DETAILS_DEDILHADO]: 'dedilhados/:numero',
-  [AppRoutes.PAGE_CAMPO_HARMONICO]: 'campo/:nome/:modo',
-  [AppRoutes.PAGE_DETAILS_ACORDE]: 'acorde/:nome',
+  [AppRoutes.PAGE_PATTERN]: 'dedilhados/:numero',
+  [AppRoutes.PAGE_HARMONIC_FIELD]: 'campo/:nome/:modo',
+  [AppRoutes.PAGE_CHORD]: 'acorde/:nome',
   '/licencas': 'sobre/licencas',
   [AppRoutes.PAGE_SITE_INFO]: 'sobre/:documento',
 } as const;
@@ -34,7 +34,7 @@ const CONFIG = { screens: LINKING_SCREENS };
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-const MAIORES = new Set(DicionarioAcordesUkulele.getAcordesPreviewHome().map((a) => a.nome));
+const MAJOR_KEYS = new Set(ChordDictionary.homeChords().map((a) => a.nome));
 
 /** Only what the catalogues hold passes: a number that is no pattern or a name that is no chord opens nothing. */
 function checked(name: string, params: Readonly<Record<string, unknown>>): AddressedRoute | undefined {
@@ -43,31 +43,31 @@ function checked(name: string, params: Readonly<Record<string, unknown>>): Addre
       return { name: AppRoutes.PAGE_MENU };
     case '/licencas':
       return { name: '/licencas' };
-    case AppRoutes.PAGE_DETAILS_DEDILHADO: {
+    case AppRoutes.PAGE_PATTERN: {
       const digits = text(params.numero);
       if (digits === undefined || !/^[1-9]\d{0,2}$/.test(digits)) return undefined;
       const numero = Number(digits);
-      return DedilhadosData.getDedilhado(numero) && { name: AppRoutes.PAGE_DETAILS_DEDILHADO, params: { numero } };
+      return PatternCatalog.patternNumbered(numero) && { name: AppRoutes.PAGE_PATTERN, params: { numero } };
     }
-    case AppRoutes.PAGE_DETAILS_ACORDE: {
+    case AppRoutes.PAGE_CHORD: {
       const nome = text(params.nome);
-      return nome !== undefined && DicionarioAcordesUkulele.getAcorde(nome) !== undefined
-        ? { name: AppRoutes.PAGE_DETAILS_ACORDE, params: { nome } }
+      return nome !== undefined && ChordDictionary.getAcorde(nome) !== undefined
+        ? { name: AppRoutes.PAGE_CHORD, params: { nome } }
         : undefined;
     }
-    case AppRoutes.PAGE_CAMPO_HARMONICO: {
+    case AppRoutes.PAGE_HARMONIC_FIELD: {
       const nome = text(params.nome);
       const modo = text(params.modo);
-      return nome !== undefined && MAIORES.has(nome) && (modo === 'maior' || modo === 'menor')
-        ? { name: AppRoutes.PAGE_CAMPO_HARMONICO, params: { nome, modo } }
+      return nome !== undefined && MAJOR_KEYS.has(nome) && (modo === 'maior' || modo === 'menor')
+        ? { name: AppRoutes.PAGE_HARMONIC_FIELD, params: { nome, modo } }
         : undefined;
     }
     case AppRoutes.PAGE_SITE_INFO: {
-      const documento = DOCUMENTOS.find((d) => d.slug === params.documento);
+      const doc = DOCUMENTS.find((d) => d.slug === params.documento);
       return (
-        documento && {
+        doc && {
           name: AppRoutes.PAGE_SITE_INFO,
-          params: new PageSiteInfo(documento.titlePage, documento.urlSite).toMap(),
+          params: new PageSiteInfo(doc.titlePage, doc.urlSite).toMap(),
         }
       );
     }
@@ -101,7 +101,7 @@ export function pathOfState(state: State): string {
   const top = state.routes[state.index ?? state.routes.length - 1];
   if (top?.name === AppRoutes.PAGE_SITE_INFO) {
     const { urlSite } = (top.params as RootStackParamList['/page_site_info']).pageSiteInfo;
-    const documento = DOCUMENTOS.find((d) => d.urlSite === urlSite);
+    const documento = DOCUMENTS.find((d) => d.urlSite === urlSite);
     return documento === undefined ? '/' : `/sobre/${documento.slug}`;
   }
   if (top === undefined || !(top.name in LINKING_SCREENS)) return '/';

@@ -1,21 +1,21 @@
 import type { PageSiteInfoMap } from './site_page_info';
-import type { Ritmo } from '../catalog/rhythm';
+import type { Rhythm } from '../catalog/rhythm';
 
 /** Route names, matched exactly (mind the mixture of "-" and "_"). */
 export const AppRoutes = {
   PAGE_SPLASH_SCREEN: '/splash_screen',
-  PAGE_NETWORK: '/page_network_not_avaliable',
+  PAGE_NO_CONNECTION: '/page_network_not_avaliable',
   PAGE_HOME: '/home',
   PAGE_MENU: '/page_menu',
   PAGE_SITE_INFO: '/page_site_info',
-  PAGE_DETAILS_DEDILHADO: '/page_details_dedilhado',
-  PAGE_DETAILS: '/page_details',
-  PAGE_CAMPO_HARMONICO: '/campo-haronico',
-  PAGE_DETAILS_ACORDE: '/page-details_acorde',
+  PAGE_PATTERN: '/page_details_dedilhado',
+  PAGE_RHYTHM: '/page_details',
+  PAGE_HARMONIC_FIELD: '/campo-haronico',
+  PAGE_CHORD: '/page-details_acorde',
 } as const;
 
 /** A harmonic field's mode: the major key itself or its relative minor. */
-export type ModoCampo = 'maior' | 'menor';
+export type FieldMode = 'maior' | 'menor';
 
 /** The argument each route takes: records travel as their keys, and each page looks its record up. */
 export type RootStackParamList = {
@@ -23,9 +23,9 @@ export type RootStackParamList = {
   '/page_network_not_avaliable': undefined;
   '/page_menu': undefined;
   '/page_site_info': PageSiteInfoMap;
-  '/page_details': Ritmo;
+  '/page_details': Rhythm;
   /** A major key of the chords tab ("C#/Db") and which of its two fields shows. */
-  '/campo-haronico': { readonly nome: string; readonly modo: ModoCampo };
+  '/campo-haronico': { readonly nome: string; readonly modo: FieldMode };
   '/page-details_acorde': { readonly nome: string };
   '/splash_screen': undefined;
   '/page_details_dedilhado': { readonly numero: number };

@@ -2,7 +2,7 @@ import { liveResources } from './live_resources';
 import type { PlayerHandle } from './types';
 import { asLessonController, LessonVideoController } from './video_controller';
 
-const OPCOES = { autoplay: false, loop: true, captions: true, captionLanguage: 'en', startSeconds: 0 };
+const OPTIONS = { autoplay: false, loop: true, captions: true, captionLanguage: 'en', startSeconds: 0 };
 
 const fakePlayer = (): PlayerHandle & { pauses: number } => {
   const player = {
@@ -19,7 +19,7 @@ const fakePlayer = (): PlayerHandle & { pauses: number } => {
 };
 
 test('pause reaches the player bound at the time, and nothing once it is unbound', () => {
-  const controller = new LessonVideoController('abcdefghijk', OPCOES);
+  const controller = new LessonVideoController('abcdefghijk', OPTIONS);
   controller.pause();
   const player = fakePlayer();
   const detach = controller.attach(player);
@@ -31,7 +31,7 @@ test('pause reaches the player bound at the time, and nothing once it is unbound
 });
 
 test('a player that replaced another is not unbound by the old one', () => {
-  const controller = new LessonVideoController('abcdefghijk', OPCOES);
+  const controller = new LessonVideoController('abcdefghijk', OPTIONS);
   const first = fakePlayer();
   const second = fakePlayer();
   const detachFirst = controller.attach(first);
@@ -42,7 +42,7 @@ test('a player that replaced another is not unbound by the old one', () => {
 });
 
 test('disposing stops the video and later players are not bound', () => {
-  const controller = new LessonVideoController('abcdefghijk', OPCOES);
+  const controller = new LessonVideoController('abcdefghijk', OPTIONS);
   const player = fakePlayer();
   controller.attach(player);
   controller.dispose();
@@ -55,16 +55,16 @@ test('disposing stops the video and later players are not bound', () => {
 });
 
 test('a player view refuses a controller it did not create', () => {
-  const foreign = { videoId: 'x', options: OPCOES, pause() {}, onPlay: () => () => undefined, dispose() {} };
+  const foreign = { videoId: 'x', options: OPTIONS, pause() {}, onPlay: () => () => undefined, dispose() {} };
   expect(() => asLessonController(foreign)).toThrow();
-  const own = new LessonVideoController('abcdefghijk', OPCOES);
+  const own = new LessonVideoController('abcdefghijk', OPTIONS);
   expect(asLessonController(own)).toBe(own);
 });
 
 test('the live count goes up with each controller and down once when it is disposed', () => {
   const before = liveResources.video;
-  const a = new LessonVideoController('LbAcorde-01', OPCOES);
-  const b = new LessonVideoController('LbAcorde-02', OPCOES);
+  const a = new LessonVideoController('LbAcorde-01', OPTIONS);
+  const b = new LessonVideoController('LbAcorde-02', OPTIONS);
   expect(liveResources.video).toBe(before + 2);
   a.dispose();
   a.dispose();
@@ -74,7 +74,7 @@ test('the live count goes up with each controller and down once when it is dispo
 });
 
 test('a disposed controller forgets its play listeners', () => {
-  const controller = new LessonVideoController('abcdefghijk', OPCOES);
+  const controller = new LessonVideoController('abcdefghijk', OPTIONS);
   const heard = jest.fn();
   controller.onPlay(heard);
   controller.playing();

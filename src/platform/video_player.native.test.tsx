@@ -24,10 +24,10 @@ jest.mock('react-native-youtube-iframe', () => {
   };
 });
 
-const OPCOES = { autoplay: false, loop: true, captions: true, captionLanguage: 'en', startSeconds: 0 };
+const OPTIONS = { autoplay: false, loop: true, captions: true, captionLanguage: 'en', startSeconds: 0 };
 
 const showLesson = async () => {
-  const controller = videoPlayer.createController('abcdefghijk', OPCOES);
+  const controller = videoPlayer.createController('abcdefghijk', OPTIONS);
   // In the frame that a lesson page draws around it.
   const services = { ...createFakeServices(), video: videoPlayer };
   render(

@@ -1,10 +1,10 @@
 import type { VideoOptions } from './types';
 import { iframePlayerVars } from './youtube_params';
 
-const LICAO: VideoOptions = { autoplay: false, loop: true, captions: true, captionLanguage: 'en', startSeconds: 0 };
+const LESSON: VideoOptions = { autoplay: false, loop: true, captions: true, captionLanguage: 'en', startSeconds: 0 };
 
 test('a lesson waits for the learner, loops as a playlist of itself, shows English captions and hides the service controls', () => {
-  expect(iframePlayerVars('abcdefghijk', LICAO)).toEqual({
+  expect(iframePlayerVars('abcdefghijk', LESSON)).toEqual({
     autoplay: 0,
     loop: 1,
     playlist: 'abcdefghijk',
@@ -23,10 +23,10 @@ test.each<[string, Partial<VideoOptions>, Record<string, unknown>]>([
   ['no captions', { captions: false }, { cc_load_policy: 0 }],
   ['a start and an end', { startSeconds: 12, endSeconds: 40 }, { start: 12, end: 40 }],
 ])('%s', (_, change, expected) => {
-  const vars: Record<string, unknown> = { ...iframePlayerVars('abcdefghijk', { ...LICAO, ...change }) };
+  const vars: Record<string, unknown> = { ...iframePlayerVars('abcdefghijk', { ...LESSON, ...change }) };
   Object.entries(expected).forEach(([key, value]) => expect(vars[key]).toBe(value));
 });
 
 test('no end time unless one is given', () => {
-  expect('end' in iframePlayerVars('abcdefghijk', LICAO)).toBe(false);
+  expect('end' in iframePlayerVars('abcdefghijk', LESSON)).toBe(false);
 });

@@ -72,7 +72,7 @@ export const CONNECTIVITY_TIMEOUT_MS = Number(
 );
 
 /** The one instructor of the pattern catalogue. */
-export const INSTRUTOR = 'Equipe Lumbrela';
+export const INSTRUCTOR = 'Equipe Lumbrela';
 
 /**
  * Lesson video identifiers. Placeholders until the lesson videos are supplied: well formed
@@ -81,17 +81,17 @@ export const INSTRUTOR = 'Equipe Lumbrela';
 const placeholderId = (prefix: string, n: number): string => `${prefix}${String(n).padStart(2, '0')}`;
 
 /** One per catalogue pattern, in catalogue order. */
-export const VIDEO_IDS_DEDILHADOS: readonly string[] = Array.from({ length: 31 }, (_, i) =>
+export const PATTERN_VIDEO_IDS: readonly string[] = Array.from({ length: 31 }, (_, i) =>
   placeholderId('LbDedilh-', i + 1),
 );
 
 /** One per dictionary chord, in dictionary order. */
-export const VIDEO_IDS_ACORDES: readonly string[] = Array.from({ length: 36 }, (_, i) =>
+export const CHORD_VIDEO_IDS: readonly string[] = Array.from({ length: 36 }, (_, i) =>
   placeholderId('LbAcorde-', i + 1),
 );
 
 /** Song tips by catalogue number: well-known songs in each pattern's style. */
-export const MUSICAS_POR_DEDILHADO: Readonly<Record<number, readonly Musica[]>> = {
+export const SONG_TIPS: Readonly<Record<number, readonly Musica[]>> = {
   10: [
     { nome: 'Garota de Ipanema', artista: 'Tom Jobim e Vinicius de Moraes' },
     { nome: 'Chega de Saudade', artista: 'João Gilberto' },

@@ -1,6 +1,6 @@
-import { categoriaDe } from '../catalog/patterns';
+import { categoryOf } from '../catalog/patterns';
 import { contrastRatio } from './contrast';
-import { temaPadrao } from './theme';
+import { defaultTheme } from './theme';
 
 /** WCAG AA for body text. */
 const AA = 4.5;
@@ -16,10 +16,10 @@ test.each([
 });
 
 test.each([
-  ['the selected home tab on the lime', temaPadrao.textColor, temaPadrao.primaryColor],
-  ['a High G badge', categoriaDe('High G').corTexto, categoriaDe('High G').cor],
-  ['a Low G badge', categoriaDe('Low G').corTexto, categoriaDe('Low G').cor],
-  ['the about dialog title on the lime', temaPadrao.textColor, 0xffc0ca33],
+  ['the selected home tab on the lime', defaultTheme.textColor, defaultTheme.primaryColor],
+  ['a High G badge', categoryOf('High G').corTexto, categoryOf('High G').cor],
+  ['a Low G badge', categoryOf('Low G').corTexto, categoryOf('Low G').cor],
+  ['the about dialog title on the lime', defaultTheme.textColor, 0xffc0ca33],
   ['the retry button', 0xffffffff, 0xff1565c0],
 ])('%s passes WCAG AA', (_, text, background) => {
   expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(AA);

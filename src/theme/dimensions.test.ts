@@ -1,11 +1,11 @@
 import {
-  getListTileHeight,
-  getListTileRitmoHeight,
-  getSizeContainerGridMao,
-  getSizeContainerListMusic,
-  getToolbarHeight,
-  isTableOrIpad,
-  isWidthSmaller450,
+  tileHeightFor,
+  patternTileHeightFor,
+  handGridSizeFor,
+  songListSizeFor,
+  toolbarHeightFor,
+  isTablet,
+  isNarrow,
 } from './dimensions';
 
 const size = (width: number, height: number) => ({ width, height });
@@ -24,8 +24,8 @@ describe('screen classes', () => {
     [NaN, NaN, false, false],
     [700, NaN, false, true],
   ])('%p × %p: narrow %p, tablet %p', (width, height, narrow, tablet) => {
-    expect(isWidthSmaller450(size(width, height))).toBe(narrow);
-    expect(isTableOrIpad(size(width, height))).toBe(tablet);
+    expect(isNarrow(size(width, height))).toBe(narrow);
+    expect(isTablet(size(width, height))).toBe(tablet);
   });
 });
 
@@ -40,18 +40,18 @@ describe('getToolbarHeight', () => {
     [768, 1024, 76.8],
     [360, 1500, 52.2],
   ])('%p × %p → %p', (width, height, expected) => {
-    expect(getToolbarHeight(size(width, height))).toBeCloseTo(expected, 9);
+    expect(toolbarHeightFor(size(width, height))).toBeCloseTo(expected, 9);
   });
 
   test('a width that is not a number gives no height', () => {
-    expect(getToolbarHeight(size(NaN, 640))).toBeNaN();
+    expect(toolbarHeightFor(size(NaN, 640))).toBeNaN();
   });
 });
 
 describe('row heights', () => {
   test('on a 360 × 640 phone a menu row is the toolbar height and a list row three times it', () => {
-    expect(getListTileHeight(size(360, 640))).toBeCloseTo(52.2, 9);
-    expect(getListTileRitmoHeight(size(360, 640))).toBeCloseTo(156.6, 9);
+    expect(tileHeightFor(size(360, 640))).toBeCloseTo(52.2, 9);
+    expect(patternTileHeightFor(size(360, 640))).toBeCloseTo(156.6, 9);
   });
 
   test.each([
@@ -63,7 +63,7 @@ describe('row heights', () => {
     [5, 360],
     [8, 600],
   ])('the grid of %p hands on a 360-wide screen is %p high', (count, expected) => {
-    expect(getSizeContainerGridMao(size(360, 640), count)).toBeCloseTo(expected, 9);
+    expect(handGridSizeFor(size(360, 640), count)).toBeCloseTo(expected, 9);
   });
 
   test.each([
@@ -71,6 +71,6 @@ describe('row heights', () => {
     [1, 57.42],
     [2, 114.84],
   ])('the list of %p songs on a 360 × 640 phone is %p high', (count, expected) => {
-    expect(getSizeContainerListMusic(size(360, 640), count)).toBeCloseTo(expected, 9);
+    expect(songListSizeFor(size(360, 640), count)).toBeCloseTo(expected, 9);
   });
 });

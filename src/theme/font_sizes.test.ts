@@ -1,4 +1,4 @@
-import { getFontListTile, getFontSizeTabs, getFontTitleToolbar } from './font_sizes';
+import { tileFontSizeFor, tabFontSizeFor, toolbarTitleFontSizeFor } from './font_sizes';
 
 describe.each([
   [{ width: 360, height: 640 }, 15.66, 18.27, 16.704],
@@ -6,8 +6,8 @@ describe.each([
   [{ width: 600, height: 900 }, 18, 21, 19.2],
 ])('on %o', (size, listTile, title, tabs) => {
   test('fonts follow the toolbar height, jumps included', () => {
-    expect(getFontListTile(size)).toBeCloseTo(listTile, 9);
-    expect(getFontTitleToolbar(size)).toBeCloseTo(title, 9);
-    expect(getFontSizeTabs(size)).toBeCloseTo(tabs, 9);
+    expect(tileFontSizeFor(size)).toBeCloseTo(listTile, 9);
+    expect(toolbarTitleFontSizeFor(size)).toBeCloseTo(title, 9);
+    expect(tabFontSizeFor(size)).toBeCloseTo(tabs, 9);
   });
 });

@@ -1,14 +1,14 @@
 import type { Size } from '../drawing/canvas';
-import { getToolbarHeight } from './dimensions';
+import { toolbarHeightFor } from './dimensions';
 
-export function getFontListTile(size: Size): number {
-  return getToolbarHeight(size) * 0.3;
+export function tileFontSizeFor(size: Size): number {
+  return toolbarHeightFor(size) * 0.3;
 }
 
-export function getFontTitleToolbar(size: Size): number {
-  return getToolbarHeight(size) * 0.35;
+export function toolbarTitleFontSizeFor(size: Size): number {
+  return toolbarHeightFor(size) * 0.35;
 }
 
-export function getFontSizeTabs(size: Size): number {
-  return getToolbarHeight(size) * 0.32;
+export function tabFontSizeFor(size: Size): number {
+  return toolbarHeightFor(size) * 0.32;
 }

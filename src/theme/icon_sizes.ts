@@ -1,6 +1,6 @@
 import type { Size } from '../drawing/canvas';
-import { getToolbarHeight } from './dimensions';
+import { toolbarHeightFor } from './dimensions';
 
-export function getIconSize(size: Size): number {
-  return getToolbarHeight(size) * 0.37;
+export function iconSizeFor(size: Size): number {
+  return toolbarHeightFor(size) * 0.37;
 }

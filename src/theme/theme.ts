@@ -1,5 +1,5 @@
 /** The app's one theme; colours are 32-bit ARGB. */
-export interface Tema {
+export interface Theme {
   readonly primaryColor: number;
   readonly accentColor: number;
   /** Page background behind screens that set none of their own. */
@@ -15,7 +15,7 @@ export interface Tema {
   };
 }
 
-export const temaPadrao: Tema = {
+export const defaultTheme: Theme = {
   primaryColor: 0xffc0ca33,
   accentColor: 0xfff5fd67,
   scaffoldBackgroundColor: 0xfffafafa,

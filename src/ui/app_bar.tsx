@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatformServices } from '../platform/services_context';
-import { getToolbarHeight } from '../theme/dimensions';
+import { toolbarHeightFor } from '../theme/dimensions';
 import { argb } from '../theme/argb';
-import { temaPadrao } from '../theme/theme';
+import { defaultTheme } from '../theme/theme';
 import { TitleAppBar } from './app_bar_title';
 import { useScreenSize } from './use_screen_size';
 
@@ -23,7 +23,7 @@ export function AppBar({ title, leading, actions }: Props) {
   const size = useScreenSize();
   const { os } = usePlatformServices();
   const insets = useSafeAreaInsets();
-  const height = getToolbarHeight(size);
+  const height = toolbarHeightFor(size);
   const centred = os === 'ios';
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -39,7 +39,7 @@ export function AppBar({ title, leading, actions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: argb(temaPadrao.primaryColor), elevation: 4, zIndex: 1 },
+  bar: { backgroundColor: argb(defaultTheme.primaryColor), elevation: 4, zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   leading: { alignSelf: 'stretch', flexDirection: 'row' },
   title: { flex: 1, justifyContent: 'center' },

@@ -1,10 +1,10 @@
-import { Icone } from './icon';
+import { Icon } from './icon';
 import type { IconName } from '../generated/icon_paths';
 import { Pressable } from 'react-native';
 
 import { usePlatformServices } from '../platform/services_context';
 
-import { getIconSize } from '../theme/icon_sizes';
+import { iconSizeFor } from '../theme/icon_sizes';
 import { argb } from '../theme/argb';
 import { minTarget } from '../theme/touch_target';
 import { useScreenSize } from './use_screen_size';
@@ -21,15 +21,15 @@ interface Props {
 export function TextButtonToolbar({ onPress, icon, accessibilityLabel }: Props) {
   const size = useScreenSize();
   const { os } = usePlatformServices();
-  const umToque = usePushGuard();
-  const iconSize = getIconSize(size);
+  const once = usePushGuard();
+  const iconSize = iconSizeFor(size);
   // The drawn circle may be smaller than a finger; the button never is.
   const side = Math.max(iconSize * 2, minTarget(os));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={umToque(onPress)}
+      onPress={once(onPress)}
       style={({ pressed }) => ({
         width: side,
         height: side,
@@ -39,7 +39,7 @@ export function TextButtonToolbar({ onPress, icon, accessibilityLabel }: Props) 
         backgroundColor: pressed ? argb(0x14795548) : 'transparent',
       })}
     >
-      <Icone name={icon} size={iconSize} color="black" />
+      <Icon name={icon} size={iconSize} color="black" />
     </Pressable>
   );
 }

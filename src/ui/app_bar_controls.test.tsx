@@ -1,4 +1,4 @@
-import { Icone } from './icon';
+import { Icon } from './icon';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -26,7 +26,7 @@ describe('LeadingAppBar', () => {
       setScreenSize(360, 640);
       const onPress = jest.fn();
       renderWithServices(<LeadingAppBar onPress={onPress} icon={icon} />, createFakeServices(os));
-      expect(screen.UNSAFE_getByType(Icone).props.name).toBe(glyph);
+      expect(screen.UNSAFE_getByType(Icon).props.name).toBe(glyph);
       fireEvent.press(screen.getByLabelText(label));
       expect(onPress).toHaveBeenCalledTimes(1);
     },
@@ -39,7 +39,7 @@ describe('LeadingAppBar', () => {
     setScreenSize(width, height);
     const { services } = renderWithServices(<LeadingAppBar onPress={() => undefined} />);
     expect(flat(screen.getByLabelText('Voltar').props.style).paddingLeft).toBeCloseTo(inset, 6);
-    expect(screen.UNSAFE_getByType(Icone).props.size).toBeCloseTo(iconSize, 6);
+    expect(screen.UNSAFE_getByType(Icon).props.size).toBeCloseTo(iconSize, 6);
     // Drawn without a debug line of its sizes.
     expect(services.log.lines).toEqual([]);
   });
@@ -59,7 +59,7 @@ test('TextButtonToolbar is an icon button with a label for screen readers', () =
   renderWithServices(<TextButtonToolbar onPress={onPress} icon="ellipsis-vertical" accessibilityLabel="Opções" />);
   fireEvent.press(screen.getByLabelText('Opções'));
   expect(onPress).toHaveBeenCalledTimes(1);
-  expect(screen.UNSAFE_getByType(Icone).props).toMatchObject({ size: expect.closeTo(19.314, 6), color: 'black' });
+  expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ size: expect.closeTo(19.314, 6), color: 'black' });
 });
 
 test('ListTileCustom is a full-height row whose whole area runs its action', () => {

@@ -1,19 +1,19 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { getFontTitleToolbar } from '../theme/font_sizes';
+import { toolbarTitleFontSizeFor } from '../theme/font_sizes';
 import { argb } from '../theme/argb';
-import { FONT_BOLD, temaPadrao } from '../theme/theme';
+import { FONT_BOLD, defaultTheme } from '../theme/theme';
 import { useScreenSize } from './use_screen_size';
 
 export function TitleAppBar({ title }: { title: string }) {
   const size = useScreenSize();
   return (
-    <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: getFontTitleToolbar(size) }]}>
+    <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: toolbarTitleFontSizeFor(size) }]}>
       {title}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
+  title: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
 });

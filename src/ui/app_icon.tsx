@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
 // Metro turns an asset require into an image source.
-const ICONE_SF: ImageSourcePropType = require('../../assets/icon/icone_sf.png');
+const APP_ICON_IMAGE: ImageSourcePropType = require('../../assets/icon/icone_sf.png');
 
 interface Props {
   width: number;
@@ -9,11 +9,11 @@ interface Props {
 }
 
 /** The app icon, whole, inside a box of the given size. */
-export function IconeApp({ width, height }: Props) {
+export function AppIcon({ width, height }: Props) {
   return (
     <Image
       testID="icone-app"
-      source={ICONE_SF}
+      source={APP_ICON_IMAGE}
       accessibilityIgnoresInvertColors
       resizeMode="contain"
       style={{ width, height }}

@@ -1,22 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontListTile } from '../theme/font_sizes';
+import { tileFontSizeFor } from '../theme/font_sizes';
 import { argb } from '../theme/argb';
-import { FONT_BOLD, temaPadrao } from '../theme/theme';
+import { FONT_BOLD, defaultTheme } from '../theme/theme';
 import { useScreenSize } from './use_screen_size';
 
-export const TENTAR_NOVAMENTE = 'Tentar novamente';
+export const TRY_AGAIN = 'Tentar novamente';
 
 interface Props {
-  texto: string;
+  text: string;
   /** Offers "Tentar novamente" when present. */
   onRetry?: () => void;
 }
 
 /** What a page shows in place of what it could not load: a message, and a retry where one can help. */
-export function MensagemFalha({ texto, onRetry }: Props) {
+export function MensagemFalha({ text: texto, onRetry }: Props) {
   const size = useScreenSize();
-  const fontSize = getFontListTile(size);
+  const fontSize = tileFontSizeFor(size);
   return (
     <View style={styles.surface}>
       <Text accessibilityRole="alert" style={[styles.texto, { fontSize }]}>
@@ -28,7 +28,7 @@ export function MensagemFalha({ texto, onRetry }: Props) {
           onPress={onRetry}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={[styles.label, { fontSize }]}>{TENTAR_NOVAMENTE}</Text>
+          <Text style={[styles.label, { fontSize }]}>{TRY_AGAIN}</Text>
         </Pressable>
       )}
     </View>
@@ -37,7 +37,7 @@ export function MensagemFalha({ texto, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  texto: { textAlign: 'center', fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
+  texto: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
   button: {
     marginTop: 15,
     backgroundColor: argb(0xff2196f3),

@@ -11,7 +11,7 @@ interface Props {
 }
 
 /** One line of text scaled down (never up) to fit its width, by the platform itself. */
-export function TextoAjustado({ children, style, align = 'center' }: Props) {
+export function FittedText({ children, style, align = 'center' }: Props) {
   return (
     <Text numberOfLines={1} adjustsFontSizeToFit style={[style, { textAlign: align }]}>
       {children}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TextoAjustado as TextoNativo } from './fitted_text';
+import { FittedText as TextoNativo } from './fitted_text';
 
 // Jest resolves the native file first; the browser one is asked for by its full name.
 const { TextoAjustado } = jest.requireActual<typeof import('./fitted_text')>('./fitted_text.tsx');

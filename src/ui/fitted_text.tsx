@@ -18,7 +18,7 @@ const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
  * adjustsFontSizeToFit, so the text keeps its natural width inside a clipping row and its own
  * layout tells how wide it is at full size.
  */
-export function TextoAjustado({ children, style, align = 'center', width }: Props) {
+export function FittedText({ children, style, align = 'center', width }: Props) {
   const [measuredBox, setMeasuredBox] = useState(0);
   const [fullWidth, setFullWidth] = useState(0);
   const available = width ?? measuredBox;

@@ -10,7 +10,7 @@ interface Props {
 }
 
 /** One of the app's icons, drawn in a square of `size`; the control around it carries its label. */
-export function Icone({ name, size, color }: Props) {
+export function Icon({ name, size, color }: Props) {
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${ICON_BOX} ${ICON_BOX}`} aria-hidden>
       <Path d={ICON_PATHS[name]} fill={color} />

@@ -1,9 +1,9 @@
-import { Icone } from './icon';
+import { Icon } from './icon';
 import { Pressable } from 'react-native';
 
 import { usePlatformServices } from '../platform/services_context';
-import { isTableOrIpad } from '../theme/dimensions';
-import { getIconSize } from '../theme/icon_sizes';
+import { isTablet } from '../theme/dimensions';
+import { iconSizeFor } from '../theme/icon_sizes';
 import { minTarget } from '../theme/touch_target';
 import { useScreenSize } from './use_screen_size';
 
@@ -28,10 +28,10 @@ export function LeadingAppBar({ onPress, icon }: Props) {
         justifyContent: 'center',
         minWidth: minTarget(os),
         minHeight: minTarget(os),
-        paddingLeft: isTableOrIpad(size) ? size.width * 0.02 : 5,
+        paddingLeft: isTablet(size) ? size.width * 0.02 : 5,
       }}
     >
-      <Icone name={name} size={getIconSize(size)} color="black" />
+      <Icon name={name} size={iconSizeFor(size)} color="black" />
     </Pressable>
   );
 }

@@ -3,49 +3,49 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../theme/argb';
-import { temaPadrao } from '../theme/theme';
+import { defaultTheme } from '../theme/theme';
 
 /** How long a notice stays on screen. */
-export const TEMPO_AVISO_MS = 4000;
+export const NOTICE_MS = 4000;
 
-const MARGEM = 8;
+const MARGIN = 8;
 
-export type Avisar = (texto: string) => void;
+export type Notify = (texto: string) => void;
 
-const AvisoContext = createContext<Avisar>(() => undefined);
+const NoticeContext = createContext<Notify>(() => undefined);
 
 /** Tells the learner, in a short notice at the bottom, what could not be done. */
-export const useAviso = (): Avisar => useContext(AvisoContext);
+export const useNotice = (): Notify => useContext(NoticeContext);
 
 /** Holds the app's notices: one at a time, the newest replacing the one on screen. */
-export function AvisoProvider({ children }: { children: ReactNode }) {
+export function NoticeProvider({ children }: { children: ReactNode }) {
   // A new object for every notice, so a repeated text restarts its time on screen.
-  const [aviso, setAviso] = useState<{ texto: string } | null>(null);
+  const [aviso, setNotice] = useState<{ texto: string } | null>(null);
   const insets = useSafeAreaInsets();
-  const avisar = useCallback<Avisar>((texto) => setAviso({ texto }), []);
+  const notify = useCallback<Notify>((texto) => setNotice({ texto }), []);
 
   useEffect(() => {
     if (!aviso) return undefined;
-    const timer = setTimeout(() => setAviso(null), TEMPO_AVISO_MS);
+    const timer = setTimeout(() => setNotice(null), NOTICE_MS);
     return () => clearTimeout(timer);
   }, [aviso]);
 
   return (
-    <AvisoContext.Provider value={avisar}>
+    <NoticeContext.Provider value={notify}>
       {children}
       {aviso && (
-        <View style={[styles.area, { paddingBottom: MARGEM + insets.bottom }]} pointerEvents="none">
+        <View style={[styles.area, { paddingBottom: MARGIN + insets.bottom }]} pointerEvents="none">
           <View testID="aviso" style={styles.snackbar} accessibilityRole="alert" accessibilityLiveRegion="polite">
             <Text style={styles.texto}>{aviso.texto}</Text>
           </View>
         </View>
       )}
-    </AvisoContext.Provider>
+    </NoticeContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: MARGEM, alignItems: 'center' },
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: MARGIN, alignItems: 'center' },
   snackbar: {
     maxWidth: 560,
     width: '100%',
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     elevation: 6,
   },
-  texto: { color: 'white', fontSize: 14, fontFamily: temaPadrao.fontFamily },
+  texto: { color: 'white', fontSize: 14, fontFamily: defaultTheme.fontFamily },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { type BotaoRedondoProps, COR_ICONE, COR_PRESSIONADO, LONG_PRESS_MS } from './round_button_types';
-import { Icone } from './icon';
+import { type RoundButtonProps, ICON_COLOR, PRESSED_COLOR, LONG_PRESS_MS } from './round_button_types';
+import { Icon } from './icon';
 
-export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoRedondoProps) {
+export function RoundButton({ icon, label, onPress, onLongPress, side }: RoundButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,12 +17,12 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoR
         pressed && styles.pressionado,
       ]}
     >
-      <Icone name={icon} size={0.55 * side} color={COR_ICONE} />
+      <Icon name={icon} size={0.55 * side} color={ICON_COLOR} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   botao: { alignItems: 'center', justifyContent: 'center' },
-  pressionado: { backgroundColor: COR_PRESSIONADO },
+  pressionado: { backgroundColor: PRESSED_COLOR },
 });

@@ -1,19 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type * as Botao from './round_button';
-import { COR_PRESSIONADO, LONG_PRESS_MS } from './round_button_types';
+import { PRESSED_COLOR, LONG_PRESS_MS } from './round_button_types';
 
 // Jest resolves the device's button; the browser's is asked for by its full name.
-const { BotaoRedondo } = jest.requireActual<typeof Botao>('./round_button.tsx');
+const { BotaoRedondo: RoundButton } = jest.requireActual<typeof Botao>('./round_button.tsx');
 
 /** A finger on the browser's button: the element it lands on, whose shade the button sets. */
 const finger = () => ({ currentTarget: { style: { backgroundColor: '' } } });
 
-function renderBotao(longPress: boolean) {
+function renderButton(longPress: boolean) {
   const onPress = jest.fn();
   const onLongPress = jest.fn();
   render(
-    <BotaoRedondo
+    <RoundButton
       icon="add"
       label="Mais rápido"
       onPress={onPress}
@@ -29,10 +29,10 @@ describe('the browser’s round button', () => {
   afterEach(() => jest.useRealTimers());
 
   test('a tap presses it once, shaded while the finger is down', () => {
-    const { button, onPress, onLongPress } = renderBotao(true);
+    const { button, onPress, onLongPress } = renderButton(true);
     const e = finger();
     fireEvent(button, 'pointerDown', e);
-    expect(e.currentTarget.style.backgroundColor).toBe(COR_PRESSIONADO);
+    expect(e.currentTarget.style.backgroundColor).toBe(PRESSED_COLOR);
     fireEvent(button, 'pointerUp', e);
     fireEvent(button, 'click');
     expect(e.currentTarget.style.backgroundColor).toBe('transparent');
@@ -40,7 +40,7 @@ describe('the browser’s round button', () => {
   });
 
   test('held down, it is long-pressed once and the click that ends the press is no tap', () => {
-    const { button, onPress, onLongPress } = renderBotao(true);
+    const { button, onPress, onLongPress } = renderButton(true);
     fireEvent(button, 'pointerDown', finger());
     jest.advanceTimersByTime(LONG_PRESS_MS);
     fireEvent(button, 'pointerUp', finger());
@@ -54,7 +54,7 @@ describe('the browser’s round button', () => {
   });
 
   test.each(['pointerLeave', 'pointerCancel'])('a finger that goes (%s) before the long press ends it', (end) => {
-    const { button, onLongPress } = renderBotao(true);
+    const { button, onLongPress } = renderButton(true);
     fireEvent(button, 'pointerDown', finger());
     fireEvent(button, end, finger());
     jest.advanceTimersByTime(2 * LONG_PRESS_MS);
@@ -62,7 +62,7 @@ describe('the browser’s round button', () => {
   });
 
   test('without a long press, a held finger still makes a tap', () => {
-    const { button, onPress } = renderBotao(false);
+    const { button, onPress } = renderButton(false);
     fireEvent(button, 'pointerDown', finger());
     jest.advanceTimersByTime(2 * LONG_PRESS_MS);
     fireEvent(button, 'pointerUp', finger());

@@ -1,11 +1,11 @@
 import { type CSSProperties, type PointerEvent, useEffect, useInsertionEffect, useRef } from 'react';
 
-import { type BotaoRedondoProps, COR_ICONE, COR_PRESSIONADO, LONG_PRESS_MS } from './round_button_types';
+import { type RoundButtonProps, ICON_COLOR, PRESSED_COLOR, LONG_PRESS_MS } from './round_button_types';
 import { addStyleSheet, cssRule } from './css_rule';
-import { Icone } from './icon';
+import { Icon } from './icon';
 
 const shade = (e: PointerEvent<HTMLButtonElement>, on: boolean) => {
-  e.currentTarget.style.backgroundColor = on ? COR_PRESSIONADO : 'transparent';
+  e.currentTarget.style.backgroundColor = on ? PRESSED_COLOR : 'transparent';
 };
 
 /**
@@ -13,7 +13,7 @@ const shade = (e: PointerEvent<HTMLButtonElement>, on: boolean) => {
  * nothing on its way (no hover, focus or pressed state), and the shade under the finger is set on the
  * element itself. A button keeps its keyboard use and its label.
  */
-export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoRedondoProps) {
+export function RoundButton({ icon, label, onPress, onLongPress, side }: RoundButtonProps) {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // A long press has been answered: the click that ends it is not a tap as well.
   const longPressed = useRef(false);
@@ -50,7 +50,7 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoR
         else onPress();
       }}
     >
-      <Icone name={icon} size={0.55 * side} color={COR_ICONE} />
+      <Icon name={icon} size={0.55 * side} color={ICON_COLOR} />
     </button>
   );
 }
@@ -58,7 +58,7 @@ export function BotaoRedondo({ icon, label, onPress, onLongPress, side }: BotaoR
 // What every button shares is a class of one style sheet; only its size is inline.
 const CLASS_NAME = 'lumbrela-round-button';
 const SHEET = 'lumbrela-round-buttons';
-const BOTAO: CSSProperties = {
+const BUTTON: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -70,4 +70,4 @@ const BOTAO: CSSProperties = {
   // A tap is a tap: no double-tap zoom waits on it.
   touchAction: 'manipulation',
 };
-const RULES = [cssRule(`.${CLASS_NAME}`, BOTAO)];
+const RULES = [cssRule(`.${CLASS_NAME}`, BUTTON)];

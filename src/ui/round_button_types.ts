@@ -1,9 +1,9 @@
 import { argb } from '../theme/argb';
-import { temaPadrao } from '../theme/theme';
+import { defaultTheme } from '../theme/theme';
 import type { IconName } from '../generated/icon_paths';
 
 /** A round icon button of the practice bar: a tap, and on some buttons a long press. */
-export interface BotaoRedondoProps {
+export interface RoundButtonProps {
   icon: IconName;
   label: string;
   onPress: () => void;
@@ -16,7 +16,7 @@ export interface BotaoRedondoProps {
 export const LONG_PRESS_MS = 400;
 
 /** The icons' colour, the bar's text colour. */
-export const COR_ICONE = argb(temaPadrao.textColor);
+export const ICON_COLOR = argb(defaultTheme.textColor);
 
 /** The shade of a button while a finger is on it. */
-export const COR_PRESSIONADO = 'rgba(0, 0, 0, 0.12)';
+export const PRESSED_COLOR = 'rgba(0, 0, 0, 0.12)';

@@ -3,10 +3,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatformServices } from '../platform/services_context';
-import { getIconSize } from '../theme/icon_sizes';
+import { iconSizeFor } from '../theme/icon_sizes';
 import { argb } from '../theme/argb';
-import { FONT_BOLD, temaPadrao } from '../theme/theme';
-import { Icone } from './icon';
+import { FONT_BOLD, defaultTheme } from '../theme/theme';
+import { Icon } from './icon';
 import { minTarget } from '../theme/touch_target';
 import { useScreenSize } from './use_screen_size';
 
@@ -31,7 +31,7 @@ export function Sheet({ visible, title, onClose, children, testID }: Props) {
         <Pressable accessible={false} importantForAccessibility="no" style={styles.barrier} onPress={onClose} />
         <View testID={testID} style={[styles.panel, { maxHeight: 0.92 * size.height, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={[styles.title, { fontSize: 1.1 * getIconSize(size) }]}>
+            <Text accessibilityRole="header" style={[styles.title, { fontSize: 1.1 * iconSizeFor(size) }]}>
               {title}
             </Text>
             <Pressable
@@ -40,7 +40,7 @@ export function Sheet({ visible, title, onClose, children, testID }: Props) {
               onPress={onClose}
               style={[styles.close, { minWidth: target, minHeight: target }]}
             >
-              <Icone name="close" size={getIconSize(size)} color="black" />
+              <Icon name="close" size={iconSizeFor(size)} color="black" />
             </Pressable>
           </View>
           {/* Focusable, so the content scrolls from the keyboard too. */}
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
   panel: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingTop: 4 },
-  title: { flex: 1, fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
+  title: { flex: 1, fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
   close: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
 });

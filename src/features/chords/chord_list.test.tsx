@@ -8,7 +8,7 @@ import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 
 const SIMBOLOS = ['C', 'C#/Db', 'D', 'D#/Eb', 'E', 'F', 'F#/Gb', 'G', 'G#/Ab', 'A', 'A#/Bb', 'B'];
-const TITULOS = [
+const TITLES = [
   'Dó',
   'Dó sustenido',
   'Ré',
@@ -27,7 +27,7 @@ const estilo = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as { fontSize?: number; width?: number; height?: number };
 
 /** Opens the home screen and switches to the "Acordes" tab. */
-async function abrirAcordes() {
+async function openChords() {
   const app = await renderApp({ initialRoute: '/home' });
   const abas = screen.UNSAFE_getAllByType(SegmentedControl).find((s) => s.props.values?.includes('Acordes'));
   fireEvent(abas!, 'change', { nativeEvent: { selectedSegmentIndex: 1, value: 'Acordes' } });
@@ -35,8 +35,8 @@ async function abrirAcordes() {
 }
 
 const linhas = () => screen.getAllByTestId(/^nota-/);
-const textosDa = (linha: ReturnType<typeof linhas>[number]) => within(linha).UNSAFE_queryAllByType(Text);
-const desenhosDa = (linha: ReturnType<typeof linhas>[number]) =>
+const textsOf = (linha: ReturnType<typeof linhas>[number]) => within(linha).UNSAFE_queryAllByType(Text);
+const drawingsOf = (linha: ReturnType<typeof linhas>[number]) =>
   within(linha)
     .UNSAFE_queryAllByType(SvgText)
     .map((t) => t.props.children as string);
@@ -44,18 +44,18 @@ const desenhosDa = (linha: ReturnType<typeof linhas>[number]) =>
 beforeEach(() => setScreenSize(360, 640));
 
 test('twelve rows: the root in Portuguese, then "Cifra:" and the symbol', async () => {
-  await abrirAcordes();
+  await openChords();
   expect(linhas()).toHaveLength(12);
-  expect(linhas().map((l) => textosDa(l).map((t) => t.props.children))).toEqual(
-    SIMBOLOS.map((simbolo, i) => [TITULOS[i], 'Cifra:', simbolo]),
+  expect(linhas().map((l) => textsOf(l).map((t) => t.props.children))).toEqual(
+    SIMBOLOS.map((simbolo, i) => [TITLES[i], 'Cifra:', simbolo]),
   );
 });
 
 test('each row draws its own chord; "G#/Ab" is the only one with a fret label', async () => {
-  await abrirAcordes();
-  const desenhos = linhas().map(desenhosDa);
-  expect(desenhos.map((d) => d[0])).toEqual(SIMBOLOS);
-  expect(desenhos.filter((d) => d.length !== 5)).toEqual([['G#/Ab', '3ª', 'C', 'G#', 'D#', 'C']]);
+  await openChords();
+  const drawings = linhas().map(drawingsOf);
+  expect(drawings.map((d) => d[0])).toEqual(SIMBOLOS);
+  expect(drawings.filter((d) => d.length !== 5)).toEqual([['G#/Ab', '3ª', 'C', 'G#', 'D#', 'C']]);
 });
 
 test.each([
@@ -64,21 +64,21 @@ test.each([
   [768, 1000, 23.04, 20.736, 22],
 ])('on a %s × %s screen: title %s, "Cifra:" %s, symbol %s', async (width, height, titulo, rotulo, simbolo) => {
   setScreenSize(width, height);
-  await abrirAcordes();
-  const [tituloEl, rotuloEl, simboloEl] = textosDa(linhas()[0]);
-  expect(estilo(tituloEl).fontSize).toBeCloseTo(titulo);
-  expect(estilo(rotuloEl).fontSize).toBeCloseTo(rotulo);
+  await openChords();
+  const [titleEl, labelEl, simboloEl] = textsOf(linhas()[0]);
+  expect(estilo(titleEl).fontSize).toBeCloseTo(titulo);
+  expect(estilo(labelEl).fontSize).toBeCloseTo(rotulo);
   expect(estilo(simboloEl).fontSize).toBeCloseTo(simbolo);
 });
 
 test('the diagram box is 0.8 as wide as it is high', async () => {
-  await abrirAcordes();
+  await openChords();
   const caixa = estilo(within(linhas()[0]).getByTestId('diagrama-nota'));
   expect(caixa.width! / caixa.height!).toBeCloseTo(0.8);
 });
 
 test('tapping "A#/Bb" opens its harmonic field, major first', async () => {
-  await abrirAcordes();
+  await openChords();
   fireEvent.press(screen.getByTestId('nota-A#/Bb'));
   expect(await screen.findByRole('header', { name: 'Campo harmônico' })).toBeTruthy();
   const segmentos = screen.getByTestId('segmentos-campo');
@@ -92,7 +92,7 @@ describe('a double tap', () => {
   const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
   test('on a chord row opens one harmonic field, and its second tap opens nothing on the page sliding in', async () => {
-    await abrirAcordes();
+    await openChords();
     const linha = screen.getByTestId('nota-C');
     fireEvent.press(linha);
     fireEvent.press(linha);

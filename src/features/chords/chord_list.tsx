@@ -1,25 +1,25 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NotaListTile } from './chord_row';
-import { DicionarioAcordesUkulele } from '../../catalog/chords';
+import { ChordRow } from './chord_row';
+import { ChordDictionary } from '../../catalog/chords';
 import { AppRoutes } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 
 /** The "Acordes" tab: the twelve major chords; a tap opens the harmonic field of that key. */
-export function PageAcordes() {
+export function ChordList() {
   const navigation = useAppNavigation();
-  const [_acordes] = useState(() => DicionarioAcordesUkulele.getAcordesPreviewHome());
+  const [_chords] = useState(() => ChordDictionary.homeChords());
 
   // Twelve fixed rows: a plain scroll view, all rows built at once.
   return (
     <ScrollView style={styles.list}>
-      {_acordes.map((acorde, i) => (
-        <Fragment key={acorde.nome}>
-          {i > 0 && <View style={styles.divisor} />}
-          <NotaListTile
-            acorde={acorde}
-            onTap={() => navigation.push(AppRoutes.PAGE_CAMPO_HARMONICO, { nome: acorde.nome, modo: 'maior' })}
+      {_chords.map((chord, i) => (
+        <Fragment key={chord.nome}>
+          {i > 0 && <View style={styles.divider} />}
+          <ChordRow
+            acorde={chord}
+            onTap={() => navigation.push(AppRoutes.PAGE_HARMONIC_FIELD, { nome: chord.nome, modo: 'maior' })}
           />
         </Fragment>
       ))}
@@ -30,5 +30,5 @@ export function PageAcordes() {
 const styles = StyleSheet.create({
   // Only as tall as its rows; scrolls inside the tab when they do not fit.
   list: { flexGrow: 0 },
-  divisor: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
 });

@@ -2,30 +2,30 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Rect, Text as SvgText } from 'react-native-svg';
 
-import { DicionarioAcordesUkulele } from '../../catalog/chords';
+import { ChordDictionary } from '../../catalog/chords';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
 
-const acordeChamado = (nome: string) => {
-  const acorde = DicionarioAcordesUkulele.getListAcordes().find((a) => a.nome === nome);
+const calledChord = (nome: string) => {
+  const acorde = ChordDictionary.allChords().find((a) => a.nome === nome);
   if (acorde === undefined) throw new Error(`no chord ${nome}`);
   return acorde;
 };
 
-const abrirAcorde = (nome: string) =>
-  renderApp({ initialRoute: '/page-details_acorde', initialParams: { nome: acordeChamado(nome).nome } });
+const openChord = (nome: string) =>
+  renderApp({ initialRoute: '/page-details_acorde', initialParams: { nome: calledChord(nome).nome } });
 
-const caixaDoDiagrama = () =>
+const diagramBox = () =>
   StyleSheet.flatten(screen.getByTestId('diagrama-acorde').props.style) as { width: number; height: number };
 
 beforeEach(() => setScreenSize(360, 640));
 
 test('the lesson video is created once, waiting for the learner, looping, with English captions', async () => {
-  const { services } = await abrirAcorde('G°');
+  const { services } = await openChord('G°');
   const [controller] = services.video.controllers;
-  expect(controller.videoId).toBe(acordeChamado('G°').idVideo);
+  expect(controller.videoId).toBe(calledChord('G°').idVideo);
   expect(controller.options).toEqual({
     autoplay: false,
     loop: true,
@@ -37,13 +37,13 @@ test('the lesson video is created once, waiting for the learner, looping, with E
 
   // A change of screen metrics rebuilds the page but keeps its controller.
   act(() => setScreenSize(640, 360));
-  expect(caixaDoDiagrama().width).toBeCloseTo(96);
+  expect(diagramBox().width).toBeCloseTo(96);
   expect(services.video.controllers).toHaveLength(1);
   expect(controller.disposed).toBe(false);
 });
 
 test('the app bar shows the chord name and the white-backed diagram sits over the video', async () => {
-  await abrirAcorde('F#°/Gb°');
+  await openChord('F#°/Gb°');
   expect(screen.getByRole('header', { name: 'F#°/Gb°' })).toBeTruthy();
   const diagrama = within(screen.getByTestId('diagrama-acorde'));
   expect(diagrama.UNSAFE_queryAllByType(Rect)[0].props.fill).toBe('rgb(255,255,255)');
@@ -62,9 +62,9 @@ test.each([
   [1024, 768, 153.6, 184.32],
 ])('on a %s × %s screen the diagram box is %s × %s', async (width, height, boxWidth, boxHeight) => {
   setScreenSize(width, height);
-  await abrirAcorde('C');
-  expect(caixaDoDiagrama().width).toBeCloseTo(boxWidth);
-  expect(caixaDoDiagrama().height).toBeCloseTo(boxHeight);
+  await openChord('C');
+  expect(diagramBox().width).toBeCloseTo(boxWidth);
+  expect(diagramBox().height).toBeCloseTo(boxHeight);
 });
 
 test('going back releases the controller', async () => {
@@ -83,23 +83,23 @@ test('going back releases the controller', async () => {
 });
 
 describe('hearing the chord', () => {
-  const alturas = (strum: { notes: readonly { pitch: { midi: number } }[] }) => strum.notes.map((n) => n.pitch.midi);
+  const heights = (strum: { notes: readonly { pitch: { midi: number } }[] }) => strum.notes.map((n) => n.pitch.midi);
 
   test.each([
     ['a long press on the diagram', () => fireEvent(screen.getByTestId('diagrama-acorde'), 'longPress'), 0.02],
     ['"Ouvir"', () => fireEvent.press(screen.getByRole('button', { name: 'Ouvir' })), 0.02],
     ['"Corda por corda"', () => fireEvent.press(screen.getByRole('button', { name: 'Corda por corda' })), 0.6],
   ])('%s plays G C E A of the shape, %s s apart', async (_, pressionar, gap) => {
-    const { services } = await abrirAcorde('C');
+    const { services } = await openChord('C');
     await soundLoaded();
     pressionar();
     expect(services.practice.strums).toHaveLength(1);
-    expect(alturas(services.practice.strums[0])).toEqual([67, 60, 64, 72]);
+    expect(heights(services.practice.strums[0])).toEqual([67, 60, 64, 72]);
     expect(services.practice.strums[0].gapSeconds).toBe(gap);
   });
 
   test('a plain tap on the diagram plays nothing', async () => {
-    const { services } = await abrirAcorde('C');
+    const { services } = await openChord('C');
     await soundLoaded();
     fireEvent.press(screen.getByTestId('diagrama-acorde'));
     expect(services.practice.strums).toHaveLength(0);
@@ -114,7 +114,7 @@ describe('hearing the chord', () => {
     expect(screen.getByText('O som ainda está carregando: toque de novo em um instante.')).toBeTruthy();
     screen.unmount();
 
-    const { services } = await abrirAcorde('G');
+    const { services } = await openChord('G');
     await soundLoaded();
     services.practice.mute = true;
     fireEvent.press(screen.getByRole('button', { name: 'Ouvir' }));

@@ -5,24 +5,24 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppBar } from '../../ui/app_bar';
 import { BackHome } from '../../ui/back_home';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
-import { DiagramaAmpliavel } from './chord_diagram';
-import { DicionarioAcordesUkulele } from '../../catalog/chords';
+import { ZoomableChordDiagram } from './chord_diagram';
+import { ChordDictionary } from '../../catalog/chords';
 import { useChordSound, type ChordSound } from './use_chord_sound';
-import type { Acorde } from '../../catalog/chord';
+import type { Chord } from '../../catalog/chord';
 import { usePlatformServices } from '../../platform/services_context';
 import type { VideoController, VideoOptions } from '../../platform/types';
 import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_navigation';
-import { getToolbarHeight } from '../../theme/dimensions';
+import { toolbarHeightFor } from '../../theme/dimensions';
 import { minTarget } from '../../theme/touch_target';
 import { argb } from '../../theme/argb';
-import { FONT_BOLD, temaPadrao } from '../../theme/theme';
+import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { VideoFrame } from '../lesson/video_frame';
 
-const BRANCO = 0xffffffff;
+const WHITE = 0xffffffff;
 
 /** The learner starts the lesson; at its end it starts over. */
-export const OPCOES_VIDEO_ACORDE: VideoOptions = {
+export const CHORD_VIDEO_OPTIONS: VideoOptions = {
   autoplay: false,
   loop: true,
   captions: true,
@@ -31,18 +31,18 @@ export const OPCOES_VIDEO_ACORDE: VideoOptions = {
 };
 
 /** One chord: its lesson video with the chord's diagram over the video's top-left corner. */
-export function PageDetailsAcorde({ navigation, route }: AppScreenProps<'/page-details_acorde'>) {
+export function ChordScreen({ navigation, route }: AppScreenProps<'/page-details_acorde'>) {
   // Looked up once: later renders keep the chord the page started with.
-  const [_acorde] = useState(() => DicionarioAcordesUkulele.getAcorde(route.params.nome));
-  return _acorde === undefined ? <BackHome /> : <Licao acorde={_acorde} navigation={navigation} />;
+  const [_chord] = useState(() => ChordDictionary.getAcorde(route.params.nome));
+  return _chord === undefined ? <BackHome /> : <Lesson acorde={_chord} navigation={navigation} />;
 }
 
-function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: AppNavigation }) {
+function Lesson({ acorde: _acorde, navigation }: { acorde: Chord; navigation: AppNavigation }) {
   const { video } = usePlatformServices();
   // Created once the page is on screen, not while it renders: a discarded render leaves none alive.
   const [_controller, setController] = useState<VideoController | undefined>(undefined);
   useEffect(() => {
-    const created = video.createController(_acorde.idVideo, OPCOES_VIDEO_ACORDE);
+    const created = video.createController(_acorde.idVideo, CHORD_VIDEO_OPTIONS);
     // The resource exists only once the page is committed, so the render that shows it follows.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setController(created);
@@ -51,18 +51,18 @@ function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: Ap
 
   const size = useScreenSize();
   const insets = useSafeAreaInsets();
-  const lado = Math.max(size.width, size.height);
-  const larguraVideo = size.width - insets.left - insets.right;
-  const som = useChordSound();
+  const side = Math.max(size.width, size.height);
+  const videoWidth = size.width - insets.left - insets.right;
+  const sound = useChordSound();
 
-  const getShape = (acorde: Acorde) => (
-    <DiagramaAmpliavel
+  const getShape = (acorde: Chord) => (
+    <ZoomableChordDiagram
       testID="diagrama-acorde"
       acorde={acorde}
-      corFundo={BRANCO}
-      size={{ width: lado * 0.15, height: lado * 0.18 }}
+      corFundo={WHITE}
+      size={{ width: side * 0.15, height: side * 0.18 }}
       accessibilityHint="Toque para ampliar; toque e segure para ouvir o acorde"
-      onLongPress={() => som.strum(acorde)}
+      onLongPress={() => sound.strum(acorde)}
     />
   );
 
@@ -73,14 +73,14 @@ function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: Ap
         <ScrollView>
           <View>
             {_controller ? (
-              <VideoFrame controller={_controller} width={larguraVideo} />
+              <VideoFrame controller={_controller} width={videoWidth} />
             ) : (
-              <View style={[styles.videoPendente, { width: larguraVideo, height: (larguraVideo * 9) / 16 }]} />
+              <View style={[styles.videoWaiting, { width: videoWidth, height: (videoWidth * 9) / 16 }]} />
             )}
             {/* A tap opens the diagram large; a long press hears the chord. */}
-            <View style={styles.sobreVideo}>{getShape(_acorde)}</View>
+            <View style={styles.overVideo}>{getShape(_acorde)}</View>
           </View>
-          <OuvirAcorde acorde={_acorde} som={som} altura={getToolbarHeight(size)} />
+          <HearChord acorde={_acorde} som={sound} altura={toolbarHeightFor(size)} />
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -88,24 +88,24 @@ function Licao({ acorde: _acorde, navigation }: { acorde: Acorde; navigation: Ap
 }
 
 /** Below the video, under the diagram: the chord strummed, or its strings one by one. */
-function OuvirAcorde({ acorde, som, altura }: { acorde: Acorde; som: ChordSound; altura: number }) {
+function HearChord({ acorde, som, altura }: { acorde: Chord; som: ChordSound; altura: number }) {
   const { os } = usePlatformServices();
-  const botao = (texto: string, acao: () => void) => (
+  const botao = (text: string, action: () => void) => (
     <Pressable
       accessibilityRole="button"
-      onPress={acao}
+      onPress={action}
       style={({ pressed }) => [
         styles.botao,
         { minHeight: Math.max(0.8 * altura, minTarget(os)) },
         pressed && styles.pressionado,
       ]}
     >
-      <Text style={[styles.textoBotao, { fontSize: 0.3 * altura }]}>{texto}</Text>
+      <Text style={[styles.buttonText, { fontSize: 0.3 * altura }]}>{text}</Text>
     </Pressable>
   );
   return (
     <View>
-      <View style={styles.botoes}>
+      <View style={styles.buttons}>
         {botao('Ouvir', () => som.strum(acorde))}
         {botao('Corda por corda', () => som.oneByOne(acorde))}
       </View>
@@ -120,17 +120,17 @@ function OuvirAcorde({ acorde, som, altura }: { acorde: Acorde; som: ChordSound;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  botoes: { flexDirection: 'row', gap: 8, padding: 8 },
+  buttons: { flexDirection: 'row', gap: 8, padding: 8 },
   botao: {
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 4,
-    backgroundColor: argb(temaPadrao.primaryColor),
+    backgroundColor: argb(defaultTheme.primaryColor),
   },
   pressionado: { opacity: 0.6 },
-  textoBotao: { fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
-  mensagem: { fontFamily: temaPadrao.fontFamily, paddingHorizontal: 8 },
+  buttonText: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
+  mensagem: { fontFamily: defaultTheme.fontFamily, paddingHorizontal: 8 },
   body: { flex: 1 },
-  sobreVideo: { position: 'absolute', top: 0, left: 0 },
-  videoPendente: { backgroundColor: 'black' },
+  overVideo: { position: 'absolute', top: 0, left: 0 },
+  videoWaiting: { backgroundColor: 'black' },
 });

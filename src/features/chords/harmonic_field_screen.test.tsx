@@ -2,30 +2,30 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
-import { DicionarioAcordesUkulele } from '../../catalog/chords';
+import { ChordDictionary } from '../../catalog/chords';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
 
 const maior = (nome: string) => {
-  const acorde = DicionarioAcordesUkulele.getAcordesPreviewHome().find((a) => a.nome === nome);
+  const acorde = ChordDictionary.homeChords().find((a) => a.nome === nome);
   if (acorde === undefined) throw new Error(`no major chord ${nome}`);
   return acorde;
 };
 
-const abrirCampo = (nome: string, modo: 'maior' | 'menor' = 'maior') =>
+const openField = (nome: string, modo: 'maior' | 'menor' = 'maior') =>
   renderApp({ initialRoute: '/campo-haronico', initialParams: { nome: maior(nome).nome, modo } });
 
 const segmentos = () => screen.getByTestId('segmentos-campo');
 const celulas = () => screen.getAllByTestId(/^campo-/);
-const nomesDaGrade = () => celulas().map((c) => c.props.accessibilityLabel as string);
+const gridNames = () => celulas().map((c) => c.props.accessibilityLabel as string);
 /** The texts a cell's diagram draws: name, optional fret label, then the notes right to left. */
-const textosDoDiagrama = (nome: string) =>
+const diagramTexts = (nome: string) =>
   within(screen.getByTestId(`campo-${nome}`))
     .UNSAFE_queryAllByType(SvgText)
     .map((t) => t.props.children as string);
 
-const escolher = (indice: number) =>
+const choose = (indice: number) =>
   fireEvent(segmentos(), 'change', { nativeEvent: { selectedSegmentIndex: indice, value: '' } });
 
 beforeEach(() => setScreenSize(360, 640));
@@ -34,8 +34,8 @@ describe.each([
   {
     key: 'C',
     menor: 'Cm',
-    campoMaior: ['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°'],
-    campoMenor: ['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb'],
+    majorField: ['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°'],
+    minorField: ['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb'],
   },
   {
     key: 'G#/Ab',
@@ -51,74 +51,74 @@ describe.each([
   },
 ])('the field of $key', ({ key, menor, campoMaior, campoMenor }) => {
   test('opens on the major field with both segments, and switches between major and minor', async () => {
-    await abrirCampo(key);
+    await openField(key);
     expect(screen.getByRole('header', { name: 'Campo harmônico' })).toBeTruthy();
     expect(segmentos().props.values).toEqual([key, menor]);
     expect(segmentos().props.selectedIndex).toBe(0);
-    expect(nomesDaGrade()).toEqual(campoMaior);
+    expect(gridNames()).toEqual(campoMaior);
 
-    escolher(1);
+    choose(1);
     expect(segmentos().props.selectedIndex).toBe(1);
-    expect(nomesDaGrade()).toEqual(campoMenor);
+    expect(gridNames()).toEqual(campoMenor);
 
-    escolher(0);
+    choose(0);
     expect(segmentos().props.selectedIndex).toBe(0);
-    expect(nomesDaGrade()).toEqual(campoMaior);
+    expect(gridNames()).toEqual(campoMaior);
   });
 });
 
 test('each cell draws its own chord', async () => {
-  await abrirCampo('C');
-  expect(textosDoDiagrama('C')).toEqual(['C', 'C', 'E', 'C', 'G']);
-  expect(textosDoDiagrama('Dm')).toEqual(['Dm', 'A', 'F', 'D', 'A']);
+  await openField('C');
+  expect(diagramTexts('C')).toEqual(['C', 'C', 'E', 'C', 'G']);
+  expect(diagramTexts('Dm')).toEqual(['Dm', 'A', 'F', 'D', 'A']);
 });
 
 test('"G#/Ab" opens with its fret label in the first cell', async () => {
-  await abrirCampo('G#/Ab');
-  expect(textosDoDiagrama('G#/Ab').slice(0, 2)).toEqual(['G#/Ab', '3ª']);
+  await openField('G#/Ab');
+  expect(diagramTexts('G#/Ab').slice(0, 2)).toEqual(['G#/Ab', '3ª']);
 });
 
 test('the minor field of "A#/Bb" has "C°" second, with the fret label "2ª"', async () => {
-  await abrirCampo('A#/Bb');
-  escolher(1);
-  expect(nomesDaGrade()[1]).toBe('C°');
-  expect(textosDoDiagrama('C°').slice(0, 2)).toEqual(['C°', '2ª']);
+  await openField('A#/Bb');
+  choose(1);
+  expect(gridNames()[1]).toBe('C°');
+  expect(diagramTexts('C°').slice(0, 2)).toEqual(['C°', '2ª']);
 });
 
 test('three columns of cells with width : height 0.9 and no gaps', async () => {
-  await abrirCampo('C');
-  const tamanhos = celulas().map((c) => StyleSheet.flatten(c.props.style) as { width: number; height: number });
-  for (const { width, height } of tamanhos) {
+  await openField('C');
+  const sizes = celulas().map((c) => StyleSheet.flatten(c.props.style) as { width: number; height: number });
+  for (const { width, height } of sizes) {
     expect(width).toBeCloseTo(120);
     expect(width / height).toBeCloseTo(0.9);
   }
 });
 
 test('tapping "B°" opens its chord page with its video and diagram', async () => {
-  const { services } = await abrirCampo('C');
+  const { services } = await openField('C');
   fireEvent.press(screen.getByTestId('campo-B°'));
 
-  const bDim = DicionarioAcordesUkulele.getListAcordes().find((a) => a.nome === 'B°');
+  const bDim = ChordDictionary.allChords().find((a) => a.nome === 'B°');
   expect(await screen.findByRole('header', { name: 'B°' })).toBeTruthy();
   expect(services.video.controllers.map((c) => c.videoId)).toEqual([bDim?.idVideo]);
   expect(within(screen.getByTestId('diagrama-acorde')).UNSAFE_queryAllByType(SvgText)[0].props.children).toBe('B°');
 });
 
 test('coming back from a chord leaves the minor segment and its grid as they were', async () => {
-  await abrirCampo('C');
-  escolher(1);
+  await openField('C');
+  choose(1);
   fireEvent.press(screen.getByTestId('campo-Fm'));
   await screen.findByRole('header', { name: 'Fm' });
 
   fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
   await waitFor(() => expect(screen.queryByRole('header', { name: 'Fm' })).toBeNull());
   expect(segmentos().props.selectedIndex).toBe(1);
-  expect(nomesDaGrade()).toEqual(['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']);
+  expect(gridNames()).toEqual(['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']);
 });
 
 describe('a long press on a diagram', () => {
   test('strums the chord from the 4th string to the 1st and stays on the page; a tap still opens it', async () => {
-    const { services } = await abrirCampo('C');
+    const { services } = await openField('C');
     await soundLoaded();
     fireEvent(screen.getByTestId('campo-G'), 'longPress');
     expect(services.practice.strums).toHaveLength(1);

@@ -5,17 +5,17 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppBar } from '../../ui/app_bar';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
-import { DiagramaAcorde } from './chord_diagram';
+import { ChordDiagram } from './chord_diagram';
 import { useChordSound } from './use_chord_sound';
-import { DicionarioAcordesUkulele } from '../../catalog/chords';
-import type { Acorde } from '../../catalog/chord';
-import { getFontSizeTabs } from '../../theme/font_sizes';
+import { ChordDictionary } from '../../catalog/chords';
+import type { Chord } from '../../catalog/chord';
+import { tabFontSizeFor } from '../../theme/font_sizes';
 import { argb } from '../../theme/argb';
-import { FONT_REGULAR, temaPadrao } from '../../theme/theme';
+import { FONT_REGULAR, defaultTheme } from '../../theme/theme';
 import { usePlatformServices } from '../../platform/services_context';
 import { minTarget } from '../../theme/touch_target';
-import { AppRoutes, type ModoCampo } from '../../navigation/routes';
-import { nomeMaiorToMenor } from '../../core/harmonic_field';
+import { AppRoutes, type FieldMode } from '../../navigation/routes';
+import { minorNameOf } from '../../core/harmonic_field';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { usePushGuard } from '../../ui/push_guard';
@@ -23,48 +23,48 @@ import { usePushGuard } from '../../ui/push_guard';
 const TRANSPARENTE = 0x00000000;
 const COLUNAS = 3;
 /** Grid cell width : height. */
-const PROPORCAO_CELULA = 0.9;
-const MARGEM_CARD = 4;
+const CELL_ASPECT = 0.9;
+const CARD_MARGIN = 4;
 
 /** The seven chord shapes of a key's harmonic field. */
-export function getAcordesCampoHamornicoFromType(name: string): Acorde[] {
-  return DicionarioAcordesUkulele.getCampoHarmonico(name);
+export function harmonicFieldChords(name: string): Chord[] {
+  return ChordDictionary.harmonicFieldOf(name);
 }
 
-const MODOS: readonly ModoCampo[] = ['maior', 'menor'];
+const MODES: readonly FieldMode[] = ['maior', 'menor'];
 
 /** The key's name for its field in a mode: "C" is the major field, "Cm" its minor one. */
-const nomeDoCampo = (nome: string, modo: ModoCampo): string => (modo === 'menor' ? nomeMaiorToMenor(nome) : nome);
+const fieldName = (nome: string, modo: FieldMode): string => (modo === 'menor' ? minorNameOf(nome) : nome);
 
 /** The harmonic field of the argument's key, major or minor, as a grid of chord diagrams. */
-export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo-haronico'>) {
+export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/campo-haronico'>) {
   const [campo] = useState(() => route.params);
-  const [_tipo, setTipo] = useState(() => MODOS.indexOf(campo.modo));
-  const [_acordes, setAcordes] = useState(() => getAcordesCampoHamornicoFromType(nomeDoCampo(campo.nome, campo.modo)));
+  const [_tipo, setTipo] = useState(() => MODES.indexOf(campo.modo));
+  const [_chords, setChords] = useState(() => harmonicFieldChords(fieldName(campo.nome, campo.modo)));
   const { os } = usePlatformServices();
   const size = useScreenSize();
-  const umToque = usePushGuard();
+  const once = usePushGuard();
   const insets = useSafeAreaInsets();
-  const larguraCelula = (size.width - insets.left - insets.right) / COLUNAS;
-  const fonteSegmentos = getFontSizeTabs(size);
-  const som = useChordSound();
+  const cellWidth = (size.width - insets.left - insets.right) / COLUNAS;
+  const segmentFontSize = tabFontSizeFor(size);
+  const sound = useChordSound();
 
-  const escolherSegmento = (v: number) => {
-    const modo = MODOS[v] ?? 'maior';
+  const chooseSegment = (v: number) => {
+    const modo = MODES[v] ?? 'maior';
     setTipo(v);
-    setAcordes(getAcordesCampoHamornicoFromType(nomeDoCampo(campo.nome, modo)));
+    setChords(harmonicFieldChords(fieldName(campo.nome, modo)));
     // The mode is part of the page's address on the web.
     navigation.setParams({ modo });
   };
 
-  const alturaCelula = larguraCelula / PROPORCAO_CELULA;
+  const cellHeight = cellWidth / CELL_ASPECT;
 
-  const _getShape = (item: Acorde) => (
+  const _getShape = (item: Chord) => (
     <View style={styles.card}>
-      <DiagramaAcorde
+      <ChordDiagram
         acorde={item}
         corFundo={TRANSPARENTE}
-        size={{ width: larguraCelula - 2 * MARGEM_CARD, height: alturaCelula - 2 * MARGEM_CARD }}
+        size={{ width: cellWidth - 2 * CARD_MARGIN, height: cellHeight - 2 * CARD_MARGIN }}
       />
     </View>
   );
@@ -75,20 +75,20 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <SegmentedControl
           testID="segmentos-campo"
-          style={[styles.segmentos, { height: Math.max(minTarget(os), fonteSegmentos * 2) }]}
+          style={[styles.segmentos, { height: Math.max(minTarget(os), segmentFontSize * 2) }]}
           tabStyle={styles.segmento}
-          values={[campo.nome, nomeMaiorToMenor(campo.nome)]}
+          values={[campo.nome, minorNameOf(campo.nome)]}
           selectedIndex={_tipo}
-          onChange={(event) => escolherSegmento(event.nativeEvent.selectedSegmentIndex)}
-          tintColor={argb(temaPadrao.primaryColor)}
+          onChange={(event) => chooseSegment(event.nativeEvent.selectedSegmentIndex)}
+          tintColor={argb(defaultTheme.primaryColor)}
           appearance="light"
-          backgroundColor={argb(temaPadrao.scaffoldBackgroundColor)}
-          fontStyle={{ color: 'black', fontSize: fonteSegmentos, fontFamily: FONT_REGULAR }}
-          activeFontStyle={{ color: 'black', fontSize: fonteSegmentos, fontFamily: FONT_REGULAR }}
+          backgroundColor={argb(defaultTheme.scaffoldBackgroundColor)}
+          fontStyle={{ color: 'black', fontSize: segmentFontSize, fontFamily: FONT_REGULAR }}
+          activeFontStyle={{ color: 'black', fontSize: segmentFontSize, fontFamily: FONT_REGULAR }}
         />
         <FlatList
           style={styles.grid}
-          data={_acordes}
+          data={_chords}
           numColumns={COLUNAS}
           keyExtractor={(item) => item.nome}
           renderItem={({ item }) => (
@@ -96,18 +96,18 @@ export function PageCampoHarmonico({ navigation, route }: AppScreenProps<'/campo
               accessibilityRole="button"
               accessibilityLabel={item.nome}
               testID={`campo-${item.nome}`}
-              style={{ width: larguraCelula, height: alturaCelula }}
+              style={{ width: cellWidth, height: cellHeight }}
               accessibilityHint="Toque e segure para ouvir o acorde"
-              onPress={umToque(() => navigation.push(AppRoutes.PAGE_DETAILS_ACORDE, { nome: item.nome }))}
-              onLongPress={() => som.strum(item)}
+              onPress={once(() => navigation.push(AppRoutes.PAGE_CHORD, { nome: item.nome }))}
+              onLongPress={() => sound.strum(item)}
             >
               {_getShape(item)}
             </Pressable>
           )}
         />
-        {som.message !== undefined && (
-          <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: fonteSegmentos }]}>
-            {som.message}
+        {sound.message !== undefined && (
+          <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: segmentFontSize }]}>
+            {sound.message}
           </Text>
         )}
       </SafeAreaView>
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   // A material card: small margin, rounded corners, a light shadow.
   card: {
     flex: 1,
-    margin: MARGEM_CARD,
+    margin: CARD_MARGIN,
     overflow: 'hidden',
     borderRadius: 4,
     backgroundColor: 'white',

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Acorde } from '../../catalog/chord';
+import type { Chord } from '../../catalog/chord';
 import { ARPEGGIO_GAP_SECONDS, notesOfChord, STRUM_GAP_SECONDS } from '../../core/practice_notes';
 import { usePlatformServices } from '../../platform/services_context';
 import type { PracticeSound } from '../../platform/types';
 import { whenIdleAfterPaint } from '../../ui/after_paint';
 
-export const MENSAGEM_SEM_SOM_ACORDE = 'Sem som neste aparelho.';
-export const MENSAGEM_SOM_CARREGANDO = 'O som ainda está carregando: toque de novo em um instante.';
+export const CHORD_NO_SOUND_MESSAGE = 'Sem som neste aparelho.';
+export const SOUND_LOADING_MESSAGE = 'O som ainda está carregando: toque de novo em um instante.';
 
 /** Chords are heard in the ukulele's usual tuning. */
-const AFINACAO = 'High G';
+const TUNING = 'High G';
 
 export interface ChordSound {
   /** From the 4th string to the 1st, about 20 ms apart. */
-  strum(acorde: Acorde): void;
+  strum(acorde: Chord): void;
   /** The four strings one by one. */
-  oneByOne(acorde: Acorde): void;
+  oneByOne(acorde: Chord): void;
   readonly message?: string;
 }
 
@@ -36,7 +36,7 @@ export function useChordSound(): ChordSound {
         (loaded) => {
           if (active) sound.current = loaded;
         },
-        () => active && setMessage(MENSAGEM_SEM_SOM_ACORDE),
+        () => active && setMessage(CHORD_NO_SOUND_MESSAGE),
       );
     });
     return () => {
@@ -46,16 +46,16 @@ export function useChordSound(): ChordSound {
     };
   }, [services]);
 
-  const play = (acorde: Acorde, gapSeconds: number) => {
+  const play = (acorde: Chord, gapSeconds: number) => {
     const engine = sound.current;
     if (engine === undefined) {
-      setMessage(MENSAGEM_SOM_CARREGANDO);
+      setMessage(SOUND_LOADING_MESSAGE);
       return;
     }
     setMessage(undefined);
     void engine
-      .strum(notesOfChord(AFINACAO, acorde.posicoes), gapSeconds)
-      .then((heard) => !heard && setMessage(MENSAGEM_SEM_SOM_ACORDE));
+      .strum(notesOfChord(TUNING, acorde.posicoes), gapSeconds)
+      .then((heard) => !heard && setMessage(CHORD_NO_SOUND_MESSAGE));
   };
 
   return {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePlatformServices } from '../../platform/services_context';
 import type { BannerAd } from '../../platform/types';
 
-export const ALTURA_BANNER = 50;
+export const BANNER_HEIGHT = 50;
 
 interface Props {
   /** Absent where the platform has no banners. */
@@ -23,7 +23,7 @@ export function FloatingBanner({ ad, isAdLoaded, vivo }: Props) {
     <View
       testID={isAdLoaded ? 'faixa-banner' : 'sem-banner'}
       pointerEvents="box-none"
-      style={[styles.camada, isAdLoaded ? styles.faixa : styles.vazio]}
+      style={[styles.camada, isAdLoaded ? styles.faixa : styles.empty]}
     >
       {ad && vivo && <banner.View ad={ad} />}
     </View>
@@ -32,6 +32,6 @@ export function FloatingBanner({ ad, isAdLoaded, vivo }: Props) {
 
 const styles = StyleSheet.create({
   camada: { position: 'absolute', left: 10, right: 10, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  faixa: { height: ALTURA_BANNER },
-  vazio: { height: 0, overflow: 'hidden' },
+  faixa: { height: BANNER_HEIGHT },
+  empty: { height: 0, overflow: 'hidden' },
 });

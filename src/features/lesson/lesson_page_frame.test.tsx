@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ALTURA_BANNER } from './floating_banner';
-import { DedilhadosData } from '../../catalog/patterns';
+import { BANNER_HEIGHT } from './floating_banner';
+import { PatternCatalog } from '../../catalog/patterns';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 
@@ -14,18 +14,18 @@ beforeEach(() => setScreenSize(360, 640));
 test("the page's content gets the banner's height as bottom padding while the banner is shown, and only then", async () => {
   const { services } = await renderApp({
     initialRoute: '/page_details_dedilhado',
-    initialParams: DedilhadosData.getDedilhados()[8],
+    initialParams: PatternCatalog.allPatterns()[8],
   });
   expect(bottomPadding()).toBe(0);
   act(() => services.banner.ads[0].finishLoading());
   expect(screen.getByTestId('faixa-banner')).toBeTruthy();
-  expect(bottomPadding()).toBe(ALTURA_BANNER);
+  expect(bottomPadding()).toBe(BANNER_HEIGHT);
 });
 
 test('a banner that fails leaves no padding behind', async () => {
   const { services } = await renderApp({
     initialRoute: '/page_details_dedilhado',
-    initialParams: DedilhadosData.getDedilhados()[8],
+    initialParams: PatternCatalog.allPatterns()[8],
   });
   act(() => services.banner.ads[0].failLoading({ code: 3, message: 'No fill.' }));
   expect(bottomPadding()).toBe(0);

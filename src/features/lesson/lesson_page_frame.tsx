@@ -4,23 +4,23 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useAfterFirstPaint } from '../../ui/after_paint';
 import { AppBar } from '../../ui/app_bar';
-import { ALTURA_BANNER, FloatingBanner } from './floating_banner';
+import { BANNER_HEIGHT, FloatingBanner } from './floating_banner';
 import type { FollowScroll } from '../practice/use_follow_lit';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import type { LitStep } from '../practice/lit_step';
 import { PracticePanel } from '../practice/practice_panel';
 import type { PracticeSubject } from '../practice/use_practice';
 import { keepGroupsTogether } from '../../core/notation_text';
-import { getToolbarHeight } from '../../theme/dimensions';
+import { toolbarHeightFor } from '../../theme/dimensions';
 import { argb } from '../../theme/argb';
-import { temaPadrao } from '../../theme/theme';
+import { defaultTheme } from '../../theme/theme';
 import { useLessonPage } from './lesson_page_session';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { VideoFrame } from './video_frame';
 
-export const COR_FUNDO = 0xff757575;
+export const BACKGROUND_COLOR = 0xff757575;
 /** The toolkit's default card margin. */
-export const MARGEM_CARD = 4;
+export const CARD_MARGIN = 4;
 
 interface Props {
   title: string;
@@ -39,10 +39,10 @@ interface Props {
 }
 
 /** The width inside the lesson card, where the video and the page's content are laid out. */
-export function useLarguraCartao(): number {
+export function useCardWidth(): number {
   const size = useScreenSize();
   const insets = useSafeAreaInsets();
-  return size.width - insets.left - insets.right - 2 * MARGEM_CARD;
+  return size.width - insets.left - insets.right - 2 * CARD_MARGIN;
 }
 
 /**
@@ -55,8 +55,8 @@ export function LessonPageFrame(props: Props) {
   const stopPractice = useRef<() => void>(undefined);
   const page = useLessonPage(idVideo, stopPractice);
   const size = useScreenSize();
-  const largura = useLarguraCartao();
-  const T = getToolbarHeight(size);
+  const largura = useCardWidth();
+  const T = toolbarHeightFor(size);
   // The page's own content shows first; the player, heavy to set up, follows once that is on screen.
   const playerShown = useAfterFirstPaint();
   return (
@@ -69,7 +69,7 @@ export function LessonPageFrame(props: Props) {
             testID={testID}
             tabIndex={0}
             {...scroll}
-            contentContainerStyle={{ paddingBottom: page._isAdLoaded ? ALTURA_BANNER : 0 }}
+            contentContainerStyle={{ paddingBottom: page._isAdLoaded ? BANNER_HEIGHT : 0 }}
           >
             {playerShown && page._controller ? (
               <VideoFrame controller={page._controller} width={largura} />
@@ -98,9 +98,9 @@ export function LessonPageFrame(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(COR_FUNDO) },
+  page: { flex: 1, backgroundColor: argb(BACKGROUND_COLOR) },
   body: { flex: 1 },
-  card: { flex: 1, margin: MARGEM_CARD, backgroundColor: argb(COR_FUNDO) },
+  card: { flex: 1, margin: CARD_MARGIN, backgroundColor: argb(BACKGROUND_COLOR) },
   videoPending: { backgroundColor: 'black' },
-  sequencia: { textAlign: 'center', color: argb(temaPadrao.textColor), fontFamily: temaPadrao.fontFamily },
+  sequencia: { textAlign: 'center', color: argb(defaultTheme.textColor), fontFamily: defaultTheme.fontFamily },
 });

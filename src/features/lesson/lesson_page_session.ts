@@ -5,7 +5,7 @@ import type { AdError, BannerAd, PlatformServices, VideoController, VideoOptions
 import { AdHelper } from '../../platform/banner_unit';
 
 /** The learner starts the lesson; at its end it starts over, with English captions. */
-export const OPCOES_VIDEO_LICAO: VideoOptions = {
+export const LESSON_VIDEO_OPTIONS: VideoOptions = {
   autoplay: false,
   loop: true,
   captions: true,
@@ -15,7 +15,7 @@ export const OPCOES_VIDEO_LICAO: VideoOptions = {
 
 export const adFailedLine = (error: AdError): string => `Ad load failed (code=${error.code} message=${error.message})`;
 
-type EstadoBanner = 'loading' | 'loaded' | 'failed';
+type BannerState = 'loading' | 'loaded' | 'failed';
 
 /**
  * What a lesson page owns: its lifecycle observer, its banner and its video controller,
@@ -23,7 +23,7 @@ type EstadoBanner = 'loading' | 'loaded' | 'failed';
  */
 class LessonPageSession {
   private ativa = true;
-  private adDescartado = false;
+  private adDismissed = false;
   readonly ad: BannerAd | undefined;
   readonly controller: VideoController;
   private readonly removeObserver: () => void;
@@ -32,7 +32,7 @@ class LessonPageSession {
   constructor(
     services: PlatformServices,
     idVideo: string,
-    onBanner: (estado: EstadoBanner) => void,
+    onBanner: (estado: BannerState) => void,
     alsoStop: RefObject<(() => void) | undefined> | undefined,
   ) {
     this.removeObserver = services.lifecycle.addObserver((state) => {
@@ -45,10 +45,10 @@ class LessonPageSession {
     });
     this.ad = this.createBanner(services, onBanner);
     this.ad?.load();
-    this.controller = services.video.createController(idVideo, OPCOES_VIDEO_LICAO);
+    this.controller = services.video.createController(idVideo, LESSON_VIDEO_OPTIONS);
   }
 
-  private createBanner(services: PlatformServices, onBanner: (estado: EstadoBanner) => void): BannerAd | undefined {
+  private createBanner(services: PlatformServices, onBanner: (estado: BannerState) => void): BannerAd | undefined {
     let unitId: string;
     try {
       unitId = AdHelper.bannerAdUnitId(services.os);
@@ -58,12 +58,12 @@ class LessonPageSession {
     }
     return services.banner.createBanner(unitId, {
       onAdLoaded: () => {
-        if (this.ativa && !this.adDescartado) onBanner('loaded');
+        if (this.ativa && !this.adDismissed) onBanner('loaded');
       },
       onAdFailedToLoad: (ad, error) => {
-        if (this.adDescartado) return;
+        if (this.adDismissed) return;
         ad.dispose();
-        this.adDescartado = true;
+        this.adDismissed = true;
         services.log.log(adFailedLine(error));
         if (this.ativa) onBanner('failed');
       },
@@ -72,8 +72,8 @@ class LessonPageSession {
 
   dispose(): void {
     this.ativa = false;
-    if (!this.adDescartado) this.ad?.dispose();
-    this.adDescartado = true;
+    if (!this.adDismissed) this.ad?.dispose();
+    this.adDismissed = true;
     this.removeObserver();
     this.controller.dispose();
   }
@@ -94,10 +94,10 @@ export interface LessonPage {
  */
 export function useLessonPage(idVideo: string, alsoStop?: RefObject<(() => void) | undefined>): LessonPage {
   const services = usePlatformServices();
-  const [estado, setEstado] = useState<EstadoBanner>('loading');
+  const [estado, setState] = useState<BannerState>('loading');
   const [session, setSession] = useState<LessonPageSession | undefined>(undefined);
   useEffect(() => {
-    const created = new LessonPageSession(services, idVideo, setEstado, alsoStop);
+    const created = new LessonPageSession(services, idVideo, setState, alsoStop);
     // The resource exists only once the page is committed, so the render that shows it follows.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(created);

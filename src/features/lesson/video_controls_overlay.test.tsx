@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { PlayerHandle } from '../../platform/types';
 import { setScreenSize } from '../../testing/screen_size';
-import { formatarPosicao, PRAZO_CONSULTA_MS, TEMPO_OCULTAR_MS, VideoControlsOverlay } from './video_controls_overlay';
+import { formatPosition, POLL_TIMEOUT_MS, HIDE_AFTER_MS, VideoControlsOverlay } from './video_controls_overlay';
 
 const player = (
   position: number,
@@ -41,7 +41,7 @@ test.each([
   [3725, '1:02:05'],
   [Number.NaN, '0:00'],
 ])('a position of %s s reads %s', (seconds, text) => {
-  expect(formatarPosicao(seconds)).toBe(text);
+  expect(formatPosition(seconds)).toBe(text);
 });
 
 test('the play button starts the video and, while it plays, pauses it', async () => {
@@ -64,16 +64,16 @@ test('before the player is ready the button does nothing', () => {
 
 test('the controls fade after 3 s without a touch and a tap brings them back for another 3 s', async () => {
   await show(<VideoControlsOverlay player={player(0, 100)} playing={false} />);
-  act(() => jest.advanceTimersByTime(TEMPO_OCULTAR_MS - 1));
+  act(() => jest.advanceTimersByTime(HIDE_AFTER_MS - 1));
   expect(controlsHidden()).toBe(false);
   act(() => jest.advanceTimersByTime(1));
   expect(controlsHidden()).toBe(true);
 
   fireEvent.press(screen.getByLabelText('Mostrar controles do vídeo'));
   expect(controlsHidden()).toBe(false);
-  act(() => jest.advanceTimersByTime(TEMPO_OCULTAR_MS - 500));
+  act(() => jest.advanceTimersByTime(HIDE_AFTER_MS - 500));
   fireEvent.press(screen.getByLabelText('Mostrar controles do vídeo'));
-  act(() => jest.advanceTimersByTime(TEMPO_OCULTAR_MS - 500));
+  act(() => jest.advanceTimersByTime(HIDE_AFTER_MS - 500));
   expect(controlsHidden()).toBe(false);
   act(() => jest.advanceTimersByTime(500));
   expect(controlsHidden()).toBe(true);
@@ -124,7 +124,7 @@ describe('the position poll of a player that stops answering', () => {
   test('a silent player has one query pending at a time, and after its time limit none at all', async () => {
     const query = jest.fn(() => new Promise<number>(() => undefined));
     await show(<VideoControlsOverlay player={{ ...player(0, 60), currentTime: query }} playing />);
-    await advance(PRAZO_CONSULTA_MS - 100);
+    await advance(POLL_TIMEOUT_MS - 100);
     expect(query).toHaveBeenCalledTimes(1);
     await advance(5000);
     expect(query).toHaveBeenCalledTimes(1);

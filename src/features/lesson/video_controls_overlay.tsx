@@ -1,30 +1,30 @@
-import { Icone } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerHandle } from '../../platform/types';
-import { getFontListTile } from '../../theme/font_sizes';
-import { getIconSize } from '../../theme/icon_sizes';
+import { tileFontSizeFor } from '../../theme/font_sizes';
+import { iconSizeFor } from '../../theme/icon_sizes';
 import { argb } from '../../theme/argb';
 import { useScreenSize } from '../../ui/use_screen_size';
 
-export const COR_PROGRESSO = 0xffffc107;
-export const COR_MARCADOR = 0xffffd740;
-const COR_TRILHA = 0x66ffffff;
-const COR_BARRA = 0x80000000;
-const COR_CONTROLES = 0xffffffff;
+export const PROGRESS_COLOR = 0xffffc107;
+export const MARKER_COLOR = 0xffffd740;
+const TRACK_COLOR = 0x66ffffff;
+const BAR_COLOR = 0x80000000;
+const CONTROLS_COLOR = 0xffffffff;
 
 /** Controls fade out after this long without a touch. */
-export const TEMPO_OCULTAR_MS = 3000;
-const TEMPO_ATUALIZAR_MS = 500;
+export const HIDE_AFTER_MS = 3000;
+const REFRESH_MS = 500;
 /** A position query that takes longer than this counts as a player that no longer answers. */
-export const PRAZO_CONSULTA_MS = 2000;
+export const POLL_TIMEOUT_MS = 2000;
 const INSET = 8;
-const MARCADOR = 12;
+const MARKER = 12;
 
 /** "1:05", or "1:02:05" past an hour. */
-export function formatarPosicao(segundos: number): string {
-  const total = Math.max(0, Math.floor(Number.isFinite(segundos) ? segundos : 0));
+export function formatPosition(seconds: number): string {
+  const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
   const s = String(total % 60).padStart(2, '0');
   const m = Math.floor(total / 60) % 60;
   const h = Math.floor(total / 3600);
@@ -41,85 +41,85 @@ interface Props {
 export function VideoControlsOverlay({ player, playing }: Props) {
   const screen = useScreenSize();
   const [visivel, setVisivel] = useState(true);
-  const [toques, setToques] = useState(0);
+  const [taps, setTaps] = useState(0);
   const [opacidade] = useState(() => new Animated.Value(1));
-  const [posicao, setPosicao] = useState(0);
-  const [duracao, setDuracao] = useState(0);
-  const [larguraBarra, setLarguraBarra] = useState(0);
+  const [posicao, setPosition] = useState(0);
+  const [duracao, setDuration] = useState(0);
+  const [barWidth, setBarWidth] = useState(0);
 
-  const mostrar = useCallback(() => {
+  const show = useCallback(() => {
     setVisivel(true);
-    setToques((n) => n + 1);
+    setTaps((n) => n + 1);
   }, []);
 
   useEffect(() => {
     Animated.timing(opacidade, { toValue: visivel ? 1 : 0, duration: 200, useNativeDriver: false }).start();
     if (!visivel) return undefined;
-    const timer = setTimeout(() => setVisivel(false), TEMPO_OCULTAR_MS);
+    const timer = setTimeout(() => setVisivel(false), HIDE_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [visivel, toques, opacidade]);
+  }, [visivel, taps, opacidade]);
 
   useEffect(() => {
     if (!player) return undefined;
     let ativo = true;
     // One query at a time: a slow player never gathers a pile of pending ones.
-    let consultando = false;
+    let polling = false;
     let timer: ReturnType<typeof setInterval> | undefined;
     const parar = () => {
       ativo = false;
       if (timer) clearInterval(timer);
     };
-    const atualizar = () => {
-      if (consultando) return;
-      consultando = true;
-      let prazo: ReturnType<typeof setTimeout> | undefined;
-      const semResposta = new Promise<never>((_, reject) => {
-        prazo = setTimeout(() => reject(new Error('The player did not answer')), PRAZO_CONSULTA_MS);
+    const refresh = () => {
+      if (polling) return;
+      polling = true;
+      let deadline: ReturnType<typeof setTimeout> | undefined;
+      const unanswered = new Promise<never>((_, reject) => {
+        deadline = setTimeout(() => reject(new Error('The player did not answer')), POLL_TIMEOUT_MS);
       });
-      const consulta = Promise.resolve().then(() => Promise.all([player.currentTime(), player.duration()]));
-      Promise.race([consulta, semResposta])
-        .then(([atual, total]) => {
+      const poll = Promise.resolve().then(() => Promise.all([player.currentTime(), player.duration()]));
+      Promise.race([poll, unanswered])
+        .then(([current, total]) => {
           if (!ativo) return;
-          setPosicao(atual);
-          setDuracao(total);
+          setPosition(current);
+          setDuration(total);
         })
         // A player that throws or stays silent is asked no more; the controls keep their last reading.
         .catch(parar)
         .finally(() => {
-          consultando = false;
-          clearTimeout(prazo);
+          polling = false;
+          clearTimeout(deadline);
         });
     };
-    atualizar();
-    if (playing) timer = setInterval(atualizar, TEMPO_ATUALIZAR_MS);
+    refresh();
+    if (playing) timer = setInterval(refresh, REFRESH_MS);
     return parar;
   }, [player, playing]);
 
   const alternar = () => {
-    mostrar();
+    show();
     if (playing) player?.pause();
     else player?.play();
   };
 
   const buscar = (e: GestureResponderEvent) => {
-    mostrar();
-    if (!player || larguraBarra <= 0 || duracao <= 0) return;
-    const fracao = Math.min(1, Math.max(0, e.nativeEvent.locationX / larguraBarra));
-    setPosicao(fracao * duracao);
-    player.seekTo(fracao * duracao);
+    show();
+    if (!player || barWidth <= 0 || duracao <= 0) return;
+    const fraction = Math.min(1, Math.max(0, e.nativeEvent.locationX / barWidth));
+    setPosition(fraction * duracao);
+    player.seekTo(fraction * duracao);
   };
 
   const fracao = duracao > 0 ? Math.min(1, posicao / duracao) : 0;
-  const icone = getIconSize(screen);
+  const icone = iconSizeFor(screen);
 
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={mostrar} accessibilityLabel="Mostrar controles do vídeo">
+    <Pressable style={StyleSheet.absoluteFill} onPress={show} accessibilityLabel="Mostrar controles do vídeo">
       <Animated.View
         testID="controles-video"
         style={[StyleSheet.absoluteFill, { opacity: opacidade }]}
         pointerEvents={visivel ? 'box-none' : 'none'}
       >
-        <View style={styles.centro} pointerEvents="box-none">
+        <View style={styles.centre} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={playing ? 'Pausar vídeo' : 'Reproduzir vídeo'}
@@ -127,15 +127,15 @@ export function VideoControlsOverlay({ player, playing }: Props) {
             onPress={alternar}
             style={[styles.botao, { padding: icone / 2, borderRadius: icone * 1.5 }]}
           >
-            <Icone name={playing ? 'pause' : 'play'} size={icone * 2} color={argb(COR_CONTROLES)} />
+            <Icon name={playing ? 'pause' : 'play'} size={icone * 2} color={argb(CONTROLS_COLOR)} />
           </Pressable>
         </View>
         <View style={styles.barra}>
           <Text
-            style={[styles.posicao, { fontSize: getFontListTile(screen) * 0.8 }]}
+            style={[styles.posicao, { fontSize: tileFontSizeFor(screen) * 0.8 }]}
             accessibilityLabel="Posição do vídeo"
           >
-            {formatarPosicao(posicao)}
+            {formatPosition(posicao)}
           </Text>
           <View
             testID="progresso-video"
@@ -143,7 +143,7 @@ export function VideoControlsOverlay({ player, playing }: Props) {
             accessibilityLabel="Progresso do vídeo"
             accessibilityValue={{ min: 0, max: Math.round(duracao), now: Math.round(posicao) }}
             style={styles.progresso}
-            onLayout={(e) => setLarguraBarra(e.nativeEvent.layout.width)}
+            onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
             onStartShouldSetResponder={() => true}
             onResponderGrant={buscar}
             onResponderMove={buscar}
@@ -154,7 +154,7 @@ export function VideoControlsOverlay({ player, playing }: Props) {
             <View
               testID="progresso-marcador"
               pointerEvents="none"
-              style={[styles.marcador, { left: fracao * larguraBarra - MARCADOR / 2 }]}
+              style={[styles.marker, { left: fracao * barWidth - MARKER / 2 }]}
             />
           </View>
         </View>
@@ -164,23 +164,23 @@ export function VideoControlsOverlay({ player, playing }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  botao: { backgroundColor: argb(COR_BARRA) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  botao: { backgroundColor: argb(BAR_COLOR) },
   barra: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: INSET,
-    backgroundColor: argb(COR_BARRA),
+    backgroundColor: argb(BAR_COLOR),
   },
-  posicao: { color: argb(COR_CONTROLES), marginRight: INSET },
-  progresso: { flex: 1, height: MARCADOR * 2, justifyContent: 'center' },
-  trilha: { height: 4, borderRadius: 2, backgroundColor: argb(COR_TRILHA), overflow: 'hidden' },
-  tocado: { height: 4, backgroundColor: argb(COR_PROGRESSO) },
-  marcador: {
+  posicao: { color: argb(CONTROLS_COLOR), marginRight: INSET },
+  progresso: { flex: 1, height: MARKER * 2, justifyContent: 'center' },
+  trilha: { height: 4, borderRadius: 2, backgroundColor: argb(TRACK_COLOR), overflow: 'hidden' },
+  tocado: { height: 4, backgroundColor: argb(PROGRESS_COLOR) },
+  marker: {
     position: 'absolute',
-    width: MARCADOR,
-    height: MARCADOR,
-    borderRadius: MARCADOR / 2,
-    backgroundColor: argb(COR_MARCADOR),
+    width: MARKER,
+    height: MARKER,
+    borderRadius: MARKER / 2,
+    backgroundColor: argb(MARKER_COLOR),
   },
 });

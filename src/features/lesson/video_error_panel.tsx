@@ -1,8 +1,8 @@
-import { Icone } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getFontListTile } from '../../theme/font_sizes';
-import { getIconSize } from '../../theme/icon_sizes';
+import { tileFontSizeFor } from '../../theme/font_sizes';
+import { iconSizeFor } from '../../theme/icon_sizes';
 import { useScreenSize } from '../../ui/use_screen_size';
 
 /** Fills the video frame when the player itself could not be loaded. */
@@ -10,8 +10,8 @@ export function VideoErrorPanel() {
   const screen = useScreenSize();
   return (
     <View style={styles.painel} accessibilityRole="alert">
-      <Icone name="cloud-offline-outline" size={getIconSize(screen) * 1.5} color="white" />
-      <Text style={[styles.texto, { fontSize: getFontListTile(screen) }]}>Não foi possível carregar o vídeo.</Text>
+      <Icon name="cloud-offline-outline" size={iconSizeFor(screen) * 1.5} color="white" />
+      <Text style={[styles.text, { fontSize: tileFontSizeFor(screen) }]}>Não foi possível carregar o vídeo.</Text>
     </View>
   );
 }
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 10,
   },
-  texto: { color: 'white', textAlign: 'center', marginTop: 8 },
+  text: { color: 'white', textAlign: 'center', marginTop: 8 },
 });

@@ -1,4 +1,4 @@
-import { Icone } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -17,7 +17,7 @@ import { setScreenSize } from '../../testing/screen_size';
 // Jest cannot follow the dynamic import that splits the licence list into its own chunk.
 jest.mock('./generated_licences', () => ({
   ...jest.requireActual('./generated_licences'),
-  carregarLicencas: async () => ({ packages: [], texts: [] }),
+  loadLicences: async () => ({ packages: [], texts: [] }),
 }));
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -56,7 +56,7 @@ describe('layout', () => {
     });
     expect(flat(inside.getByText('Licenças').props.style).fontSize).toBeCloseTo(12.8, 6);
     const close = inside.getByLabelText('Fechar');
-    expect(close.findByType(Icone).props).toMatchObject({
+    expect(close.findByType(Icon).props).toMatchObject({
       size: expect.closeTo(44.8, 6),
       color: 'rgba(0,0,0,0.871)',
     });
@@ -81,7 +81,7 @@ describe('layout', () => {
 
   test('the three social buttons carry their logos and colours at 0.04 × H', async () => {
     await openDialog();
-    const glyph = (label: string) => screen.getByLabelText(label).findByType(Icone).props;
+    const glyph = (label: string) => screen.getByLabelText(label).findByType(Icon).props;
     expect(glyph('Instagram')).toMatchObject({ name: 'logo-instagram', color: 'rgb(244,67,54)', size: 25.6 });
     expect(glyph('Facebook')).toMatchObject({ name: 'logo-facebook', color: 'rgb(33,150,243)', size: 25.6 });
     expect(glyph('YouTube')).toMatchObject({ name: 'logo-youtube', color: 'rgb(244,67,54)', size: 25.6 });

@@ -1,4 +1,4 @@
-import { Icone } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import type { IconName } from '../../generated/icon_paths';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,13 +8,13 @@ import type { AppInfo } from '../../platform/types';
 import { AUTHOR_FACEBOOK, AUTHOR_INSTAGRAM, AUTHOR_NAME, AUTHOR_YOUTUBE } from '../../settings/settings';
 import type { Size } from '../../drawing/canvas';
 import { argb } from '../../theme/argb';
-import { FONT_BOLD, temaPadrao } from '../../theme/theme';
-import { abrirLink } from './menu_actions';
+import { FONT_BOLD, defaultTheme } from '../../theme/theme';
+import { openLink } from './menu_actions';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
-import { useAviso } from '../../ui/notice';
-import { IconeApp } from '../../ui/app_icon';
-import { TermosEPoliticas } from './terms_and_policies';
-import { TextoAjustado } from '../../ui/fitted_text';
+import { useNotice } from '../../ui/notice';
+import { AppIcon } from '../../ui/app_icon';
+import { TermsAndPolicies } from './terms_and_policies';
+import { FittedText } from '../../ui/fitted_text';
 import { useScreenSize } from '../../ui/use_screen_size';
 
 const LIME = 0xffc0ca33;
@@ -30,7 +30,7 @@ interface Props {
 }
 
 /** The dialog's box on screen: 0.06 W free at the sides, 0.2 H above and below. */
-export const sobreDialogFrame = (size: Size) => ({
+export const aboutDialogFrame = (size: Size) => ({
   left: 0.06 * size.width,
   top: 0.2 * size.height,
   width: 0.88 * size.width,
@@ -45,20 +45,20 @@ const SOCIAL: readonly { label: string; icon: IconName; color: number; pressedCo
   { label: 'YouTube', icon: 'logo-youtube', color: RED, address: AUTHOR_YOUTUBE },
 ];
 
-export function MySobreDialog({ appInfo, onClose }: Props) {
+export function AboutDialog({ appInfo, onClose }: Props) {
   const size = useScreenSize();
-  const services = { ...usePlatformServices(), avisar: useAviso() };
+  const services = { ...usePlatformServices(), notify: useNotice() };
   const navigation = useAppNavigation();
   const H = size.height;
-  const frame = sobreDialogFrame(size);
+  const frame = aboutDialogFrame(size);
 
   // Opened like any other address: an iOS user without the social app still gets the page in the browser.
   const _launchSocialMedia = (address: string) => {
     onClose();
-    abrirLink(services, address);
+    openLink(services, address);
   };
 
-  const abrirLicencas = () => {
+  const openLicences = () => {
     onClose();
     navigation.push('/licencas', { appName: appInfo.appName, version: appInfo.version });
   };
@@ -67,26 +67,26 @@ export function MySobreDialog({ appInfo, onClose }: Props) {
     <View testID="sobre-dialog" style={[styles.dialog, frame]}>
       <View style={[styles.upper, { height: frame.height / 2 }]}>
         <ScrollView contentContainerStyle={styles.upperContent}>
-          <IconeApp width={0.2 * H} height={0.14 * H} />
-          <TextoAjustado style={{ ...styles.title, fontSize: 0.04 * H }}>{PRODUCT_NAME}</TextoAjustado>
+          <AppIcon width={0.2 * H} height={0.14 * H} />
+          <FittedText style={{ ...styles.title, fontSize: 0.04 * H }}>{PRODUCT_NAME}</FittedText>
           <Pressable
             accessibilityRole="button"
-            onPress={abrirLicencas}
+            onPress={openLicences}
             style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
           >
-            <TextoAjustado style={{ ...styles.licencas, fontSize: 0.02 * H }}>Licenças</TextoAjustado>
+            <FittedText style={{ ...styles.licences, fontSize: 0.02 * H }}>Licenças</FittedText>
           </Pressable>
         </ScrollView>
         <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.close}>
-          <Icone name="close" size={0.07 * H} color={argb(0xde000000)} />
+          <Icon name="close" size={0.07 * H} color={argb(0xde000000)} />
         </Pressable>
       </View>
       <View style={[styles.lower, { height: frame.height / 2 }]}>
         <View style={styles.lowerContent}>
           <View style={styles.author}>
-            <TextoAjustado style={{ ...styles.authorText, fontSize: authorFontSize(H) }}>
+            <FittedText style={{ ...styles.authorText, fontSize: authorFontSize(H) }}>
               {`Autor: ${AUTHOR_NAME}`}
-            </TextoAjustado>
+            </FittedText>
           </View>
           <View style={{ height: 0.02 * H }} />
           <View style={styles.socialRow}>
@@ -99,7 +99,7 @@ export function MySobreDialog({ appInfo, onClose }: Props) {
                 style={styles.iconButton}
               >
                 {({ pressed }) => (
-                  <Icone
+                  <Icon
                     name={social.icon}
                     size={0.04 * H}
                     color={argb(pressed && social.pressedColor !== undefined ? social.pressedColor : social.color)}
@@ -110,7 +110,7 @@ export function MySobreDialog({ appInfo, onClose }: Props) {
           </View>
           <View style={styles.gap} />
         </View>
-        <TermosEPoliticas height={H} radius={15} backgroundColor={0x00000000} linkColor={LINK_BLUE} onClose={onClose} />
+        <TermsAndPolicies height={H} radius={15} backgroundColor={0x00000000} linkColor={LINK_BLUE} onClose={onClose} />
       </View>
     </View>
   );
@@ -121,11 +121,11 @@ const styles = StyleSheet.create({
   upper: { backgroundColor: argb(LIME), borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   upperContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   // Dark text on the lime: white on it falls short of WCAG AA.
-  title: { color: argb(temaPadrao.textColor), fontFamily: FONT_BOLD, fontWeight: '800' },
+  title: { color: argb(defaultTheme.textColor), fontFamily: FONT_BOLD, fontWeight: '800' },
   // 48: a finger's target on Android and the web, above iOS's 44.
   textButton: { minWidth: 48, minHeight: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  licencas: { color: argb(temaPadrao.textColor), fontFamily: temaPadrao.fontFamily },
+  licences: { color: argb(defaultTheme.textColor), fontFamily: defaultTheme.fontFamily },
   close: {
     position: 'absolute',
     top: 5,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   lower: { backgroundColor: 'white', borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
   lowerContent: { flex: 1, justifyContent: 'center' },
   author: { margin: 8 },
-  authorText: { textAlign: 'center', fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
+  authorText: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
   socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   iconButton: { padding: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },

@@ -1,4 +1,4 @@
-import { refluirTexto } from './generated_licences';
+import { reflowText } from './generated_licences';
 
 test.each([
   ['one\nparagraph\nhere', 'one paragraph here'],
@@ -8,5 +8,5 @@ test.each([
   ['clauses\n(a) this\n(b) that', 'clauses\n(a) this\n(b) that'],
   ['code:\n    indented', 'code:\n    indented'],
 ])('%p reflows to %p', (text, reflowed) => {
-  expect(refluirTexto(text)).toBe(reflowed);
+  expect(reflowText(text)).toBe(reflowed);
 });

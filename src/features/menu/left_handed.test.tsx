@@ -6,11 +6,11 @@ import { lettersInPath } from '../../testing/letters_in_path';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { LEFT_HANDED_KEY } from '../../core/left_handed_setting';
-import { AVISO_NAO_LIDO, AVISO_NAO_SALVO } from './left_handed';
+import { NOT_READ_NOTICE, NOT_SAVED_NOTICE } from './left_handed';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-const abrirPadrao = async (n: number, stored?: string) => {
+const openPattern = async (n: number, stored?: string) => {
   const services = createFakeServices();
   if (stored !== undefined) services.storage.items.set(LEFT_HANDED_KEY, stored);
   await renderApp({
@@ -23,7 +23,7 @@ const abrirPadrao = async (n: number, stored?: string) => {
 };
 
 /** The string letters of a hand card from left to right, and the letters under its red dots. */
-const cordasDoCartao = (cell: number) => {
+const cardStrings = (cell: number) => {
   const card = within(screen.getByTestId(`mao-${cell}`));
   const letters = card
     .UNSAFE_queryAllByType(Path)
@@ -40,27 +40,27 @@ beforeEach(() => setScreenSize(360, 640));
 
 describe('a hand card of pattern 5 ("P  (I  M)")', () => {
   test('shows the strings G C E A below the hand, a dot on each string its step plucks, and says so', async () => {
-    await abrirPadrao(5);
-    expect(cordasDoCartao(2)).toEqual({ order: ['G', 'C', 'E', 'A'], dotted: ['A', 'E'] });
-    expect(cordasDoCartao(1).dotted).toEqual(['C']);
+    await openPattern(5);
+    expect(cardStrings(2)).toEqual({ order: ['G', 'C', 'E', 'A'], dotted: ['A', 'E'] });
+    expect(cardStrings(1).dotted).toEqual(['C']);
     expect(screen.getByLabelText('Passo 2: indicador e médio, cordas Mi e Lá')).toBe(screen.getByTestId('mao-2'));
     expect(screen.getByTestId('mao-2').props.accessibilityRole).toBe('image');
   });
 
   test('in left-handed mode, kept from an earlier visit, the strings read A E C G and the dots follow them', async () => {
-    await abrirPadrao(5, 'true');
-    expect(cordasDoCartao(2)).toEqual({ order: ['A', 'E', 'C', 'G'], dotted: ['A', 'E'] });
+    await openPattern(5, 'true');
+    expect(cardStrings(2)).toEqual({ order: ['A', 'E', 'C', 'G'], dotted: ['A', 'E'] });
     expect(screen.getByLabelText('Passo 2: médio e indicador, cordas Lá e Mi')).toBeTruthy();
   });
 
   test.each(['false', 'yes', '{'])('a stored %j keeps the right hand', async (stored) => {
-    await abrirPadrao(5, stored);
-    expect(cordasDoCartao(2).order).toEqual(['G', 'C', 'E', 'A']);
+    await openPattern(5, stored);
+    expect(cardStrings(2).order).toEqual(['G', 'C', 'E', 'A']);
   });
 });
 
 describe('the menu row "Modo canhoto"', () => {
-  const abrirMenu = async (prepare?: (s: ReturnType<typeof createFakeServices>) => void) => {
+  const openMenu = async (prepare?: (s: ReturnType<typeof createFakeServices>) => void) => {
     const services = createFakeServices();
     prepare?.(services);
     await renderApp({ services, initialRoute: '/page_menu' });
@@ -71,7 +71,7 @@ describe('the menu row "Modo canhoto"', () => {
   const ligado = () => screen.queryByRole('switch', { name: 'Modo canhoto', checked: true }) !== null;
 
   test('is off at first; turning it on stores true, and off again stores false', async () => {
-    const services = await abrirMenu();
+    const services = await openMenu();
     expect(ligado()).toBe(false);
     fireEvent.press(interruptor());
     await settle();
@@ -83,19 +83,19 @@ describe('the menu row "Modo canhoto"', () => {
   });
 
   test('a store that cannot be written keeps the choice for now and says it was not kept', async () => {
-    const services = await abrirMenu();
+    const services = await openMenu();
     services.storage.failWith = new Error('full');
     fireEvent.press(interruptor());
     await settle();
     expect(ligado()).toBe(true);
-    expect(screen.getByText(AVISO_NAO_SALVO)).toBeTruthy();
+    expect(screen.getByText(NOT_SAVED_NOTICE)).toBeTruthy();
   });
 
   test('a store that cannot be read leaves the right hand and says so', async () => {
-    await abrirMenu((s) => {
+    await openMenu((s) => {
       s.storage.failWith = new Error('broken');
     });
     expect(ligado()).toBe(false);
-    expect(screen.getByText(AVISO_NAO_LIDO)).toBeTruthy();
+    expect(screen.getByText(NOT_READ_NOTICE)).toBeTruthy();
   });
 });

@@ -3,26 +3,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Handedness } from '../../core/handedness';
 import { usePlatformServices } from '../../platform/services_context';
-import { getListTileHeight } from '../../theme/dimensions';
-import { getFontListTile } from '../../theme/font_sizes';
-import { getIconSize } from '../../theme/icon_sizes';
+import { tileHeightFor } from '../../theme/dimensions';
+import { tileFontSizeFor } from '../../theme/font_sizes';
+import { iconSizeFor } from '../../theme/icon_sizes';
 import { argb } from '../../theme/argb';
-import { temaPadrao } from '../../theme/theme';
+import { defaultTheme } from '../../theme/theme';
 import { LEFT_HANDED_KEY, parseHandedness, storedHandedness } from '../../core/left_handed_setting';
-import { Icone } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { useScreenSize } from '../../ui/use_screen_size';
 
-export const AVISO_NAO_SALVO = 'Não foi possível guardar o modo canhoto: ele vale até o app ser fechado.';
-export const AVISO_NAO_LIDO = 'Não foi possível ler o modo canhoto guardado: o app segue no modo destro.';
+export const NOT_SAVED_NOTICE = 'Não foi possível guardar o modo canhoto: ele vale até o app ser fechado.';
+export const NOT_READ_NOTICE = 'Não foi possível ler o modo canhoto guardado: o app segue no modo destro.';
 
 interface LeftHanded {
   readonly hand: Handedness;
   setHand(hand: Handedness): void;
   /** Why the mode could not be read or kept, for the learner; null when all is well. */
-  readonly aviso: string | null;
+  readonly notice: string | null;
 }
 
-const LeftHandedContext = createContext<LeftHanded>({ hand: 'right', setHand: () => undefined, aviso: null });
+const LeftHandedContext = createContext<LeftHanded>({ hand: 'right', setHand: () => undefined, notice: null });
 
 /** The hand every drawing is shown for. */
 export const useHandedness = (): Handedness => useContext(LeftHandedContext).hand;
@@ -31,7 +31,7 @@ export const useHandedness = (): Handedness => useContext(LeftHandedContext).han
 export function LeftHandedProvider({ children }: { children: ReactNode }) {
   const { storage } = usePlatformServices();
   const [hand, setShown] = useState<Handedness>('right');
-  const [aviso, setAviso] = useState<string | null>(null);
+  const [aviso, setNotice] = useState<string | null>(null);
   // A choice made before the stored one arrives wins over it.
   const chosen = useRef(false);
 
@@ -42,7 +42,7 @@ export function LeftHandedProvider({ children }: { children: ReactNode }) {
         if (alive && !chosen.current) setShown(parseHandedness(stored));
       },
       () => {
-        if (alive) setAviso(AVISO_NAO_LIDO);
+        if (alive) setNotice(NOT_READ_NOTICE);
       },
     );
     return () => {
@@ -55,8 +55,8 @@ export function LeftHandedProvider({ children }: { children: ReactNode }) {
       chosen.current = true;
       setShown(next);
       storage.setItem(LEFT_HANDED_KEY, storedHandedness(next)).then(
-        () => setAviso(null),
-        () => setAviso(AVISO_NAO_SALVO),
+        () => setNotice(null),
+        () => setNotice(NOT_SAVED_NOTICE),
       );
     },
     [storage],
@@ -70,10 +70,10 @@ export function LeftHandedProvider({ children }: { children: ReactNode }) {
  * The menu row "Modo canhoto": a switch that mirrors the hands, strings and chord diagrams. The
  * whole row is the switch, so the target is the row's height however small the drawn toggle is.
  */
-export function LinhaModoCanhoto() {
-  const { hand, setHand, aviso } = useContext(LeftHandedContext);
+export function LeftHandedRow() {
+  const { hand, setHand, notice: aviso } = useContext(LeftHandedContext);
   const size = useScreenSize();
-  const height = getListTileHeight(size);
+  const height = tileHeightFor(size);
   const on = hand === 'left';
   return (
     <Pressable
@@ -83,11 +83,11 @@ export function LinhaModoCanhoto() {
       onPress={() => setHand(on ? 'right' : 'left')}
       style={[styles.row, { minHeight: height, paddingHorizontal: 0.25 * height, paddingVertical: 0.1 * height }]}
     >
-      <Icone name="hand-left-outline" size={getIconSize(size)} color={argb(0xff9e9e9e)} />
+      <Icon name="hand-left-outline" size={iconSizeFor(size)} color={argb(0xff9e9e9e)} />
       <View style={[styles.texts, { marginLeft: 0.25 * height }]}>
-        <Text style={[styles.label, { fontSize: getFontListTile(size) }]}>Modo canhoto</Text>
+        <Text style={[styles.label, { fontSize: tileFontSizeFor(size) }]}>Modo canhoto</Text>
         {aviso !== null && (
-          <Text accessibilityLiveRegion="polite" style={[styles.aviso, { fontSize: 0.8 * getFontListTile(size) }]}>
+          <Text accessibilityLiveRegion="polite" style={[styles.aviso, { fontSize: 0.8 * tileFontSizeFor(size) }]}>
             {aviso}
           </Text>
         )}
@@ -102,8 +102,8 @@ export function LinhaModoCanhoto() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  label: { fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
-  aviso: { fontFamily: temaPadrao.fontFamily, color: argb(0xffb71c1c) },
+  label: { fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
+  aviso: { fontFamily: defaultTheme.fontFamily, color: argb(0xffb71c1c) },
   track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: argb(0xff9e9e9e) },
   // Lime 900 under the thumb: the theme's lime itself is too light against the white row.
   trackOn: { backgroundColor: argb(0xff827717) },

@@ -5,15 +5,15 @@ import licencas from '../../generated/licenses.ios.json';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
-import { filtrarPacotes, type LicencasGeradas } from './generated_licences';
+import { filterPackages, type GeneratedLicences } from './generated_licences';
 
 // Jest cannot follow the dynamic import that splits the list into its own chunk.
 jest.mock('./generated_licences', () => ({
   ...jest.requireActual('./generated_licences'),
-  carregarLicencas: async () => require('../../generated/licenses.ios.json'),
+  loadLicences: async () => require('../../generated/licenses.ios.json'),
 }));
 
-const geradas = licencas as unknown as LicencasGeradas;
+const geradas = licencas as unknown as GeneratedLicences;
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 beforeEach(() => setScreenSize(360, 640));
@@ -28,9 +28,9 @@ test('the page is headed by the icon, the name and the version it was given, the
     height: expect.closeTo(89.6, 6),
   });
 
-  const primeiro = geradas.packages[0];
-  fireEvent.press(await screen.findByText(primeiro.name));
-  const texto = primeiro.text !== undefined ? geradas.texts[primeiro.text] : `Licença: ${primeiro.licenses}`;
+  const first = geradas.packages[0];
+  fireEvent.press(await screen.findByText(first.name));
+  const texto = first.text !== undefined ? geradas.texts[first.text] : `Licença: ${first.licenses}`;
   expect(screen.getByText(texto.slice(0, 40), { exact: false })).toBeTruthy();
 });
 
@@ -44,9 +44,9 @@ test('opened at its address, the page asks the platform for the name and version
 
 describe('the generated licence lists', () => {
   const lists = {
-    web: require('../../generated/licenses.web.json') as LicencasGeradas,
-    android: require('../../generated/licenses.android.json') as LicencasGeradas,
-    ios: require('../../generated/licenses.ios.json') as LicencasGeradas,
+    web: require('../../generated/licenses.web.json') as GeneratedLicences,
+    android: require('../../generated/licenses.android.json') as GeneratedLicences,
+    ios: require('../../generated/licenses.ios.json') as GeneratedLicences,
   };
   const names = (platform: keyof typeof lists) => lists[platform].packages.map((p) => p.name);
   const ASSETS = ['Mulish (fonte)', 'Ionicons (ícones)'];
@@ -109,7 +109,7 @@ describe('search', () => {
     ['icones', ['Ionicons (ícones)']],
     ['zzz', []],
   ])('%j keeps %j', (busca, kept) => {
-    expect(filtrarPacotes(rows, busca).map((p) => p.name)).toEqual(kept);
+    expect(filterPackages(rows, busca).map((p) => p.name)).toEqual(kept);
   });
 
   test('typing in the search field filters the rows on the page', async () => {

@@ -2,31 +2,31 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppBar } from '../../ui/app_bar';
-import { IconeApp } from '../../ui/app_icon';
+import { AppIcon } from '../../ui/app_icon';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { usePlatformServices } from '../../platform/services_context';
 import type { AppInfo } from '../../platform/types';
 import { argb } from '../../theme/argb';
 import { minTarget } from '../../theme/touch_target';
-import { getFontListTile } from '../../theme/font_sizes';
-import { FONT_BOLD, FONT_SEMIBOLD, temaPadrao } from '../../theme/theme';
+import { tileFontSizeFor } from '../../theme/font_sizes';
+import { FONT_BOLD, FONT_SEMIBOLD, defaultTheme } from '../../theme/theme';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
-import { carregarLicencas, filtrarPacotes, type LicencasGeradas, refluirTexto } from './generated_licences';
+import { loadLicences, filterPackages, type GeneratedLicences, reflowText } from './generated_licences';
 
-export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>) {
+export function LicencesScreen({ navigation, route }: AppScreenProps<'/licencas'>) {
   const size = useScreenSize();
   const { log, appInfo, os } = usePlatformServices();
-  const [licencas, setLicencas] = useState<LicencasGeradas | null>(null);
+  const [licences, setLicences] = useState<GeneratedLicences | null>(null);
   const [app, setApp] = useState<Pick<AppInfo, 'appName' | 'version'> | null>(route.params ?? null);
-  const [aberto, setAberto] = useState<string | null>(null);
+  const [open, setOpen] = useState<string | null>(null);
   const [busca, setBusca] = useState('');
-  const pacotes = useMemo(() => filtrarPacotes(licencas?.packages ?? [], busca), [licencas, busca]);
+  const pacotes = useMemo(() => filterPackages(licences?.packages ?? [], busca), [licences, busca]);
 
   useEffect(() => {
     let current = true;
-    carregarLicencas().then(
-      (loaded) => current && setLicencas(loaded),
+    loadLicences().then(
+      (loaded) => current && setLicences(loaded),
       (error: unknown) => log.uncaught(error),
     );
     return () => {
@@ -48,13 +48,13 @@ export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>)
     };
   }, [handedOver, appInfo, log]);
 
-  const fontSize = getFontListTile(size);
+  const fontSize = tileFontSizeFor(size);
   const cabecalho = (
     <View style={styles.header}>
-      <IconeApp width={0.2 * size.height} height={0.14 * size.height} />
+      <AppIcon width={0.2 * size.height} height={0.14 * size.height} />
       <Text style={[styles.appName, { fontSize: fontSize * 1.6 }]}>{app?.appName}</Text>
       <Text style={[styles.version, { fontSize }]}>{app?.version}</Text>
-      {licencas === null && <ActivityIndicator color={argb(temaPadrao.primaryColor)} />}
+      {licences === null && <ActivityIndicator color={argb(defaultTheme.primaryColor)} />}
       <TextInput
         value={busca}
         onChangeText={setBusca}
@@ -75,28 +75,28 @@ export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>)
       <FlatList
         data={pacotes}
         keyboardShouldPersistTaps="handled"
-        keyExtractor={(pacote) => `${pacote.name}@${pacote.version}`}
+        keyExtractor={(pkg) => `${pkg.name}@${pkg.version}`}
         ListHeaderComponent={cabecalho}
-        ItemSeparatorComponent={Divisor}
+        ItemSeparatorComponent={Divider}
         initialNumToRender={20}
         renderItem={({ item }) => {
           const id = `${item.name}@${item.version}`;
-          const texto = item.text !== undefined ? licencas?.texts[item.text] : undefined;
+          const texto = item.text !== undefined ? licences?.texts[item.text] : undefined;
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: aberto === id }}
-              onPress={() => setAberto(aberto === id ? null : id)}
+              accessibilityState={{ expanded: open === id }}
+              onPress={() => setOpen(open === id ? null : id)}
               style={styles.row}
             >
               <Text style={[styles.packageName, { fontSize }]}>{item.name}</Text>
               <Text style={[styles.details, { fontSize: fontSize * 0.8 }]}>
                 {[item.version, item.licenses, item.publisher].filter(Boolean).join(' · ')}
               </Text>
-              {aberto === id && (
+              {open === id && (
                 <Text style={[styles.licenceText, { fontSize: fontSize * 0.75 }]}>
                   {texto !== undefined
-                    ? refluirTexto(texto)
+                    ? reflowText(texto)
                     : [`Licença: ${item.licenses}`, item.repository].filter(Boolean).join('\n')}
                 </Text>
               )}
@@ -108,23 +108,23 @@ export function PageLicencas({ navigation, route }: AppScreenProps<'/licencas'>)
   );
 }
 
-function Divisor() {
+function Divider() {
   return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   header: { alignItems: 'center', paddingVertical: 15, gap: 5 },
-  appName: { fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
-  version: { fontFamily: temaPadrao.fontFamily, color: argb(0xff757575) },
+  appName: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
+  version: { fontFamily: defaultTheme.fontFamily, color: argb(0xff757575) },
   row: { paddingHorizontal: 15, paddingVertical: 10 },
-  packageName: { fontFamily: FONT_SEMIBOLD, color: argb(temaPadrao.textColor) },
-  details: { fontFamily: temaPadrao.fontFamily, color: argb(0xff757575), marginTop: 2 },
-  licenceText: { fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor), marginTop: 8 },
+  packageName: { fontFamily: FONT_SEMIBOLD, color: argb(defaultTheme.textColor) },
+  details: { fontFamily: defaultTheme.fontFamily, color: argb(0xff757575), marginTop: 2 },
+  licenceText: { fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor), marginTop: 8 },
   divider: { height: 1, backgroundColor: argb(0x1f000000) },
   search: {
-    fontFamily: temaPadrao.fontFamily,
-    color: argb(temaPadrao.textColor),
+    fontFamily: defaultTheme.fontFamily,
+    color: argb(defaultTheme.textColor),
     alignSelf: 'stretch',
     marginHorizontal: 15,
     marginTop: 10,

@@ -10,13 +10,13 @@ import {
 } from '../../settings/settings';
 import {
   _launch,
-  abrirLink,
-  AVISO_COMPARTILHAR,
-  AVISO_COPIADO,
-  AVISO_EMAIL,
-  AVISO_LINK,
+  openLink,
+  SHARE_FAILED_NOTICE,
+  COPIED_NOTICE,
+  MAIL_FAILED_NOTICE,
+  LINK_FAILED_NOTICE,
   developerPageFor,
-  enviarEmailParaEquipe,
+  mailTheTeam,
   shareThisAppWithFriends,
 } from './menu_actions';
 
@@ -24,8 +24,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The fakes with the notice the menu tells the learner through; `avisos` records what it told. */
 const menuServices = (os?: PlatformOS) => {
-  const avisos: string[] = [];
-  return Object.assign(createFakeServices(os), { avisos, avisar: (texto: string) => void avisos.push(texto) });
+  const notices: string[] = [];
+  return Object.assign(createFakeServices(os), { avisos: notices, notify: (texto: string) => void notices.push(texto) });
 };
 
 describe('_launch', () => {
@@ -52,28 +52,28 @@ describe('abrirLink', () => {
   test('a link that cannot open ends in the log, not as a rejection', async () => {
     const services = menuServices();
     services.links.unopenable.add('https://nowhere.example/');
-    expect(() => abrirLink(services, 'https://nowhere.example/')).not.toThrow();
+    expect(() => openLink(services, 'https://nowhere.example/')).not.toThrow();
     await settle();
     expect(services.log.uncaughtErrors).toEqual([new Error('Could not launch https://nowhere.example/')]);
-    expect(services.avisos).toEqual([AVISO_LINK]);
+    expect(services.avisos).toEqual([LINK_FAILED_NOTICE]);
   });
 
   test('a launcher that reports it could not open is a failure too', async () => {
     const services = menuServices();
     jest.spyOn(services.links, 'open').mockResolvedValue(false);
-    abrirLink(services, 'https://example.org/');
+    openLink(services, 'https://example.org/');
     await settle();
-    expect(services.avisos).toEqual([AVISO_LINK]);
+    expect(services.avisos).toEqual([LINK_FAILED_NOTICE]);
   });
 
   test.each(['http://example.org/', 'javascript:alert(1)', 'intent://x#Intent;end', 'https://u:p@example.org/'])(
     '%p never reaches the launcher: it is refused with the notice',
     async (address) => {
       const services = menuServices();
-      abrirLink(services, address);
+      openLink(services, address);
       await settle();
       expect(services.links.calls).toEqual([]);
-      expect(services.avisos).toEqual([AVISO_LINK]);
+      expect(services.avisos).toEqual([LINK_FAILED_NOTICE]);
       expect(services.log.uncaughtErrors).toEqual([new Error(`Refused to open ${address}`)]);
     },
   );
@@ -82,7 +82,7 @@ describe('abrirLink', () => {
 describe('enviarEmailParaEquipe', () => {
   test('opens a mail to the team with an empty subject', async () => {
     const services = menuServices();
-    enviarEmailParaEquipe(services);
+    mailTheTeam(services);
     await settle();
     expect(services.links.opened.map((call) => call.address)).toEqual([`mailto:${TEAM_EMAIL}?subject=`]);
   });
@@ -90,16 +90,16 @@ describe('enviarEmailParaEquipe', () => {
   test('without a mail app, "Could not launch " and the mail address are logged', async () => {
     const services = menuServices();
     services.links.canOpenAnswer = false;
-    enviarEmailParaEquipe(services, 'equipe@example.org');
+    mailTheTeam(services, 'equipe@example.org');
     await settle();
     expect(services.links.opened).toEqual([]);
     expect(services.log.uncaughtErrors).toEqual([new Error('Could not launch mailto:equipe@example.org?subject=')]);
-    expect(services.avisos).toEqual([AVISO_EMAIL]);
+    expect(services.avisos).toEqual([MAIL_FAILED_NOTICE]);
   });
 
   test('a team address cannot add recipients or a body', async () => {
     const services = menuServices();
-    enviarEmailParaEquipe(services, 'equipe@example.org?cc=outro@example.org&body=oi');
+    mailTheTeam(services, 'equipe@example.org?cc=outro@example.org&body=oi');
     await settle();
     expect(services.links.opened.map((call) => call.address)).toEqual([
       'mailto:equipe%40example.org%3Fcc%3Doutro@example.org%26body%3Doi?subject=',
@@ -145,14 +145,14 @@ describe('shareThisAppWithFriends', () => {
     await expect(shareThisAppWithFriends(services, 'Lumbrela')).resolves.toBeUndefined();
     expect(services.share.shared).toEqual([]);
     expect(services.log.uncaughtErrors).toEqual([error]);
-    expect(services.avisos).toEqual([AVISO_COMPARTILHAR]);
+    expect(services.avisos).toEqual([SHARE_FAILED_NOTICE]);
   });
 
   test('where the browser has no share sheet, the text is copied and the learner told so', async () => {
     const services = menuServices('web');
     services.share.noShareSheet = true;
     await shareThisAppWithFriends(services, 'Lumbrela');
-    expect(services.avisos).toEqual([AVISO_COPIADO]);
+    expect(services.avisos).toEqual([COPIED_NOTICE]);
   });
 
   test('a share through the sheet needs no notice', async () => {

@@ -9,21 +9,21 @@ import {
 } from '../../settings/settings';
 import { mailAddressFor, outboundAddress } from '../../core/web_address';
 
-export const AVISO_LINK = 'Não foi possível abrir o link.';
-export const AVISO_EMAIL = 'Não foi possível abrir o aplicativo de e-mail.';
-export const AVISO_COMPARTILHAR = 'Não foi possível compartilhar.';
-export const AVISO_COPIADO = 'Link copiado';
+export const LINK_FAILED_NOTICE = 'Não foi possível abrir o link.';
+export const MAIL_FAILED_NOTICE = 'Não foi possível abrir o aplicativo de e-mail.';
+export const SHARE_FAILED_NOTICE = 'Não foi possível compartilhar.';
+export const COPIED_NOTICE = 'Link copiado';
 
 /** The services the menu actions reach outside the app through, and the notice that tells the learner. */
 export type MenuServices = Pick<PlatformServices, 'os' | 'links' | 'share' | 'appInfo' | 'log'> & {
-  readonly avisar: (texto: string) => void;
+  readonly notify: (texto: string) => void;
 };
 
 /** Nobody waits for these actions: a failure is logged and told to the learner, never thrown. */
 function runDetached(services: Pick<MenuServices, 'log' | 'avisar'>, task: Promise<void>, aviso: string): void {
   task.catch((error: unknown) => {
     services.log.uncaught(error);
-    services.avisar(aviso);
+    services.notify(aviso);
   });
 }
 
@@ -34,10 +34,10 @@ export async function _launch(links: LinkLauncher, address: string): Promise<voi
 }
 
 /** Opens a web page outside the app: only https addresses reach the launcher. */
-export function abrirLink(services: Pick<MenuServices, 'links' | 'log' | 'avisar'>, address: string): void {
+export function openLink(services: Pick<MenuServices, 'links' | 'log' | 'avisar'>, address: string): void {
   const page = outboundAddress(address);
   const task = page !== null ? _launch(services.links, page) : Promise.reject(new Error(`Refused to open ${address}`));
-  runDetached(services, task, AVISO_LINK);
+  runDetached(services, task, LINK_FAILED_NOTICE);
 }
 
 export async function _share(share: ShareSheet, text: string): Promise<'shared' | 'copied'> {
@@ -46,11 +46,11 @@ export async function _share(share: ShareSheet, text: string): Promise<'shared' 
 
 export const emailAddressFor = (teamEmail: string): string => mailAddressFor(teamEmail);
 
-export function enviarEmailParaEquipe(
+export function mailTheTeam(
   services: Pick<MenuServices, 'links' | 'log' | 'avisar'>,
   teamEmail = TEAM_EMAIL,
 ): void {
-  runDetached(services, _launch(services.links, emailAddressFor(teamEmail)), AVISO_EMAIL);
+  runDetached(services, _launch(services.links, emailAddressFor(teamEmail)), MAIL_FAILED_NOTICE);
 }
 
 /** The App Store addresses an app by its numeric id (`…/app/id123`), not by its package id. */
@@ -66,11 +66,11 @@ export async function shareThisAppWithFriends(services: MenuServices, productNam
     const info = await services.appInfo.get();
     // Where the browser has no share sheet, the text went to the clipboard instead.
     if ((await _share(services.share, shareTextFor(services.os, info.packageName, productName))) === 'copied') {
-      services.avisar(AVISO_COPIADO);
+      services.notify(COPIED_NOTICE);
     }
   } catch (error) {
     services.log.uncaught(error);
-    services.avisar(AVISO_COMPARTILHAR);
+    services.notify(SHARE_FAILED_NOTICE);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Icone } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
@@ -11,7 +11,7 @@ import {
   STORE_DETAILS_PREFIX_ANDROID,
   TEAM_EMAIL,
 } from '../../settings/settings';
-import { TEMPO_AVISO_MS } from '../../ui/notice';
+import { NOTICE_MS } from '../../ui/notice';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 
@@ -27,7 +27,7 @@ const tap = async (label: string) => {
   await settle();
 };
 
-const glyphOf = (label: string) => screen.getByRole('button', { name: label }).findByType(Icone).props.name;
+const glyphOf = (label: string) => screen.getByRole('button', { name: label }).findByType(Icon).props.name;
 
 beforeEach(() => setScreenSize(360, 640));
 
@@ -171,7 +171,7 @@ describe('what cannot open is told to the learner in a short notice', () => {
     services.links.canOpenAnswer = false;
     await openMenu('android', services);
     await tap('Outros aplicativos');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, TEMPO_AVISO_MS + 50)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, NOTICE_MS + 50)));
     expect(screen.queryByTestId('aviso')).toBeNull();
   });
 

@@ -3,34 +3,34 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/app_bar';
-import { LinhaModoCanhoto } from './left_handed';
+import { LeftHandedRow } from './left_handed';
 import { AppColumn } from '../../ui/app_column';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { ListTileCustom } from './menu_row';
 import { useLocalizationsApp } from '../../ui/labels_context';
-import { MySobreDialog } from './about_dialog';
+import { AboutDialog } from './about_dialog';
 import { PRODUCT_NAME } from '../../platform/product_name';
-import { useAviso } from '../../ui/notice';
+import { useNotice } from '../../ui/notice';
 import { usePlatformServices } from '../../platform/services_context';
 import type { AppInfo } from '../../platform/types';
 import { reviewPrivacyOptions } from '../../app/startup';
 import { argb } from '../../theme/argb';
-import { temaPadrao } from '../../theme/theme';
-import { abrirLink, developerPageFor, enviarEmailParaEquipe, shareThisAppWithFriends } from './menu_actions';
+import { defaultTheme } from '../../theme/theme';
+import { openLink, developerPageFor, mailTheTeam, shareThisAppWithFriends } from './menu_actions';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 
 /** The options screen: share, contact, other apps, about. */
-export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
+export function MenuScreen({ navigation }: AppScreenProps<'/page_menu'>) {
   const platform = usePlatformServices();
-  const avisar = useAviso();
-  const services = { ...platform, avisar };
+  const notify = useNotice();
+  const services = { ...platform, avisar: notify };
   const l10n = useLocalizationsApp();
-  const [sobre, setSobre] = useState<AppInfo | null>(null);
-  const fecharSobre = () => setSobre(null);
+  const [aboutOpen, setAboutOpen] = useState<AppInfo | null>(null);
+  const closeAbout = () => setAboutOpen(null);
 
   // The dialog shows the app's name and version, so it waits for them.
-  const abrirSobre = () => {
-    services.appInfo.get().then(setSobre, (error: unknown) => services.log.uncaught(error));
+  const openAbout = () => {
+    services.appInfo.get().then(setAboutOpen, (error: unknown) => services.log.uncaught(error));
   };
 
   const rows: readonly { label: string; icon: IconName; onTap: () => void }[] = [
@@ -39,9 +39,9 @@ export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
       icon: services.os === 'ios' ? 'share-outline' : 'share-social',
       onTap: () => void shareThisAppWithFriends(services, PRODUCT_NAME),
     },
-    { label: l10n.team_contact, icon: 'mail-outline', onTap: () => enviarEmailParaEquipe(services) },
-    { label: l10n.other_apps, icon: 'apps', onTap: () => abrirLink(services, developerPageFor(services.os)) },
-    { label: l10n.about, icon: 'information-circle-outline', onTap: abrirSobre },
+    { label: l10n.team_contact, icon: 'mail-outline', onTap: () => mailTheTeam(services) },
+    { label: l10n.other_apps, icon: 'apps', onTap: () => openLink(services, developerPageFor(services.os)) },
+    { label: l10n.about, icon: 'information-circle-outline', onTap: openAbout },
     // Where the law wants a way back to the ad network's consent form.
     ...(services.consent.answer?.privacyOptionsRequired
       ? [
@@ -58,27 +58,27 @@ export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
     <View style={styles.screen}>
       <AppBar title={l10n.options} leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
       <ScrollView>
-        <Divisor thickness={StyleSheet.hairlineWidth} />
+        <Divider thickness={StyleSheet.hairlineWidth} />
         {rows.map((row) => (
           <View key={row.icon}>
             <ListTileCustom label={row.label} icon={row.icon} onTap={row.onTap} />
-            <Divisor thickness={1} />
+            <Divider thickness={1} />
           </View>
         ))}
-        <LinhaModoCanhoto />
-        <Divisor thickness={1} />
+        <LeftHandedRow />
+        <Divider thickness={1} />
       </ScrollView>
-      <Modal aria-label="Sobre" transparent animationType="fade" visible={sobre !== null} onRequestClose={fecharSobre}>
+      <Modal aria-label="Sobre" transparent animationType="fade" visible={aboutOpen !== null} onRequestClose={closeAbout}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Fechar diálogo"
           style={styles.barrier}
-          onPress={fecharSobre}
+          onPress={closeAbout}
         />
-        {sobre !== null && (
+        {aboutOpen !== null && (
           // The dialog takes its place in the app's column, as the page beneath it does.
           <AppColumn pointerEvents="box-none" transparent>
-            <MySobreDialog appInfo={sobre} onClose={fecharSobre} />
+            <AboutDialog appInfo={aboutOpen} onClose={closeAbout} />
           </AppColumn>
         )}
       </Modal>
@@ -87,7 +87,7 @@ export function PageMenu({ navigation }: AppScreenProps<'/page_menu'>) {
 }
 
 /** A 1-pixel-high divider holding a line of the given thickness. */
-function Divisor({ thickness }: { thickness: number }) {
+function Divider({ thickness }: { thickness: number }) {
   return (
     <View style={styles.divider}>
       <View style={{ height: thickness, backgroundColor: argb(0x1f000000) }} />
@@ -96,7 +96,7 @@ function Divisor({ thickness }: { thickness: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb(temaPadrao.scaffoldBackgroundColor) },
+  screen: { flex: 1, backgroundColor: argb(defaultTheme.scaffoldBackgroundColor) },
   divider: { height: 1, justifyContent: 'center' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
 });

@@ -4,7 +4,7 @@ import { PageSiteInfo } from '../../navigation/site_page_info';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
-import { PAGINA_NAO_ABRE } from './site_screen';
+import { PAGE_WONT_OPEN } from './site_screen';
 
 const openSite = async (titlePage: string, urlSite: string) => {
   const services = createFakeServices();
@@ -55,7 +55,7 @@ test.each([
   const services = await openSite('Termos de uso', urlSite);
   expect(services.webView.loaded).toEqual([]);
   expect(spinner()).toBeNull();
-  expect(screen.getByText(PAGINA_NAO_ABRE)).toBeTruthy();
+  expect(screen.getByText(PAGE_WONT_OPEN)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   expect(screen.getByLabelText('Fechar')).toBeTruthy();
 });
@@ -70,10 +70,10 @@ test.each([
     for (const report of order) {
       act(() => (report === 'error' ? services.webView.fail() : services.webView.finish('https://exemplo.org/termos')));
     }
-    expect(screen.getByText(PAGINA_NAO_ABRE)).toBeTruthy();
+    expect(screen.getByText(PAGE_WONT_OPEN)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    expect(screen.queryByText(PAGINA_NAO_ABRE)).toBeNull();
+    expect(screen.queryByText(PAGE_WONT_OPEN)).toBeNull();
     expect(spinner()).toBeTruthy();
     expect(services.webView.loaded).toEqual(['https://exemplo.org/termos', 'https://exemplo.org/termos']);
     act(() => services.webView.finish('https://exemplo.org/termos'));

@@ -6,17 +6,17 @@ import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { MensagemFalha } from '../../ui/failure_message';
 import { usePlatformServices } from '../../platform/services_context';
 import { argb } from '../../theme/argb';
-import { temaPadrao } from '../../theme/theme';
+import { defaultTheme } from '../../theme/theme';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { siteAddress } from '../../core/web_address';
 
-export const PAGINA_NAO_ABRE = 'Não foi possível abrir esta página.';
+export const PAGE_WONT_OPEN = 'Não foi possível abrir esta página.';
 
 const WEB_VIEW = 0;
 const SPINNER = 1;
 
 /** A document shown inside the app: the spinner layer until the first page has finished loading. */
-export function PageSite({ navigation, route }: AppScreenProps<'/page_site_info'>) {
+export function SiteScreen({ navigation, route }: AppScreenProps<'/page_site_info'>) {
   const { webView } = usePlatformServices();
   const [loadingIndex, setLoadingIndex] = useState(SPINNER);
   // A load error wins over any finished report, before it or after it.
@@ -27,14 +27,14 @@ export function PageSite({ navigation, route }: AppScreenProps<'/page_site_info'
   // Nothing ever brings the spinner back: later navigations inside the view show none.
   const _onPageFinished = useCallback(() => setLoadingIndex(WEB_VIEW), []);
   const onLoadError = useCallback(() => setFailed(true), []);
-  const tentarNovamente = () => {
+  const retry = () => {
     setFailed(false);
     setLoadingIndex(SPINNER);
     setAttempt((n) => n + 1);
   };
 
   const _webView = () => {
-    if (address === null) return <MensagemFalha texto={PAGINA_NAO_ABRE} />;
+    if (address === null) return <MensagemFalha text={PAGE_WONT_OPEN} />;
     return (
       <View style={styles.body}>
         <View
@@ -46,12 +46,12 @@ export function PageSite({ navigation, route }: AppScreenProps<'/page_site_info'
         </View>
         {failed ? (
           <View style={styles.layer}>
-            <MensagemFalha texto={PAGINA_NAO_ABRE} onRetry={tentarNovamente} />
+            <MensagemFalha text={PAGE_WONT_OPEN} onRetry={retry} />
           </View>
         ) : (
           loadingIndex === SPINNER && (
             <View testID="site-spinner" style={[styles.layer, styles.spinnerLayer]}>
-              <ActivityIndicator size="large" color={argb(temaPadrao.primaryColor)} />
+              <ActivityIndicator size="large" color={argb(defaultTheme.primaryColor)} />
             </View>
           )
         )}

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageSiteInfo } from '../../navigation/site_page_info';
 import { argb } from '../../theme/argb';
-import { FONT_SEMIBOLD, temaPadrao } from '../../theme/theme';
+import { FONT_SEMIBOLD, defaultTheme } from '../../theme/theme';
 import { AppRoutes } from '../../navigation/routes';
-import { type Documento, POLITICA_DE_PRIVACIDADE, TERMOS_DE_USO } from '../../catalog/documents';
+import { type SiteDocument, PRIVACY_POLICY, TERMS_OF_USE } from '../../catalog/documents';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useLocalizationsApp } from '../../ui/labels_context';
-import { TextoAjustado } from '../../ui/fitted_text';
+import { FittedText } from '../../ui/fitted_text';
 
 interface Props {
   /** Screen height H. */
@@ -23,10 +23,10 @@ interface Props {
 export const linkFontSize = (height: number) => height * (height >= 740 ? 0.015 : 0.021);
 
 /** The privacy-policy and terms-of-use links; the page titles stay Portuguese whatever the locale. */
-export function TermosEPoliticas({ height, radius, backgroundColor, linkColor, onClose }: Props) {
+export function TermsAndPolicies({ height, radius, backgroundColor, linkColor, onClose }: Props) {
   const navigation = useAppNavigation();
   const l10n = useLocalizationsApp();
-  const abrir = ({ titlePage, urlSite }: Documento) => {
+  const open = ({ titlePage, urlSite }: SiteDocument) => {
     onClose();
     navigation.push(AppRoutes.PAGE_SITE_INFO, new PageSiteInfo(titlePage, urlSite).toMap());
   };
@@ -36,9 +36,9 @@ export function TermosEPoliticas({ height, radius, backgroundColor, linkColor, o
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
-      <TextoAjustado style={{ ...styles.linkText, color: argb(linkColor), fontSize: linkFontSize(height) }}>
+      <FittedText style={{ ...styles.linkText, color: argb(linkColor), fontSize: linkFontSize(height) }}>
         {label}
-      </TextoAjustado>
+      </FittedText>
     </Pressable>
   );
   return (
@@ -48,9 +48,9 @@ export function TermosEPoliticas({ height, radius, backgroundColor, linkColor, o
         { backgroundColor: argb(backgroundColor), borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
       ]}
     >
-      {link(l10n.privacy_policy, () => abrir(POLITICA_DE_PRIVACIDADE))}
+      {link(l10n.privacy_policy, () => open(PRIVACY_POLICY))}
       <Text style={[styles.separator, { fontSize: 0.02 * height }]}>.</Text>
-      {link(l10n.terms_of_use, () => abrir(TERMOS_DE_USO))}
+      {link(l10n.terms_of_use, () => open(TERMS_OF_USE))}
     </View>
   );
 }
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   link: { flex: 1, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   pressed: { opacity: 0.5 },
   linkText: { fontFamily: FONT_SEMIBOLD, textAlign: 'center' },
-  separator: { fontWeight: '800', textAlign: 'center', paddingBottom: 15, color: argb(temaPadrao.textColor) },
+  separator: { fontWeight: '800', textAlign: 'center', paddingBottom: 15, color: argb(defaultTheme.textColor) },
 });

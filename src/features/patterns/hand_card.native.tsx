@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../theme/argb';
-import { FONT_BOLD, temaPadrao } from '../../theme/theme';
-import { COR_CARTAO_ACESO, type CustomItemMaoProps, ELEVACAO_CARTAO_ACESO, ESTILO_CARTAO_MAO, useMao } from './use_hand_card';
+import { FONT_BOLD, defaultTheme } from '../../theme/theme';
+import { LIT_CARD_COLOR, type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, useHandCard } from './use_hand_card';
 
-export { MARGEM_CARD_MAO } from './use_hand_card';
+export { HAND_CARD_MARGIN as MARGEM_CARD_MAO } from './use_hand_card';
 
 /** A card with the drawn hand of one step, the plucking fingertips in red, and its strings below. */
-export function CustomItemMao(props: CustomItemMaoProps) {
-  const { area, desenho, caixa, descricao } = useMao(props);
+export function HandCard(props: HandCardProps) {
+  const { area, desenho, caixa, descricao } = useHandCard(props);
   return (
     <View
       testID={props.testID}
@@ -31,7 +31,7 @@ export function CustomItemMao(props: CustomItemMaoProps) {
               height: caixa.lado,
               // One line as tall as the box centres the number in it.
               lineHeight: caixa.lado,
-              borderRadius: caixa.raio,
+              borderRadius: caixa.radius,
               fontSize: caixa.fontSize,
             },
           ]}
@@ -44,12 +44,12 @@ export function CustomItemMao(props: CustomItemMaoProps) {
 }
 
 const styles = StyleSheet.create({
-  card: ESTILO_CARTAO_MAO,
+  card: HAND_CARD_STYLE,
   aceso: {
     borderWidth: 3,
-    borderColor: COR_CARTAO_ACESO,
-    transform: [{ translateY: -ELEVACAO_CARTAO_ACESO }],
-    boxShadow: `0px ${ELEVACAO_CARTAO_ACESO + 2}px 8px rgba(0, 0, 0, 0.35)`,
+    borderColor: LIT_CARD_COLOR,
+    transform: [{ translateY: -LIT_CARD_ELEVATION }],
+    boxShadow: `0px ${LIT_CARD_ELEVATION + 2}px 8px rgba(0, 0, 0, 0.35)`,
   },
-  numero: { position: 'absolute', textAlign: 'center', fontFamily: FONT_BOLD, color: argb(temaPadrao.textColor) },
+  numero: { position: 'absolute', textAlign: 'center', fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
 });

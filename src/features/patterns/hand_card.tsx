@@ -1,19 +1,19 @@
 import { type CSSProperties, useInsertionEffect } from 'react';
 
 import { argb } from '../../theme/argb';
-import { FONT_BOLD, temaPadrao } from '../../theme/theme';
+import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { addStyleSheet, cssRule } from '../../ui/css_rule';
-import { COR_CARTAO_ACESO, type CustomItemMaoProps, ELEVACAO_CARTAO_ACESO, ESTILO_CARTAO_MAO, useMao } from './use_hand_card';
+import { LIT_CARD_COLOR, type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, useHandCard } from './use_hand_card';
 
-export { MARGEM_CARD_MAO } from './use_hand_card';
+export { HAND_CARD_MARGIN as MARGEM_CARD_MAO } from './use_hand_card';
 
 /**
  * A card with the drawn hand of one step, the plucking fingertips in red, and its strings below. On the web the card is
  * made of the browser's own elements: a pattern page brings up to ten of them at once, and React
  * Native Web's views and texts cost several times as much to create.
  */
-export function CustomItemMao(props: CustomItemMaoProps) {
-  const { area, desenho, caixa, descricao } = useMao(props);
+export function HandCard(props: HandCardProps) {
+  const { area, desenho, caixa, descricao } = useHandCard(props);
   useInsertionEffect(() => addStyleSheet(SHEET, RULES), []);
   return (
     <div
@@ -38,7 +38,7 @@ export function CustomItemMao(props: CustomItemMaoProps) {
             height: caixa.lado,
             // One line as tall as the box centres the number in it.
             lineHeight: `${caixa.lado}px`,
-            borderRadius: caixa.raio,
+            borderRadius: caixa.radius,
             fontSize: caixa.fontSize,
           }}
         >
@@ -52,20 +52,20 @@ export function CustomItemMao(props: CustomItemMaoProps) {
 // A flex item of the grid that keeps its size, like React Native Web's views.
 const FIXO: CSSProperties = { position: 'relative', boxSizing: 'border-box', flexShrink: 0 };
 
-const CARD: CSSProperties = { ...FIXO, display: 'flex', ...ESTILO_CARTAO_MAO };
+const CARD: CSSProperties = { ...FIXO, display: 'flex', ...HAND_CARD_STYLE };
 
 // A ring drawn as a shadow: the card keeps its size, so the grid does not move.
-const ACESO: CSSProperties = {
-  boxShadow: `0 0 0 3px ${COR_CARTAO_ACESO}, 0px ${ELEVACAO_CARTAO_ACESO + 2}px 8px rgba(0, 0, 0, 0.35)`,
-  transform: `translateY(-${ELEVACAO_CARTAO_ACESO}px)`,
+const LIT: CSSProperties = {
+  boxShadow: `0 0 0 3px ${LIT_CARD_COLOR}, 0px ${LIT_CARD_ELEVATION + 2}px 8px rgba(0, 0, 0, 0.35)`,
+  transform: `translateY(-${LIT_CARD_ELEVATION}px)`,
 };
 
-const NUMERO: CSSProperties = {
+const NUMBER: CSSProperties = {
   position: 'absolute',
   boxSizing: 'border-box',
   textAlign: 'center',
   fontFamily: FONT_BOLD,
-  color: argb(temaPadrao.textColor),
+  color: argb(defaultTheme.textColor),
   userSelect: 'none',
 };
 
@@ -82,6 +82,6 @@ const SHEET = 'lumbrela-hand-cards';
 const RULES = [
   cssRule(`.${CLASSES.area}`, FIXO),
   cssRule(`.${CLASSES.card}`, CARD),
-  cssRule(`.${CLASSES.card}.${CLASSES.lit}`, ACESO),
-  cssRule(`.${CLASSES.number}`, NUMERO),
+  cssRule(`.${CLASSES.card}.${CLASSES.lit}`, LIT),
+  cssRule(`.${CLASSES.number}`, NUMBER),
 ];

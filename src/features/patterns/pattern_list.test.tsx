@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DedilhadosData } from '../../catalog/patterns';
+import { PatternCatalog } from '../../catalog/patterns';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 
@@ -36,7 +36,7 @@ beforeEach(() => setScreenSize(360, 640));
 test('the tab lists the 31 patterns as "Dedilhado #1" to "Dedilhado #31", with each notation on one line', async () => {
   await renderApp({ initialRoute: '/home' });
   await scrollToEnd();
-  const catalogue = DedilhadosData.getDedilhados();
+  const catalogue = PatternCatalog.allPatterns();
   for (let n = 1; n <= 31; n += 1) {
     expect(tile(n).getByText(`Dedilhado #${n}`)).toBeTruthy();
     const notation = tile(n).getByTestId('sequencia');
@@ -97,7 +97,7 @@ test('a tile is sized from the toolbar height of a 360 × 640 phone', async () =
 });
 
 test('a tap opens that pattern’s page; coming back shows the same list, not a fresh one', async () => {
-  const getDedilhados = jest.spyOn(DedilhadosData, 'getDedilhados');
+  const getDedilhados = jest.spyOn(PatternCatalog, 'getDedilhados');
   await renderApp({ initialRoute: '/home' });
   expect(getDedilhados).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('dedilhado-5'));

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAfterFirstPaint } from '../../ui/after_paint';
 import { ListTileItem } from './pattern_tile';
-import { DedilhadosData } from '../../catalog/patterns';
-import type { Dedilhado } from '../../catalog/pattern';
+import { PatternCatalog } from '../../catalog/patterns';
+import type { Pattern } from '../../catalog/pattern';
 import type { Size } from '../../drawing/canvas';
-import { getListTileRitmoHeight } from '../../theme/dimensions';
+import { patternTileHeightFor } from '../../theme/dimensions';
 import { AppRoutes } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { TypeItem } from '../../utils/type_item';
@@ -14,12 +14,12 @@ import { useScreenSize } from '../../ui/use_screen_size';
 import { usePushGuard } from '../../ui/push_guard';
 
 /** Tiles that a screen of this size can show at once, counting the one cut at the bottom. */
-const tilesOnScreen = (size: Size) => Math.ceil(size.height / getListTileRitmoHeight(size)) + 1;
+const tilesOnScreen = (size: Size) => Math.ceil(size.height / patternTileHeightFor(size)) + 1;
 
 /** The patterns tab: every pattern of the catalogue as a numbered tile. */
-export function PageDedilhados() {
+export function PatternList() {
   // Loaded once for the life of the tab; selecting the tab again starts a new one.
-  const [_dedilhados] = useState<Dedilhado[]>(() => DedilhadosData.getDedilhados());
+  const [_patterns] = useState<Pattern[]>(() => PatternCatalog.allPatterns());
   const navigation = useAppNavigation();
   // The tiles are rebuilt when the screen metrics change.
   const size = useScreenSize();
@@ -27,21 +27,21 @@ export function PageDedilhados() {
   // One screenful first, the rest once it is painted. A plain scroll view: 31 tiles need no
   // windowing, and a virtualised list measures every tile again whenever a page hides the tab,
   // which is the moment that page needs the main thread.
-  const shown = useAfterFirstPaint() ? _dedilhados : _dedilhados.slice(0, tilesOnScreen(size));
+  const shown = useAfterFirstPaint() ? _patterns : _patterns.slice(0, tilesOnScreen(size));
 
   const _body = () => (
     <ScrollView testID="lista-dedilhados">
       {shown.map((item, i) => (
         <Fragment key={item.numero}>
-          {i > 0 && <View style={styles.divisor} />}
+          {i > 0 && <View style={styles.divider} />}
           <Pressable
             accessibilityRole="button"
             testID={`dedilhado-${item.numero}`}
-            onPress={umToque(() => navigation.push(AppRoutes.PAGE_DETAILS_DEDILHADO, { numero: item.numero }))}
+            onPress={umToque(() => navigation.push(AppRoutes.PAGE_PATTERN, { numero: item.numero }))}
           >
             <ListTileItem
-              titulo={`Dedilhado #${item.numero}`}
-              subtitulo={item.sequencia}
+              title={`Dedilhado #${item.numero}`}
+              subtitle={item.sequencia}
               instrutor={item.instrutor}
               type={TypeItem.DEDILHADO}
               categorias={item.categorias}
@@ -56,5 +56,5 @@ export function PageDedilhados() {
 }
 
 const styles = StyleSheet.create({
-  divisor: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
 
-import { DedilhadosData } from '../../catalog/patterns';
+import { PatternCatalog } from '../../catalog/patterns';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import type { PlatformOS } from '../../platform/types';
 import { renderApp } from '../../testing/render_app';
@@ -11,9 +11,9 @@ import { setScreenSize } from '../../testing/screen_size';
 // Going back waits for the stack's closing slide, which takes seconds on a busy machine.
 jest.setTimeout(15000);
 
-const padrao = (n: number) => DedilhadosData.getDedilhados()[n - 1];
+const padrao = (n: number) => PatternCatalog.allPatterns()[n - 1];
 
-const abrirPadrao = (n: number, os: PlatformOS = 'android') =>
+const openPattern = (n: number, os: PlatformOS = 'android') =>
   renderApp({
     services: createFakeServices(os),
     initialRoute: '/page_details_dedilhado',
@@ -21,7 +21,7 @@ const abrirPadrao = (n: number, os: PlatformOS = 'android') =>
   });
 
 /** Opens pattern n from the list, as the learner does. */
-const abrirDaLista = async (n: number) => {
+const openFromList = async (n: number) => {
   const result = await renderApp({ initialRoute: '/home' });
   fireEvent.press(screen.getByTestId(`dedilhado-${n}`));
   await screen.findByRole('header', { name: padrao(n).nome });
@@ -51,19 +51,19 @@ const renderedNode = (testID: string): string => {
   return JSON.stringify((Array.isArray(root) ? root : [root]).map(find).find((n) => n !== undefined));
 };
 
-const VERMELHO = 'rgb(244,67,54)';
+const RED = 'rgb(244,67,54)';
 /** Red fingertip outlines in a cell: marks drawn one after another share one path. */
-const marcasVermelhas = (cell: number) =>
+const redMarks = (cell: number) =>
   within(screen.getByTestId(`mao-${cell}`))
     .UNSAFE_queryAllByType(Path)
-    .filter((p) => p.props.fill === VERMELHO)
+    .filter((p) => p.props.fill === RED)
     .reduce((n, p) => n + (String(p.props.d).match(/M/g) ?? []).length, 0);
 
 beforeEach(() => setScreenSize(360, 640));
 
 describe('creating the page', () => {
   test('registers the observer, creates and loads the banner, then the controller of the lesson video', async () => {
-    const { services } = await abrirPadrao(5);
+    const { services } = await openPattern(5);
     expect(services.events).toEqual(['lifecycle.add', 'banner.create', 'banner.load', 'video.create']);
     const [ad] = services.banner.ads;
     expect(ad.unitId).toBe('ca-app-pub-3940256099942544/6300978111');
@@ -79,12 +79,12 @@ describe('creating the page', () => {
   });
 
   test('on iOS the banner uses the iOS unit', async () => {
-    const { services } = await abrirPadrao(1, 'ios');
+    const { services } = await openPattern(1, 'ios');
     expect(services.banner.ads[0].unitId).toBe('ca-app-pub-3940256099942544/2934735716');
   });
 
   test('on the web the page opens without any banner', async () => {
-    const { services } = await abrirPadrao(5, 'web');
+    const { services } = await openPattern(5, 'web');
     expect(screen.getByRole('header', { name: 'Ritmo de Marcha' })).toBeTruthy();
     expect(services.banner.ads).toHaveLength(0);
     expect(screen.getByTestId('sem-banner')).toHaveStyle({ height: 0 });
@@ -92,7 +92,7 @@ describe('creating the page', () => {
   });
 
   test('a change of screen metrics keeps the pattern, the banner and the controller', async () => {
-    const { services } = await abrirPadrao(9);
+    const { services } = await openPattern(9);
     act(() => setScreenSize(768, 1024));
     expect(screen.getAllByTestId(/^mao-\d+$/)).toHaveLength(10);
     expect(services.banner.ads).toHaveLength(1);
@@ -102,10 +102,10 @@ describe('creating the page', () => {
 
 describe('the banner', () => {
   test('nothing is at the bottom edge until it loads; then the 50-high strip shows and nothing else moves', async () => {
-    const { services } = await abrirPadrao(10);
+    const { services } = await openPattern(10);
     expect(screen.getByTestId('sem-banner')).toHaveStyle({ height: 0, overflow: 'hidden' });
-    const conteudoAntes = renderedNode('conteudo-dedilhado');
-    expect(conteudoAntes).toContain('Dicas de músicas:');
+    const contentBefore = renderedNode('conteudo-dedilhado');
+    expect(contentBefore).toContain('Dicas de músicas:');
 
     act(() => services.banner.ads[0].finishLoading());
     const faixa = screen.getByTestId('faixa-banner');
@@ -120,12 +120,12 @@ describe('the banner', () => {
     expect(within(faixa).getByTestId('banner-ad')).toHaveStyle({ width: 320, height: 50 });
     // The banner floats over the content, which is rendered as before but for the room left for
     // the banner at its end.
-    expect(conteudoAntes).toContain('"paddingBottom":0');
-    expect(renderedNode('conteudo-dedilhado')).toBe(conteudoAntes.replace('"paddingBottom":0', '"paddingBottom":50'));
+    expect(contentBefore).toContain('"paddingBottom":0');
+    expect(renderedNode('conteudo-dedilhado')).toBe(contentBefore.replace('"paddingBottom":0', '"paddingBottom":50'));
   });
 
   test('a failed load disposes that ad, logs the exact line and leaves the page without a banner', async () => {
-    const { services } = await abrirPadrao(1);
+    const { services } = await openPattern(1);
     const [ad] = services.banner.ads;
     act(() => ad.failLoading({ code: 3, message: 'No fill.' }));
     expect(ad.disposed).toBe(true);
@@ -136,30 +136,30 @@ describe('the banner', () => {
   });
 
   test('after a failure, leaving the page does not dispose the ad a second time', async () => {
-    const { services } = await abrirDaLista(1);
+    const { services } = await openFromList(1);
     act(() => services.banner.ads[0].failLoading({ code: 2, message: 'Network error.' }));
     await voltar();
     expect(services.events.filter((e) => e === 'banner.dispose')).toHaveLength(1);
   });
 
   test('a loaded notice that arrives after the page is gone changes nothing', async () => {
-    const { services } = await abrirDaLista(5);
+    const { services } = await openFromList(5);
     await voltar();
     const linhas = [...services.log.lines];
     const antes = JSON.stringify(screen.toJSON());
-    const erros = jest.spyOn(console, 'error');
+    const errors = jest.spyOn(console, 'error');
     act(() => services.banner.ads[0].finishLoading());
     expect(JSON.stringify(screen.toJSON())).toBe(antes);
     expect(screen.queryByTestId('faixa-banner')).toBeNull();
     expect(services.log.lines).toEqual(linhas);
-    expect(erros).not.toHaveBeenCalled();
-    erros.mockRestore();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 
 describe('app lifecycle', () => {
   test('going to the background pauses the video; coming back does not restart it; every state is logged', async () => {
-    const { services } = await abrirPadrao(5);
+    const { services } = await openPattern(5);
     const [controller] = services.video.controllers;
     controller.play();
     act(() => services.lifecycle.emit('inactive'));
@@ -180,10 +180,10 @@ describe('app lifecycle', () => {
   });
 
   test('leaving disposes the banner, unregisters the observer and disposes the controller, in that order', async () => {
-    const { services } = await abrirDaLista(5);
-    const criados = services.events.length;
+    const { services } = await openFromList(5);
+    const created = services.events.length;
     await voltar();
-    expect(services.events.slice(criados)).toEqual(['banner.dispose', 'lifecycle.remove', 'video.dispose']);
+    expect(services.events.slice(created)).toEqual(['banner.dispose', 'lifecycle.remove', 'video.dispose']);
     expect(services.lifecycle.observerCount).toBe(0);
     // No longer observed: a later background change reaches nothing.
     act(() => services.lifecycle.emit('paused'));
@@ -191,7 +191,7 @@ describe('app lifecycle', () => {
   });
 
   test('opening the same pattern again creates a new banner and a new controller', async () => {
-    const { services } = await abrirDaLista(5);
+    const { services } = await openFromList(5);
     await voltar();
     fireEvent.press(screen.getByTestId('dedilhado-5'));
     await screen.findByRole('header', { name: 'Ritmo de Marcha' });
@@ -203,7 +203,7 @@ describe('app lifecycle', () => {
 
 describe('the content', () => {
   test('bar with the pattern name, the video across the card, then the notation in large type', async () => {
-    await abrirPadrao(5);
+    await openPattern(5);
     expect(screen.getByRole('header', { name: 'Ritmo de Marcha' })).toBeTruthy();
     // Card margin 4 on each side of a 360-wide screen.
     expect(await screen.findByTestId(`video-${padrao(5).idVideo}`)).toBeTruthy();
@@ -216,14 +216,14 @@ describe('the content', () => {
   });
 
   test('a pattern without song tips shows no header and no song list', async () => {
-    await abrirPadrao(1);
+    await openPattern(1);
     expect(screen.queryByText('Dicas de músicas:')).toBeNull();
     expect(screen.queryByTestId('lista-musicas')).toBeNull();
     expect(screen.getByTestId('grade-maos')).toBeTruthy();
   });
 
   test('pattern 10 shows the header and two song rows, each with its bubble, title and artist in parentheses', async () => {
-    await abrirPadrao(10);
+    await openPattern(10);
     const header = screen.getByText('Dicas de músicas:');
     expect(style(header)).toMatchObject({
       fontFamily: 'Mulish Bold',
@@ -254,7 +254,7 @@ describe('the content', () => {
     [1, 3, 240],
     [8, 5, 360],
   ])('pattern %s shows %s numbered hands, three square cells a row, in a block %s high', async (n, cells, block) => {
-    await abrirPadrao(n);
+    await openPattern(n);
     const side = 352 / 3;
     const hands = screen.getAllByTestId(/^mao-\d+$/);
     expect(hands).toHaveLength(cells);
@@ -268,7 +268,7 @@ describe('the content', () => {
   });
 
   test('the step number sits 10 in from the cell’s corner in a 0.5 T box', async () => {
-    await abrirPadrao(5);
+    await openPattern(5);
     const numero = within(screen.getByTestId('mao-2')).getByText('2');
     // T is 52.2 on this screen; the card's margin is 4 of the 10.
     expect(style(numero)).toMatchObject({
@@ -284,7 +284,7 @@ describe('the content', () => {
   });
 
   test('each hand marks the fingers of its step; a "T" step marks thumb, index, middle and ring', async () => {
-    await abrirPadrao(14);
-    expect([1, 2, 3, 4].map(marcasVermelhas)).toEqual([4, 1, 1, 1]);
+    await openPattern(14);
+    expect([1, 2, 3, 4].map(redMarks)).toEqual([4, 1, 1, 1]);
   });
 });

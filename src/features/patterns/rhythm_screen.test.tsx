@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Ritmo } from '../../catalog/rhythm';
+import type { Rhythm } from '../../catalog/rhythm';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
 
-const RITMO: Ritmo = { nome: 'Batida pop', sequencia: 'B B C B C', idVideo: 'LbRitmo--01' };
+const RHYTHM: Rhythm = { nome: 'Batida pop', sequencia: 'B B C B C', idVideo: 'LbRitmo--01' };
 
-const abrir = () => renderApp({ initialRoute: '/page_details', initialParams: RITMO });
+const open = () => renderApp({ initialRoute: '/page_details', initialParams: RHYTHM });
 
 beforeEach(() => setScreenSize(360, 640));
 
 test('the rhythm page shows its name, its lesson video and its notation on the grey page', async () => {
-  await abrir();
+  await open();
   expect(screen.getByRole('header', { name: 'Batida pop' })).toBeTruthy();
   expect(await screen.findByTestId('video-LbRitmo--01')).toBeTruthy();
   expect(screen.getByTestId('video-frame')).toHaveStyle({ width: 352 });
@@ -20,14 +20,14 @@ test('the rhythm page shows its name, its lesson video and its notation on the g
 });
 
 test('it creates and loads its banner and shows the strip once loaded', async () => {
-  const { services } = await abrir();
+  const { services } = await open();
   expect(services.events).toEqual(['lifecycle.add', 'banner.create', 'banner.load', 'video.create']);
   act(() => services.banner.ads[0].finishLoading());
   expect(screen.getByTestId('faixa-banner')).toHaveStyle({ height: 50 });
 });
 
 test('a failed banner is disposed and logged', async () => {
-  const { services } = await abrir();
+  const { services } = await open();
   act(() => services.banner.ads[0].failLoading({ code: 1, message: 'Invalid request.' }));
   expect(services.banner.ads[0].disposed).toBe(true);
   expect(services.log.lines).toContain('Ad load failed (code=1 message=Invalid request.)');
@@ -35,19 +35,19 @@ test('a failed banner is disposed and logged', async () => {
 });
 
 test('the background pauses the video and each state is logged; removal releases banner, observer, controller', async () => {
-  const { services, unmount } = await abrir();
+  const { services, unmount } = await open();
   act(() => services.lifecycle.emit('paused'));
   act(() => services.lifecycle.emit('resumed'));
   expect(services.video.controllers[0].paused).toBe(1);
   expect(services.log.lines.filter((l) => !l.startsWith('height: '))).toEqual(['paused', 'resumed']);
-  const criados = services.events.length;
+  const created = services.events.length;
   unmount();
-  expect(services.events.slice(criados)).toEqual(['banner.dispose', 'lifecycle.remove', 'video.dispose']);
+  expect(services.events.slice(created)).toEqual(['banner.dispose', 'lifecycle.remove', 'video.dispose']);
 });
 
 describe('the practice bar on the rhythm page', () => {
   test('a rhythm notated in strums has no plucking steps, so no bar', async () => {
-    await abrir();
+    await open();
     await soundLoaded();
     expect(screen.queryByLabelText('Tocar')).toBeNull();
   });
@@ -55,7 +55,7 @@ describe('the practice bar on the rhythm page', () => {
   test('a rhythm notated in fingers gets the bar: it plays its steps, stores under its name, and stops with the video', async () => {
     const { services } = await renderApp({
       initialRoute: '/page_details',
-      initialParams: { ...RITMO, sequencia: 'P I M A' },
+      initialParams: { ...RHYTHM, sequencia: 'P I M A' },
     });
     await screen.findByLabelText('Tocar');
     await soundLoaded();

@@ -2,15 +2,15 @@ import type { ReactElement } from 'react';
 
 import type { Divisao } from '../../models/divisao';
 import type { Size } from '../../drawing/canvas';
-import { areaDaMao } from '../../drawing/hand_painter';
+import { handArea } from '../../drawing/hand_painter';
 import { handCardPainter } from '../../drawing/hand_card_painter';
-import { getToolbarHeight } from '../../theme/dimensions';
-import { descricaoPasso } from '../../i18n/descriptions';
+import { toolbarHeightFor } from '../../theme/dimensions';
+import { stepDescription } from '../../i18n/descriptions';
 import { useHandedness } from '../menu/left_handed';
 import { usePainting } from '../../drawing/use_painting';
 import { useScreenSize } from '../../ui/use_screen_size';
 
-export interface CustomItemMaoProps {
+export interface HandCardProps {
   /** The step drawn: its plucking fingertips red, and red dots on its strings below the hand. */
   divisao: Divisao;
   /** The space inside the card: the card takes it, with its margin around, and the hand is drawn at once. */
@@ -23,17 +23,17 @@ export interface CustomItemMaoProps {
 }
 
 /** The practice's lit card: a lime ring, legible on white and on the grey page, and a slight lift. */
-export const COR_CARTAO_ACESO = '#aeea00';
-export const ELEVACAO_CARTAO_ACESO = 3;
+export const LIT_CARD_COLOR = '#aeea00';
+export const LIT_CARD_ELEVATION = 3;
 
 /** The toolkit's default card margin. */
-export const MARGEM_CARD_MAO = 4;
+export const HAND_CARD_MARGIN = 4;
 /**
  * The toolkit's default card: a small margin, rounded corners, a light shadow on white; the hand
  * in the middle of the space inside. Plain values, read alike by React Native and by the browser.
  */
-export const ESTILO_CARTAO_MAO = {
-  margin: MARGEM_CARD_MAO,
+export const HAND_CARD_STYLE = {
+  margin: HAND_CARD_MARGIN,
   borderRadius: 4,
   backgroundColor: 'white',
   overflow: 'hidden',
@@ -43,21 +43,21 @@ export const ESTILO_CARTAO_MAO = {
 } as const;
 
 /** How far the step number's box sits from the cell's top and left edges; the cell is the card with its margin. */
-const DISTANCIA_NUMERO = 10;
+const NUMBER_GAP = 10;
 
 /** A transparent square box, 0.5 T on a side, holding the number in a 0.4 T font. */
-export interface CaixaNumero {
+export interface NumberBox {
   readonly left: number;
   readonly top: number;
   readonly lado: number;
-  readonly raio: number;
+  readonly radius: number;
   readonly fontSize: number;
 }
 
-export interface Mao {
+export interface Hand {
   area: Size;
   desenho: ReactElement | null;
-  caixa: CaixaNumero;
+  caixa: NumberBox;
   /** What the card shows, for a screen reader. */
   descricao: string;
 }
@@ -66,17 +66,17 @@ export interface Mao {
  * What a hand card shows, whichever elements draw it: the painted area (the hand, and the strings in
  * the strip below it), its drawing, the number's box and its description.
  */
-export function useMao({ divisao, espaco, numero }: CustomItemMaoProps): Mao {
+export function useHandCard({ divisao, espaco, numero }: HandCardProps): Hand {
   const screen = useScreenSize();
-  const area = areaDaMao(screen, espaco);
+  const area = handArea(screen, espaco);
   const desenho = usePainting(handCardPainter(divisao), area);
-  const descricao = descricaoPasso(numero, divisao, useHandedness());
-  const T = getToolbarHeight(screen);
-  const inset = DISTANCIA_NUMERO - MARGEM_CARD_MAO;
+  const descricao = stepDescription(numero, divisao, useHandedness());
+  const T = toolbarHeightFor(screen);
+  const inset = NUMBER_GAP - HAND_CARD_MARGIN;
   return {
     area,
     desenho,
     descricao,
-    caixa: { left: inset, top: inset, lado: 0.5 * T, raio: 0.1 * T, fontSize: 0.4 * T },
+    caixa: { left: inset, top: inset, lado: 0.5 * T, radius: 0.1 * T, fontSize: 0.4 * T },
   };
 }

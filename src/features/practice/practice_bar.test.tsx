@@ -1,28 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DedilhadosData } from '../../catalog/patterns';
+import { PatternCatalog } from '../../catalog/patterns';
 import { createFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
-import { MENSAGEM_NAO_GUARDOU, MENSAGEM_SEM_SOM, MENSAGEM_SOM_CARREGANDO } from './use_practice';
+import { NOT_SAVED_MESSAGE, NO_SOUND_MESSAGE, SOUND_LOADING_MESSAGE } from './use_practice';
 
 const KEY = 'lumbrela.practice.14';
-const padrao14 = DedilhadosData.getDedilhados()[13];
+const pattern14 = PatternCatalog.allPatterns()[13];
 
 async function abrir(stored?: string, loading: FakeServices['practice']['loading'] = 'ready'): Promise<FakeServices> {
   const services = createFakeServices('android');
   if (stored !== undefined) services.storage.items.set(KEY, stored);
   services.practice.loading = loading;
-  await renderApp({ services, initialRoute: '/page_details_dedilhado', initialParams: padrao14 });
+  await renderApp({ services, initialRoute: '/page_details_dedilhado', initialParams: pattern14 });
   await screen.findByLabelText('Tocar');
   await soundLoaded();
   return services;
 }
 
 const andamento = () => screen.getByTestId('andamento').props.children;
-const aceso = (n: number) => StyleSheet.flatten(screen.getByTestId(`mao-${n}`).props.style).borderWidth === 3;
+const lit = (n: number) => StyleSheet.flatten(screen.getByTestId(`mao-${n}`).props.style).borderWidth === 3;
 const stored = (services: FakeServices) => JSON.parse(services.storage.items.get(KEY) ?? 'null');
 
 const step = (s: number, loop = 0) => ({ kind: 'step', time: 0, step: s, loop, chord: 0, tempo: 60 }) as const;
@@ -34,7 +34,7 @@ describe('the practice bar', () => {
     await renderApp({
       services: createFakeServices('android'),
       initialRoute: '/page_details_dedilhado',
-      initialParams: padrao14,
+      initialParams: pattern14,
     });
     expect(screen.getByTestId('mao-1')).toBeTruthy();
     expect(screen.queryByLabelText('Tocar')).toBeNull();
@@ -55,12 +55,12 @@ describe('the practice bar', () => {
     expect(notes.map((n) => n.pitch.midi)).toEqual([55, 60, 64, 69]);
     expect(services.video.controllers[0].paused).toBe(1);
     act(() => run.emit(step(1)));
-    expect([1, 2, 3, 4].map(aceso)).toEqual([false, true, false, false]);
+    expect([1, 2, 3, 4].map(lit)).toEqual([false, true, false, false]);
     act(() => run.emit(step(2)));
-    expect([1, 2, 3, 4].map(aceso)).toEqual([false, false, true, false]);
+    expect([1, 2, 3, 4].map(lit)).toEqual([false, false, true, false]);
     fireEvent.press(screen.getByLabelText('Parar'));
     expect(run.stopped).toBe(true);
-    expect([1, 2, 3, 4].map(aceso)).toEqual([false, false, false, false]);
+    expect([1, 2, 3, 4].map(lit)).toEqual([false, false, false, false]);
     await screen.findByLabelText('Tocar');
   });
 
@@ -129,23 +129,23 @@ describe('the practice bar', () => {
     fireEvent.press(screen.getByLabelText('Tocar'));
     const run = services.practice.current!;
     act(() => run.goSilent());
-    await screen.findByText(MENSAGEM_SEM_SOM);
+    await screen.findByText(NO_SOUND_MESSAGE);
     act(() => run.emit(step(0)));
-    expect(aceso(1)).toBe(true);
+    expect(lit(1)).toBe(true);
   });
 
   test.each([
-    ['still loading', 'pending', MENSAGEM_SOM_CARREGANDO],
-    ['failed to load', 'failed', MENSAGEM_SEM_SOM],
-  ] as const)('a press while the engine has %s says so and lights the hand silently', async (_, loading, mensagem) => {
+    ['still loading', 'pending', SOUND_LOADING_MESSAGE],
+    ['failed to load', 'failed', NO_SOUND_MESSAGE],
+  ] as const)('a press while the engine has %s says so and lights the hand silently', async (_, loading, message) => {
     const services = await abrir(undefined, loading);
     fireEvent.press(screen.getByLabelText('Tocar'));
-    expect(screen.getByText(mensagem)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(services.practice.runs).toHaveLength(0);
     const [run] = services.practice.silentRuns;
     expect(run.song.plan).toMatchObject({ stepCount: 4, tempo: 60 });
     act(() => run.emit(step(2)));
-    expect([1, 2, 3, 4].map(aceso)).toEqual([false, false, true, false]);
+    expect([1, 2, 3, 4].map(lit)).toEqual([false, false, true, false]);
     fireEvent.press(screen.getByLabelText('Parar'));
     expect(run.stopped).toBe(true);
   });
@@ -153,11 +153,11 @@ describe('the practice bar', () => {
   test('a store that cannot be read opens with the defaults; one that cannot write says so and keeps the tempo', async () => {
     const services = createFakeServices('android');
     services.storage.failWith = new Error('disk full');
-    await renderApp({ services, initialRoute: '/page_details_dedilhado', initialParams: padrao14 });
+    await renderApp({ services, initialRoute: '/page_details_dedilhado', initialParams: pattern14 });
     await screen.findByLabelText('Tocar');
     expect(andamento()).toBe(60);
     fireEvent.press(screen.getByLabelText('Mais rápido'));
-    await screen.findByText(MENSAGEM_NAO_GUARDOU);
+    await screen.findByText(NOT_SAVED_MESSAGE);
     expect(andamento()).toBe(61);
   });
 

@@ -1,22 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePlatformServices } from '../../platform/services_context';
-import { getToolbarHeight } from '../../theme/dimensions';
+import { toolbarHeightFor } from '../../theme/dimensions';
 import { argb } from '../../theme/argb';
-import { FONT_BOLD, temaPadrao } from '../../theme/theme';
+import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { minTarget } from '../../theme/touch_target';
-import { BotaoRedondo } from '../../ui/round_button';
+import { RoundButton } from '../../ui/round_button';
 import type { Practice } from './use_practice';
 import { useScreenSize } from '../../ui/use_screen_size';
 
-const COR_BARRA = argb(temaPadrao.primaryColor);
-const COR_TEXTO = argb(temaPadrao.textColor);
+const BAR_COLOR = argb(defaultTheme.primaryColor);
+const TEXT_COLOR = argb(defaultTheme.textColor);
 
 /** The bar's margin above and below it. */
-const MARGEM_BARRA = 4;
+const BAR_MARGIN = 4;
 
 /** The height the bar takes on the page, margins included, without a message under it. */
-export const alturaBarraPratica = (toolbarHeight: number): number => toolbarHeight + 2 * MARGEM_BARRA;
+export const practiceBarHeight = (toolbarHeight: number): number => toolbarHeight + 2 * BAR_MARGIN;
 
 /**
  * The practice bar, one toolbar high: play and stop, the tempo in steps per minute with − and +
@@ -24,7 +24,7 @@ export const alturaBarraPratica = (toolbarHeight: number): number => toolbarHeig
  */
 export function PracticeBar({ practice, onSettings }: { practice: Practice; onSettings: () => void }) {
   const size = useScreenSize();
-  const T = getToolbarHeight(size);
+  const T = toolbarHeightFor(size);
   const { os } = usePlatformServices();
   // Drawn as large as the bar allows, never smaller than a finger's target.
   const side = Math.max(0.78 * T, minTarget(os));
@@ -32,13 +32,13 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
   return (
     <View>
       <View testID="barra-pratica" accessibilityRole="toolbar" style={[styles.barra, { height: T }]}>
-        <BotaoRedondo
+        <RoundButton
           icon={playing ? 'stop' : 'play'}
           label={playing ? 'Parar' : 'Tocar'}
           onPress={practice.toggle}
           side={side}
         />
-        <BotaoRedondo
+        <RoundButton
           icon="remove"
           label="Mais devagar"
           onPress={() => practice.changeTempo(-1)}
@@ -49,22 +49,22 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           <Text testID="andamento" style={[styles.numero, { fontSize: 0.36 * T }]}>
             {tempo}
           </Text>
-          <Text style={[styles.unidade, { fontSize: 0.18 * T }]}>passos/min</Text>
+          <Text style={[styles.unit, { fontSize: 0.18 * T }]}>passos/min</Text>
         </View>
-        <BotaoRedondo
+        <RoundButton
           icon="add"
           label="Mais rápido"
           onPress={() => practice.changeTempo(1)}
           onLongPress={() => practice.changeTempo(5)}
           side={side}
         />
-        <BotaoRedondo
+        <RoundButton
           icon="hand-left-outline"
           label="Marcar o andamento com toques"
           onPress={practice.tap}
           side={side}
         />
-        <View style={styles.acordes} accessible role="note" accessibilityLabel={acordesFalados(chords)}>
+        <View style={styles.acordes} accessible role="note" accessibilityLabel={spokenChords(chords)}>
           {chords.current !== undefined && (
             <Text testID="acordes-pratica" numberOfLines={1} style={[styles.acorde, { fontSize: 0.26 * T }]}>
               {chords.next !== undefined && chords.next !== chords.current
@@ -73,7 +73,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
             </Text>
           )}
         </View>
-        <BotaoRedondo icon="settings-outline" label="Ajustes da prática" onPress={onSettings} side={side} />
+        <RoundButton icon="settings-outline" label="Ajustes da prática" onPress={onSettings} side={side} />
       </View>
       {message !== undefined && (
         <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: 0.26 * T }]}>
@@ -84,7 +84,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
   );
 }
 
-const acordesFalados = ({ current, next }: Practice['chords']): string =>
+const spokenChords = ({ current, next }: Practice['chords']): string =>
   current === undefined ? 'Cordas soltas' : `Acorde ${current}, depois ${next}`;
 
 const styles = StyleSheet.create({
@@ -92,15 +92,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: COR_BARRA,
+    backgroundColor: BAR_COLOR,
     borderRadius: 4,
     paddingHorizontal: 4,
-    marginVertical: MARGEM_BARRA,
+    marginVertical: BAR_MARGIN,
   },
   andamento: { alignItems: 'center', minWidth: 48 },
-  numero: { fontFamily: FONT_BOLD, color: COR_TEXTO },
-  unidade: { fontFamily: temaPadrao.fontFamily, color: COR_TEXTO },
+  numero: { fontFamily: FONT_BOLD, color: TEXT_COLOR },
+  unit: { fontFamily: defaultTheme.fontFamily, color: TEXT_COLOR },
   acordes: { flex: 1, alignItems: 'center' },
-  acorde: { fontFamily: FONT_BOLD, color: COR_TEXTO },
-  mensagem: { fontFamily: temaPadrao.fontFamily, color: 'white', textAlign: 'center', paddingBottom: 4 },
+  acorde: { fontFamily: FONT_BOLD, color: TEXT_COLOR },
+  mensagem: { fontFamily: defaultTheme.fontFamily, color: 'white', textAlign: 'center', paddingBottom: 4 },
 });

@@ -2,9 +2,9 @@ import { useEffect, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import type { VideoController } from '../../platform/types';
-import { getToolbarHeight } from '../../theme/dimensions';
+import { toolbarHeightFor } from '../../theme/dimensions';
 import { useAfterFirstPaint } from '../../ui/after_paint';
-import { alturaBarraPratica, PracticeBar } from './practice_bar';
+import { practiceBarHeight, PracticeBar } from './practice_bar';
 import { PracticeSheet } from './practice_sheet';
 import type { LitStep } from './lit_step';
 import { type PracticeSubject, usePractice } from './use_practice';
@@ -39,7 +39,7 @@ export function PracticePanel({ subject, lit, video, stopRef }: Props) {
     };
   }, [stopRef, stop]);
   if (!shown)
-    return <View testID="barra-pratica-reservada" style={{ height: alturaBarraPratica(getToolbarHeight(size)) }} />;
+    return <View testID="barra-pratica-reservada" style={{ height: practiceBarHeight(toolbarHeightFor(size)) }} />;
   return (
     <>
       <PracticeBar practice={practice} onSettings={() => setAjustes(true)} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { DicionarioAcordesUkulele } from '../../catalog/chords';
+import { ChordDictionary } from '../../catalog/chords';
 import { PROGRESSION_KEYS } from '../../core/practice_progression';
 import {
   clampTempo,
@@ -15,26 +15,26 @@ import {
   type Mode,
   type ProgressionName,
 } from '../../core/practice_settings';
-import { DesenharAcordeUkulele } from '../../drawing/chord_diagram_painter';
+import { ChordDiagramPainter } from '../../drawing/chord_diagram_painter';
 import { argb } from '../../theme/argb';
-import { FONT_BOLD, temaPadrao } from '../../theme/theme';
+import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { PainterView } from '../../drawing/painter_view';
 import type { Practice } from './use_practice';
 
-const VERDE = argb(temaPadrao.primaryColor);
-const TEXTO = argb(temaPadrao.textColor);
+const GREEN = argb(defaultTheme.primaryColor);
+const TEXT = argb(defaultTheme.textColor);
 
-const NOMES_PROGRESSAO: Readonly<Record<ProgressionName, string>> = {
+const PROGRESSION_NAMES: Readonly<Record<ProgressionName, string>> = {
   'I-V-vi-IV': 'I–V–vi–IV',
   'I-IV-V-I': 'I–IV–V–I',
   'ii-V-I': 'ii–V–I',
   field: 'Campo harmônico',
 };
 
-export const EXPLICACAO_PASSOS =
+export const STEPS_EXPLANATION =
   'A notação não marca durações: na prática, cada passo dura o mesmo tempo, um tique do andamento.';
 
-export const textoRecorde = (best: number): string =>
+export const recordText = (best: number): string =>
   best > 0 ? `Seu recorde: ${best}` : 'Seu recorde: toque um ciclo inteiro para marcar';
 
 function Chip({
@@ -57,23 +57,23 @@ function Chip({
       style={[styles.chip, selected && styles.chipEscolhido]}
     >
       {children}
-      <Text style={styles.chipTexto}>{label}</Text>
+      <Text style={styles.chipText}>{label}</Text>
     </Pressable>
   );
 }
 
-function Secao({ titulo, children }: { titulo: string; children: ReactNode }) {
+function Secao({ titulo: title, children }: { titulo: string; children: ReactNode }) {
   return (
     <View style={styles.secao}>
       <Text role="heading" style={styles.titulo}>
-        {titulo}
+        {title}
       </Text>
       <View style={styles.linha}>{children}</View>
     </View>
   );
 }
 
-function Contador({
+function Counter({
   label,
   value,
   min,
@@ -88,7 +88,7 @@ function Contador({
 }) {
   const set = (v: number) => onChange(Math.min(max, Math.max(min, v)));
   return (
-    <View style={styles.contador}>
+    <View style={styles.counter}>
       <Text style={styles.rotulo}>{label}</Text>
       <Pressable
         accessibilityRole="button"
@@ -96,7 +96,7 @@ function Contador({
         onPress={() => set(value - 1)}
         style={styles.passo}
       >
-        <Text style={styles.passoTexto}>−</Text>
+        <Text style={styles.stepText}>−</Text>
       </Pressable>
       <Text accessibilityLabel={`${label}: ${value}`} style={styles.valor}>
         {value}
@@ -107,7 +107,7 @@ function Contador({
         onPress={() => set(value + 1)}
         style={styles.passo}
       >
-        <Text style={styles.passoTexto}>+</Text>
+        <Text style={styles.stepText}>+</Text>
       </Pressable>
     </View>
   );
@@ -115,9 +115,9 @@ function Contador({
 
 function Interruptor({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
   return (
-    <View style={styles.contador}>
+    <View style={styles.counter}>
       <Text style={styles.rotulo}>{label}</Text>
-      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: VERDE }} />
+      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: GREEN }} />
     </View>
   );
 }
@@ -139,16 +139,16 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
     setAcomp({ kind: 'progression', key: 'C', mode: 'maior', progression: 'I-V-vi-IV', ...progressao, ...change });
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fundo}>
-        <View testID="ajustes-pratica" style={styles.folha} accessibilityViewIsModal>
+      <View style={styles.backdrop}>
+        <View testID="ajustes-pratica" style={styles.sheet} accessibilityViewIsModal>
           <ScrollView contentContainerStyle={styles.conteudo}>
-            <Text role="heading" style={styles.cabecalho}>
+            <Text role="heading" style={styles.header}>
               Ajustes da prática
             </Text>
-            <Text testID="recorde" style={styles.recorde}>
-              {textoRecorde(settings.best)}
+            <Text testID="recorde" style={styles.record}>
+              {recordText(settings.best)}
             </Text>
-            <Text style={styles.explicacao}>{EXPLICACAO_PASSOS}</Text>
+            <Text style={styles.explanation}>{STEPS_EXPLANATION}</Text>
             <Secao titulo="Afinação">
               {practice.tunings.map((t) => (
                 <Chip key={t} label={t} selected={settings.tuning === t} onPress={() => update({ tuning: t })} />
@@ -165,7 +165,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
             </Secao>
             {acomp.kind === 'chord' && (
               <Secao titulo="Acorde">
-                {DicionarioAcordesUkulele.getListAcordes().map((a) => (
+                {ChordDictionary.allChords().map((a) => (
                   <Chip
                     key={a.nome}
                     label={a.nome}
@@ -174,7 +174,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
                   >
                     <PainterView
                       size={{ width: 32, height: 40 }}
-                      painter={new DesenharAcordeUkulele(a, 0x00000000, true)}
+                      painter={new ChordDiagramPainter(a, 0x00000000, true)}
                     />
                   </Chip>
                 ))}
@@ -208,7 +208,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
                   {PROGRESSIONS.map((p) => (
                     <Chip
                       key={p}
-                      label={NOMES_PROGRESSAO[p]}
+                      label={PROGRESSION_NAMES[p]}
                       selected={progressao.progression === p}
                       onPress={() => setProgressao({ progression: p })}
                     />
@@ -229,28 +229,28 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
                 value={ladder.enabled}
                 onChange={(enabled) => setLadder({ enabled })}
               />
-              <Contador
+              <Counter
                 label="Início"
                 value={ladder.start}
                 min={clampTempo(0)}
                 max={clampTempo(Infinity)}
                 onChange={(start) => setLadder({ start })}
               />
-              <Contador
+              <Counter
                 label="Alvo"
                 value={ladder.target}
                 min={clampTempo(0)}
                 max={clampTempo(Infinity)}
                 onChange={(target) => setLadder({ target })}
               />
-              <Contador
+              <Counter
                 label="Subida"
                 value={ladder.step}
                 min={MIN_LADDER_STEP}
                 max={MAX_LADDER_STEP}
                 onChange={(step) => setLadder({ step })}
               />
-              <Contador
+              <Counter
                 label="Ciclos por degrau"
                 value={ladder.loopsPerStep}
                 min={MIN_LOOPS_PER_STEP}
@@ -260,7 +260,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
             </Secao>
           </ScrollView>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.fechar}>
-            <Text style={styles.fecharTexto}>Fechar</Text>
+            <Text style={styles.closeText}>Fechar</Text>
           </Pressable>
         </View>
       </View>
@@ -269,14 +269,14 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  folha: { maxHeight: '85%', backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { maxHeight: '85%', backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   conteudo: { padding: 16 },
-  cabecalho: { fontFamily: FONT_BOLD, fontSize: 20, color: TEXTO },
-  recorde: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXTO, marginTop: 8 },
-  explicacao: { fontFamily: temaPadrao.fontFamily, fontSize: 14, color: TEXTO, marginTop: 4 },
+  header: { fontFamily: FONT_BOLD, fontSize: 20, color: TEXT },
+  record: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXT, marginTop: 8 },
+  explanation: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT, marginTop: 4 },
   secao: { marginTop: 16 },
-  titulo: { fontFamily: FONT_BOLD, fontSize: 15, color: TEXTO, marginBottom: 6 },
+  titulo: { fontFamily: FONT_BOLD, fontSize: 15, color: TEXT, marginBottom: 6 },
   linha: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     minHeight: 36,
@@ -288,13 +288,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  chipEscolhido: { backgroundColor: VERDE, borderColor: VERDE },
-  chipTexto: { fontFamily: temaPadrao.fontFamily, fontSize: 14, color: TEXTO },
-  contador: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 44 },
-  rotulo: { flex: 1, fontFamily: temaPadrao.fontFamily, fontSize: 14, color: TEXTO },
+  chipEscolhido: { backgroundColor: GREEN, borderColor: GREEN },
+  chipText: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT },
+  counter: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 44 },
+  rotulo: { flex: 1, fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT },
   passo: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  passoTexto: { fontFamily: FONT_BOLD, fontSize: 22, color: TEXTO },
-  valor: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: TEXTO },
-  fechar: { alignItems: 'center', justifyContent: 'center', minHeight: 48, backgroundColor: VERDE },
-  fecharTexto: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXTO },
+  stepText: { fontFamily: FONT_BOLD, fontSize: 22, color: TEXT },
+  valor: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: TEXT },
+  fechar: { alignItems: 'center', justifyContent: 'center', minHeight: 48, backgroundColor: GREEN },
+  closeText: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXT },
 });

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { DicionarioAcordesUkulele } from '../../catalog/chords';
-import type { Dedilhado } from '../../catalog/pattern';
-import type { Ritmo } from '../../catalog/rhythm';
+import { ChordDictionary } from '../../catalog/chords';
+import type { Pattern } from '../../catalog/pattern';
+import type { Rhythm } from '../../catalog/rhythm';
 import { stepsOfNotation, type Step } from '../../core/fingering';
 import { TUNING_NAMES, type TuningName } from '../../core/pitch';
 import { notesOfStep } from '../../core/practice_notes';
@@ -21,12 +21,12 @@ import type { PracticeRun, PracticeSong, PracticeSound } from '../../platform/ty
 import { whenIdleAfterPaint } from '../../ui/after_paint';
 import type { LitStep } from './lit_step';
 
-export const MENSAGEM_SEM_SOM = 'Sem som neste aparelho: a mão acende sem som.';
-export const MENSAGEM_SOM_CARREGANDO = 'O som ainda está carregando: desta vez a mão acende sem som.';
-export const MENSAGEM_NAO_GUARDOU = 'Não foi possível guardar os ajustes deste dedilhado.';
+export const NO_SOUND_MESSAGE = 'Sem som neste aparelho: a mão acende sem som.';
+export const SOUND_LOADING_MESSAGE = 'O som ainda está carregando: desta vez a mão acende sem som.';
+export const NOT_SAVED_MESSAGE = 'Não foi possível guardar os ajustes deste dedilhado.';
 
 /** The tuning badges of a pattern, the first being its default. */
-export const tuningsOf = (dedilhado: Dedilhado): TuningName[] =>
+export const tuningsOf = (dedilhado: Pattern): TuningName[] =>
   dedilhado.categorias.map((c) => c.nome).filter((n): n is TuningName => TUNING_NAMES.includes(n as TuningName));
 
 /** What a page practises: where its settings are stored, its steps, and the tunings it offers (the first its default). */
@@ -36,23 +36,23 @@ export interface PracticeSubject {
   readonly tunings: readonly TuningName[];
 }
 
-export const subjectOfDedilhado = (dedilhado: Dedilhado): PracticeSubject => ({
+export const subjectOfPattern = (dedilhado: Pattern): PracticeSubject => ({
   key: practiceKey(dedilhado.numero),
   steps: dedilhado.divisoes,
   tunings: tuningsOf(dedilhado),
 });
 
 /** A rhythm practises only when its notation names plucking fingers; it has no badges, so both tunings. */
-export function subjectOfRitmo(ritmo: Ritmo): PracticeSubject | undefined {
+export function subjectOfRhythm(ritmo: Rhythm): PracticeSubject | undefined {
   const steps = stepsOfNotation(ritmo.sequencia);
   return steps === null ? undefined : { key: rhythmPracticeKey(ritmo.nome), steps, tunings: TUNING_NAMES };
 }
 
-const isChord = (nome: string): boolean => DicionarioAcordesUkulele.getAcorde(nome) !== undefined;
+const isChord = (nome: string): boolean => ChordDictionary.getAcorde(nome) !== undefined;
 
 export function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeSong {
   const chords = chordsOf(settings.accompaniment);
-  const dots = chords.map((nome) => DicionarioAcordesUkulele.getAcorde(nome)?.posicoes ?? []);
+  const dots = chords.map((nome) => ChordDictionary.getAcorde(nome)?.posicoes ?? []);
   const { ladder } = settings;
   return {
     plan: {
@@ -108,7 +108,7 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     (next: PracticeSettings) => {
       latest.current = next;
       setSettings(next);
-      services.storage.setItem(key, serializeSettings(next)).catch(() => setMessage(MENSAGEM_NAO_GUARDOU));
+      services.storage.setItem(key, serializeSettings(next)).catch(() => setMessage(NOT_SAVED_MESSAGE));
     },
     [services, key],
   );
@@ -172,7 +172,7 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     const song = songOf(subject, latest.current);
     const cycle = Math.max(1, song.plan.chordCount);
     // Before the start, which may say at once that no sound can be made.
-    setMessage(engine === undefined ? MENSAGEM_SOM_CARREGANDO : engine === 'failed' ? MENSAGEM_SEM_SOM : undefined);
+    setMessage(engine === undefined ? SOUND_LOADING_MESSAGE : engine === 'failed' ? NO_SOUND_MESSAGE : undefined);
     // The sound is timed first; the rest of the press waits on nothing the learner hears.
     run.current = start(song, {
       onEvent: (event) => {
@@ -186,7 +186,7 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
       onLoopDone: ({ tempo }) => {
         if (tempo > latest.current.best) save({ ...latest.current, best: tempo });
       },
-      onSilent: () => setMessage(MENSAGEM_SEM_SOM),
+      onSilent: () => setMessage(NO_SOUND_MESSAGE),
     });
     onStart();
     // Shown from the press, so that the first step lights only its card and renders nothing else.

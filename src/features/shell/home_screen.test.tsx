@@ -1,4 +1,4 @@
-import { Icone } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -16,7 +16,7 @@ jest.mock('../patterns/pattern_list', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    PageDedilhados: () => {
+    PatternList: () => {
       useEffect(() => {
         tabEvents.push('dedilhados+');
         return () => void tabEvents.push('dedilhados-');
@@ -29,7 +29,7 @@ jest.mock('../chords/chord_list', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    PageAcordes: () => {
+    ChordList: () => {
       useEffect(() => {
         tabEvents.push('acordes+');
         return () => void tabEvents.push('acordes-');
@@ -78,10 +78,10 @@ test('switching discards the other tab, and switching back creates it anew', asy
 });
 
 test.each([
-  [{ segment: 0, tabMode: TabMode.DEDILHADOS }, 1, { segment: 1, tabMode: TabMode.ACORDES }],
-  [{ segment: 1, tabMode: TabMode.ACORDES }, 0, { segment: 0, tabMode: TabMode.DEDILHADOS }],
-  [{ segment: 1, tabMode: TabMode.ACORDES }, 2, { segment: 2, tabMode: TabMode.ACORDES }],
-  [{ segment: 0, tabMode: TabMode.DEDILHADOS }, -1, { segment: -1, tabMode: TabMode.DEDILHADOS }],
+  [{ segment: 0, tabMode: TabMode.PATTERNS }, 1, { segment: 1, tabMode: TabMode.CHORDS }],
+  [{ segment: 1, tabMode: TabMode.CHORDS }, 0, { segment: 0, tabMode: TabMode.PATTERNS }],
+  [{ segment: 1, tabMode: TabMode.CHORDS }, 2, { segment: 2, tabMode: TabMode.CHORDS }],
+  [{ segment: 0, tabMode: TabMode.PATTERNS }, -1, { segment: -1, tabMode: TabMode.PATTERNS }],
 ])('from %o picking %s gives %o', (state, segment, next) => {
   expect(selectSegment(state, segment)).toEqual(next);
 });
@@ -103,7 +103,7 @@ test.each<[PlatformOS, string]>([
   await openHome(os);
   await pick(1);
   const button = screen.getByLabelText('Opções');
-  expect(button.findByType(Icone).props.name).toBe(glyph);
+  expect(button.findByType(Icon).props.name).toBe(glyph);
   fireEvent.press(button);
   expect(await screen.findByRole('header', { name: 'Opções' })).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Voltar'));

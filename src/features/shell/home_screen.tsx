@@ -3,50 +3,50 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/app_bar';
-import { IconeApp } from '../../ui/app_icon';
+import { AppIcon } from '../../ui/app_icon';
 import { TextButtonToolbar } from '../../ui/app_bar_button';
 import { PRODUCT_NAME } from '../../platform/product_name';
 import { usePlatformServices } from '../../platform/services_context';
 import type { Size } from '../../drawing/canvas';
-import { getToolbarHeight, isTableOrIpad } from '../../theme/dimensions';
-import { getFontSizeTabs } from '../../theme/font_sizes';
+import { toolbarHeightFor, isTablet } from '../../theme/dimensions';
+import { tabFontSizeFor } from '../../theme/font_sizes';
 import { argb } from '../../theme/argb';
-import { FONT_BOLD, FONT_REGULAR, temaPadrao } from '../../theme/theme';
+import { FONT_BOLD, FONT_REGULAR, defaultTheme } from '../../theme/theme';
 import { minTarget } from '../../theme/touch_target';
 import { AppRoutes } from '../../navigation/routes';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { TabMode } from './home_tab';
 import { preloadPagesAfterPaint } from '../../app/lazy_pages';
-import { PageAcordes } from '../chords/chord_list';
-import { PageDedilhados } from '../patterns/pattern_list';
+import { ChordList } from '../chords/chord_list';
+import { PatternList } from '../patterns/pattern_list';
 import { useScreenSize } from '../../ui/use_screen_size';
 
 /** Width of the app bar's leading slot (see AppBar). */
 const LEADING_SLOT = 56;
 
-export const homeIconInset = (size: Size) => size.width * (isTableOrIpad(size) ? 0.005 : 0.01);
+export const homeIconInset = (size: Size) => size.width * (isTablet(size) ? 0.005 : 0.01);
 
-interface DashboardState {
+interface HomeState {
   readonly segment: number;
   readonly tabMode: TabMode;
 }
 
 /** The segment number and the tab mode always change together; other numbers leave the tab as it is. */
-export function selectSegment(state: DashboardState, segment: number): DashboardState {
-  if (segment === 0) return { segment, tabMode: TabMode.DEDILHADOS };
-  if (segment === 1) return { segment, tabMode: TabMode.ACORDES };
+export function selectSegment(state: HomeState, segment: number): HomeState {
+  if (segment === 0) return { segment, tabMode: TabMode.PATTERNS };
+  if (segment === 1) return { segment, tabMode: TabMode.CHORDS };
   return { ...state, segment };
 }
 
 const SEGMENTS = ['Dedilhados', 'Acordes'];
 
-export function Dashboard({ navigation }: AppScreenProps<'/home'>) {
+export function HomeScreen({ navigation }: AppScreenProps<'/home'>) {
   const size = useScreenSize();
   const { os, log } = usePlatformServices();
-  const [state, setState] = useState<DashboardState>({ segment: 0, tabMode: TabMode.DEDILHADOS });
-  const toolbarHeight = getToolbarHeight(size);
+  const [state, setState] = useState<HomeState>({ segment: 0, tabMode: TabMode.PATTERNS });
+  const toolbarHeight = toolbarHeightFor(size);
   const inset = homeIconInset(size);
-  const tabFontSize = getFontSizeTabs(size);
+  const tabFontSize = tabFontSizeFor(size);
   useEffect(() => preloadPagesAfterPaint((error) => log.uncaught(error)), [log]);
 
   return (
@@ -55,7 +55,7 @@ export function Dashboard({ navigation }: AppScreenProps<'/home'>) {
         title={PRODUCT_NAME}
         leading={
           <View testID="home-icon-slot" style={{ paddingLeft: inset }}>
-            <IconeApp width={LEADING_SLOT - inset} height={toolbarHeight} />
+            <AppIcon width={LEADING_SLOT - inset} height={toolbarHeight} />
           </View>
         }
         actions={
@@ -73,14 +73,14 @@ export function Dashboard({ navigation }: AppScreenProps<'/home'>) {
           selectedIndex={state.segment}
           backgroundColor="white"
           // The selected segment is tinted, not told apart by weight alone; dark text on the lime passes WCAG AA.
-          tintColor={argb(temaPadrao.primaryColor)}
+          tintColor={argb(defaultTheme.primaryColor)}
           appearance="light"
-          fontStyle={{ fontSize: tabFontSize, color: argb(temaPadrao.textColor), fontFamily: FONT_REGULAR }}
+          fontStyle={{ fontSize: tabFontSize, color: argb(defaultTheme.textColor), fontFamily: FONT_REGULAR }}
           activeFontStyle={{ fontSize: tabFontSize, color: 'black', fontFamily: FONT_BOLD, fontWeight: 'normal' }}
           tabStyle={styles.segment}
           onChange={(event) => setState((current) => selectSegment(current, event.nativeEvent.selectedSegmentIndex))}
         />
-        <View style={styles.tab}>{state.tabMode === TabMode.DEDILHADOS ? <PageDedilhados /> : <PageAcordes />}</View>
+        <View style={styles.tab}>{state.tabMode === TabMode.PATTERNS ? <PatternList /> : <ChordList />}</View>
       </View>
     </View>
   );

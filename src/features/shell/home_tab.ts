@@ -1,5 +1,5 @@
 /** The dashboard's two tabs; each value is its own text form. */
 export enum TabMode {
-  ACORDES = 'TabMode.ACORDES',
-  DEDILHADOS = 'TabMode.DEDILHADOS',
+  CHORDS = 'TabMode.ACORDES',
+  PATTERNS = 'TabMode.DEDILHADOS',
 }

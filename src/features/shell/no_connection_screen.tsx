@@ -7,7 +7,7 @@ import { PRODUCT_NAME } from '../../platform/product_name';
 import { usePlatformServices } from '../../platform/services_context';
 import type { Size } from '../../drawing/canvas';
 import { argb } from '../../theme/argb';
-import { FONT_BOLD, temaPadrao } from '../../theme/theme';
+import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { AppRoutes } from '../../navigation/routes';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -22,7 +22,7 @@ export const retryLabelInset = (size: Size) =>
  * until the answer: a connection leads to the dashboard alone on the stack, a new failure leaves
  * the page as it was.
  */
-export function PageInternetNotAvaliable({ navigation }: AppScreenProps<'/page_network_not_avaliable'>) {
+export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network_not_avaliable'>) {
   const size = useScreenSize();
   const inset = retryLabelInset(size);
   const { connectivity } = usePlatformServices();
@@ -34,7 +34,7 @@ export function PageInternetNotAvaliable({ navigation }: AppScreenProps<'/page_n
     },
     [],
   );
-  const tentarNovamente = () => {
+  const retry = () => {
     setVerificando(true);
     void connectivity.check().then((errorCode) => {
       if (!montada.current) return;
@@ -58,7 +58,7 @@ export function PageInternetNotAvaliable({ navigation }: AppScreenProps<'/page_n
           accessibilityRole="button"
           accessibilityState={{ disabled: verificando, busy: verificando }}
           disabled={verificando}
-          onPress={tentarNovamente}
+          onPress={retry}
           style={({ pressed }) => [
             styles.button,
             { paddingHorizontal: inset.horizontal, paddingVertical: inset.vertical },
@@ -76,9 +76,9 @@ export function PageInternetNotAvaliable({ navigation }: AppScreenProps<'/page_n
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb(temaPadrao.scaffoldBackgroundColor) },
+  screen: { flex: 1, backgroundColor: argb(defaultTheme.scaffoldBackgroundColor) },
   body: { flex: 1, margin: 10, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', fontFamily: temaPadrao.fontFamily, color: argb(temaPadrao.textColor) },
+  message: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
   gap: { height: 15 },
   // Blue 800 rather than 500: white text on it passes WCAG AA at the phone's label size.
   button: { backgroundColor: argb(0xff1565c0), borderRadius: 4, elevation: 2, minHeight: 48, justifyContent: 'center' },

@@ -1,11 +1,11 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconeApp } from '../../ui/app_icon';
+import { AppIcon } from '../../ui/app_icon';
 import { usePlatformServices } from '../../platform/services_context';
 import type { Size } from '../../drawing/canvas';
 import { argb } from '../../theme/argb';
-import { temaPadrao } from '../../theme/theme';
+import { defaultTheme } from '../../theme/theme';
 import { AppRoutes } from '../../navigation/routes';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -30,7 +30,7 @@ export function SplashScreen({ navigation }: AppScreenProps<'/splash_screen'>) {
       void connectivity.check().then((errorCode) => {
         checking = false;
         if (!current || !navigation.isFocused()) return;
-        if (errorCode !== '') navigation.push(AppRoutes.PAGE_NETWORK);
+        if (errorCode !== '') navigation.push(AppRoutes.PAGE_NO_CONNECTION);
         else navigation.replace(AppRoutes.PAGE_HOME);
       });
     };
@@ -45,7 +45,7 @@ export function SplashScreen({ navigation }: AppScreenProps<'/splash_screen'>) {
   const side = splashIconSide(size);
   return (
     <View style={styles.screen}>
-      <IconeApp width={side} height={side} />
+      <AppIcon width={side} height={side} />
       <Text style={[styles.loading, { fontSize: splashFontSize(size) }]}>Carregando...</Text>
     </View>
   );
@@ -53,5 +53,5 @@ export function SplashScreen({ navigation }: AppScreenProps<'/splash_screen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  loading: { color: argb(0xff9e9e9e), fontFamily: temaPadrao.fontFamily },
+  loading: { color: argb(0xff9e9e9e), fontFamily: defaultTheme.fontFamily },
 });
