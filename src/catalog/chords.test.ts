@@ -3,7 +3,7 @@ import { Chord, Note } from 'tonal';
 import { chordPitches, TUNING_NAMES } from '../core/pitch';
 import { STRINGS } from '../core/ukulele';
 import { CHORD_VIDEO_IDS } from '../settings/settings';
-import { HARMONIC_FIELDS, getCampoHarmonicoDe } from '../core/harmonic_field';
+import { HARMONIC_FIELDS, harmonicFieldOf } from '../core/harmonic_field';
 import { TypeAcorde } from '../utils/type_acorde';
 import { ChordDictionary } from './chords';
 
@@ -15,59 +15,59 @@ const chordTones = (nome: string): Set<number> => {
   return new Set(notes.map(Note.chroma));
 };
 
-const acordes = ChordDictionary.allChords();
+const chords = ChordDictionary.allChords();
 
 describe('getListAcordes', () => {
   test('holds 36 shapes from "C" to "Gm", each named once, with 114 dots in all', () => {
-    expect(acordes).toHaveLength(36);
-    expect(acordes[0].nome).toBe('C');
-    expect(acordes[35].nome).toBe('Gm');
-    expect(new Set(acordes.map((a) => a.nome)).size).toBe(36);
-    expect(acordes.reduce((dots, a) => dots + a.posicoes.length, 0)).toBe(114);
+    expect(chords).toHaveLength(36);
+    expect(chords[0].nome).toBe('C');
+    expect(chords[35].nome).toBe('Gm');
+    expect(new Set(chords.map((a) => a.nome)).size).toBe(36);
+    expect(chords.reduce((dots, a) => dots + a.posicoes.length, 0)).toBe(114);
   });
 
   test('each shape carries its own video in dictionary order and is for the ukulele', () => {
-    expect(acordes.map((a) => a.idVideo)).toEqual(CHORD_VIDEO_IDS);
-    expect(new Set(acordes.map((a) => a.idVideo)).size).toBe(36);
-    expect(acordes.every((a) => a.type === TypeAcorde.UKULELE)).toBe(true);
+    expect(chords.map((a) => a.idVideo)).toEqual(CHORD_VIDEO_IDS);
+    expect(new Set(chords.map((a) => a.idVideo)).size).toBe(36);
+    expect(chords.every((a) => a.type === TypeAcorde.UKULELE)).toBe(true);
   });
 
-  describe.each(acordes.map((a) => [a.nome, a] as const))('%s', (_name, acorde) => {
+  describe.each(chords.map((a) => [a.nome, a] as const))('%s', (_name, chord) => {
     test.each(TUNING_NAMES)('in %s its stored notes are the pitches its strings and frets sound', (tuning) => {
-      const sounded = chordPitches(acorde.posicoes, tuning).map((p) => p.midi % 12);
-      expect(acorde.notas.map(Note.chroma)).toEqual(sounded);
+      const sounded = chordPitches(chord.posicoes, tuning).map((p) => p.midi % 12);
+      expect(chord.notas.map(Note.chroma)).toEqual(sounded);
     });
 
     test('the pitch classes it sounds are exactly the tones of the chord its name says', () => {
-      const sounded = chordPitches(acorde.posicoes, 'High G').map((p) => p.midi % 12);
-      expect(new Set(sounded)).toEqual(chordTones(acorde.nome));
+      const sounded = chordPitches(chord.posicoes, 'High G').map((p) => p.midi % 12);
+      expect(new Set(sounded)).toEqual(chordTones(chord.nome));
     });
 
     test('it holds one to four strings, each once, every dot on its drawn grid', () => {
-      const strings = acorde.posicoes.map(([string]) => string);
+      const strings = chord.posicoes.map(([string]) => string);
       expect(strings.length).toBeGreaterThanOrEqual(1);
       expect(new Set(strings).size).toBe(strings.length);
       expect(strings.every((s) => STRINGS.includes(s))).toBe(true);
-      for (const [, fret] of acorde.posicoes) {
-        expect(fret).toBeGreaterThanOrEqual(acorde.primeiraCasa);
-        expect(fret).toBeLessThan(acorde.primeiraCasa + 4);
+      for (const [, fret] of chord.posicoes) {
+        expect(fret).toBeGreaterThanOrEqual(chord.primeiraCasa);
+        expect(fret).toBeLessThan(chord.primeiraCasa + 4);
       }
     });
 
     test('its fret label names its first drawn fret, and only off the nut', () => {
-      expect(acorde.casaInicial).toBe(acorde.primeiraCasa > 1 ? `${acorde.primeiraCasa}ª` : undefined);
+      expect(chord.casaInicial).toBe(chord.primeiraCasa > 1 ? `${chord.primeiraCasa}ª` : undefined);
     });
   });
 
   test('"C" holds the A string at fret 3; "Am" the G string at fret 2', () => {
-    const byName = new Map(acordes.map((a) => [a.nome, a]));
+    const byName = new Map(chords.map((a) => [a.nome, a]));
     expect(byName.get('C')?.posicoes).toEqual([['A', 3]]);
     expect(byName.get('C')?.notas).toEqual(['G', 'C', 'E', 'C']);
     expect(byName.get('Am')?.posicoes).toEqual([['G', 2]]);
   });
 
   test('exactly five shapes carry a fret label, and the others have no such field', () => {
-    const labelled = acordes.filter((a) => 'casaInicial' in a).map((a) => [a.nome, a.casaInicial]);
+    const labelled = chords.filter((a) => 'casaInicial' in a).map((a) => [a.nome, a.casaInicial]);
     expect(labelled).toEqual([
       ['G#/Ab', '3ª'],
       ['C°', '2ª'],
@@ -78,22 +78,22 @@ describe('getListAcordes', () => {
   });
 
   test('frets count from the nut: "D°", drawn from the 4th, holds the G string at fret 7', () => {
-    const dim = acordes.find((a) => a.nome === 'D°');
+    const dim = chords.find((a) => a.nome === 'D°');
     expect(dim?.primeiraCasa).toBe(4);
     expect(dim?.posicoes).toContainEqual(['G', 7]);
   });
 
   test('"C°", "D°" and "B°" are one shape moved along the neck', () => {
     const relative = (nome: string) => {
-      const acorde = acordes.find((a) => a.nome === nome);
-      return acorde?.posicoes.map(([string, fret]) => [string, fret - acorde.primeiraCasa]);
+      const chord = chords.find((a) => a.nome === nome);
+      return chord?.posicoes.map(([string, fret]) => [string, fret - chord.primeiraCasa]);
     };
     expect(relative('D°')).toEqual(relative('C°'));
     expect(relative('B°')).toEqual(relative('C°'));
   });
 
   test.each(['C#', 'Db', 'C#m', 'Ebm', 'Gb°'])('no entry is called "%s" alone', (nome) => {
-    expect(acordes.some((a) => a.nome === nome)).toBe(false);
+    expect(chords.some((a) => a.nome === nome)).toBe(false);
   });
 
   test('every call builds new records that a caller may change freely', () => {
@@ -101,10 +101,10 @@ describe('getListAcordes', () => {
     const second = ChordDictionary.allChords();
     expect(second).toEqual(first);
     expect(second).not.toBe(first);
-    first.forEach((acorde, i) => {
-      expect(second[i]).not.toBe(acorde);
-      expect(second[i].posicoes).not.toBe(acorde.posicoes);
-      expect(second[i].notas).not.toBe(acorde.notas);
+    first.forEach((chord, i) => {
+      expect(second[i]).not.toBe(chord);
+      expect(second[i].posicoes).not.toBe(chord.posicoes);
+      expect(second[i].notas).not.toBe(chord.notas);
     });
     first.pop();
     expect(ChordDictionary.allChords()).toHaveLength(36);
@@ -131,34 +131,34 @@ describe('getAcordesPreviewHome', () => {
     expect(preview.map((a) => Chord.get(a.nome.split('/')[0]).tonic).map((n) => Note.chroma(n ?? ''))).toEqual([
       0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
     ]);
-    preview.forEach((a) => expect(a).toEqual(acordes.find((entry) => entry.nome === a.nome)));
+    preview.forEach((a) => expect(a).toEqual(chords.find((entry) => entry.nome === a.nome)));
   });
 });
 
 describe('getAcorde', () => {
-  test.each(acordes.map((a) => a.nome))('finds "%s" by its name, as the list has it', (nome) => {
-    expect(ChordDictionary.getAcorde(nome)).toEqual(acordes.find((a) => a.nome === nome));
+  test.each(chords.map((a) => a.nome))('finds "%s" by its name, as the list has it', (nome) => {
+    expect(ChordDictionary.chordNamed(nome)).toEqual(chords.find((a) => a.nome === nome));
   });
 
   test.each(['C#', 'Db', 'c', '', 'B°/', 'B%C2%B0', '__proto__', 'constructor'])('"%s" is no chord', (nome) => {
-    expect(ChordDictionary.getAcorde(nome)).toBeUndefined();
+    expect(ChordDictionary.chordNamed(nome)).toBeUndefined();
   });
 
   test('builds a new record on every call', () => {
-    expect(ChordDictionary.getAcorde('C')).not.toBe(ChordDictionary.getAcorde('C'));
+    expect(ChordDictionary.chordNamed('C')).not.toBe(ChordDictionary.chordNamed('C'));
   });
 });
 
 describe('getCampoHarmonico', () => {
   test('gives the shapes of "Cm" in degree order, with their dots and notes', () => {
-    const campo = ChordDictionary.harmonicFieldOf('Cm');
-    expect(campo.map((a) => a.nome)).toEqual(['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']);
-    expect(campo[0]).toEqual(acordes[12]);
-    expect(campo[1].casaInicial).toBe('4ª');
+    const field = ChordDictionary.harmonicFieldOf('Cm');
+    expect(field.map((a) => a.nome)).toEqual(['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']);
+    expect(field[0]).toEqual(chords[12]);
+    expect(field[1].casaInicial).toBe('4ª');
   });
 
   test.each([...HARMONIC_FIELDS.keys()])('finds the shape of every chord in the field of "%s"', (key) => {
-    expect(ChordDictionary.harmonicFieldOf(key).map((a) => a.nome)).toEqual(getCampoHarmonicoDe(key));
+    expect(ChordDictionary.harmonicFieldOf(key).map((a) => a.nome)).toEqual(harmonicFieldOf(key));
   });
 
   test.each(['H', '', 'C#', 'Db'])('an unknown key "%s" gives the shapes of the field of "C"', (key) => {

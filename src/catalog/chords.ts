@@ -1,7 +1,7 @@
 import type { Chord } from './chord';
 import type { Fret, StringFret } from '../core/ukulele';
 import { CHORD_VIDEO_IDS } from '../settings/settings';
-import { getCampoHarmonicoDe } from '../core/harmonic_field';
+import { harmonicFieldOf } from '../core/harmonic_field';
 import { TypeAcorde } from '../utils/type_acorde';
 
 interface Shape {
@@ -54,7 +54,7 @@ const SHAPES: readonly Shape[] = [
 ];
 
 /** Each shape's place in the dictionary, by its name. */
-const BY_NAME: ReadonlyMap<string, number> = new Map(SHAPES.map((forma, i) => [forma.nome, i]));
+const BY_NAME: ReadonlyMap<string, number> = new Map(SHAPES.map((shape, i) => [shape.nome, i]));
 
 /** The chords tab lists the majors in chromatic order, not dictionary order. */
 const CHROMATIC_MAJORS: readonly string[] = [
@@ -73,10 +73,10 @@ const CHROMATIC_MAJORS: readonly string[] = [
 ];
 
 const chordOf = (i: number): Chord => {
-  const { nome, points: pontos, notas, primeiraCasa = 1 } = SHAPES[i];
+  const { nome, points: points, notas, primeiraCasa = 1 } = SHAPES[i];
   return {
     nome,
-    posicoes: pontos.map(([string, fret]): StringFret => [string, fret]),
+    posicoes: points.map(([string, fret]): StringFret => [string, fret]),
     primeiraCasa,
     ...(primeiraCasa > 1 && { casaInicial: `${primeiraCasa}ª` }),
     notas: [...notas],
@@ -99,7 +99,7 @@ export class ChordDictionary {
   }
 
   /** The shape of that exact name, or undefined when the dictionary has none. */
-  static getAcorde(nome: string): Chord | undefined {
+  static chordNamed(nome: string): Chord | undefined {
     const i = BY_NAME.get(nome);
     return i === undefined ? undefined : chordOf(i);
   }
@@ -110,6 +110,6 @@ export class ChordDictionary {
 
   /** The seven shapes of a key's field, in degree order; an unknown key gets the field of "C". */
   static harmonicFieldOf(key: string): Chord[] {
-    return getCampoHarmonicoDe(key).map(chordNamed);
+    return harmonicFieldOf(key).map(chordNamed);
   }
 }

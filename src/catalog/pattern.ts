@@ -1,6 +1,6 @@
 import type { Category } from './category';
 import type { Divisao } from '../models/divisao';
-import type { Musica } from './song';
+import type { Song } from './song';
 
 /** One fingerpicking pattern of the catalogue. */
 export interface Pattern {
@@ -11,7 +11,7 @@ export interface Pattern {
   readonly sequencia: string;
   readonly idVideo: string;
   readonly divisoes: readonly Divisao[];
-  readonly musicas: readonly Musica[];
+  readonly musicas: readonly Song[];
   readonly categorias: readonly Category[];
   readonly instrutor: string;
 }

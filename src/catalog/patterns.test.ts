@@ -7,19 +7,19 @@ import { stringNumber } from '../core/ukulele';
 import { INSTRUCTOR, SONG_TIPS, PATTERN_VIDEO_IDS } from '../settings/settings';
 import { PatternCatalog } from './patterns';
 
-const fingersOf = (divisao: Divisao): string[] => divisao.map((p) => p.finger);
+const fingersOf = (step: Divisao): string[] => step.map((p) => p.finger);
 
 /** The string each finger plucks, by string number (1st = A … 4th = G), written out for the two hand positions. */
 const FOUR_FINGER_RULE: Record<string, number> = { P: 4, I: 3, M: 2, A: 1 };
 const THREE_FINGER_RULE: Record<string, number> = { P: 3, I: 2, M: 1 };
 
-const dedilhados = PatternCatalog.allPatterns();
+const patterns = PatternCatalog.allPatterns();
 const HIGH_G = { nome: 'High G', cor: 0xff79b700, corBorda: 0xff000000, corTexto: 0xff000000 };
 const LOW_G = { nome: 'Low G', cor: 0xffff5722, corBorda: 0xff000000, corTexto: 0xff000000 };
 
 describe('getDedilhado', () => {
   test.each([1, 9, 31])('finds #%i by its number, as the list has it', (numero) => {
-    expect(PatternCatalog.patternNumbered(numero)).toEqual(dedilhados[numero - 1]);
+    expect(PatternCatalog.patternNumbered(numero)).toEqual(patterns[numero - 1]);
   });
 
   test.each([0, 32, 99, -1, 1.5, NaN])('%p is no pattern', (numero) => {
@@ -29,29 +29,29 @@ describe('getDedilhado', () => {
 
 describe('getDedilhados', () => {
   test('holds 31 patterns, 150 steps, 13 song tips and 49 badges', () => {
-    const count = (of: (d: (typeof dedilhados)[number]) => readonly unknown[]): number =>
-      dedilhados.reduce((n, d) => n + of(d).length, 0);
-    expect(dedilhados).toHaveLength(31);
+    const count = (of: (d: (typeof patterns)[number]) => readonly unknown[]): number =>
+      patterns.reduce((n, d) => n + of(d).length, 0);
+    expect(patterns).toHaveLength(31);
     expect(count((d) => d.divisoes)).toBe(150);
     expect(count((d) => d.musicas)).toBe(13);
     expect(count((d) => d.categorias)).toBe(49);
   });
 
   test('patterns are numbered 1 to 31 in catalogue order', () => {
-    expect(dedilhados.map((d) => d.numero)).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
+    expect(patterns.map((d) => d.numero)).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
   });
 
-  describe.each(dedilhados.map((d) => [d.numero, d.sequencia, d] as const))('#%i "%s"', (_n, sequencia, dedilhado) => {
+  describe.each(patterns.map((d) => [d.numero, d.sequencia, d] as const))('#%i "%s"', (_n, sequencia, pattern) => {
     test('its steps are its notation read group by group, fingers and strings', () => {
-      expect(parseNotation(sequencia)?.map((g) => g.fingers)).toEqual(dedilhado.divisoes.map(fingersOf));
-      expect(stepsOfNotation(sequencia)).toEqual(dedilhado.divisoes);
+      expect(parseNotation(sequencia)?.map((g) => g.fingers)).toEqual(pattern.divisoes.map(fingersOf));
+      expect(stepsOfNotation(sequencia)).toEqual(pattern.divisoes);
     });
 
     test('each finger plucks the string the fingerpicking rule gives it', () => {
       const fourFingers = /A|T/.test(sequencia);
       const thumbs = [...sequencia.matchAll(/P(\d?)/g)].map((m) => m[1]);
       let thumb = 0;
-      for (const step of dedilhado.divisoes) {
+      for (const step of pattern.divisoes) {
         for (const { finger, string } of step) {
           const written = finger === 'P' ? thumbs[thumb++] : '';
           const expected =
@@ -73,12 +73,12 @@ describe('getDedilhados', () => {
     [13, 'P3 I  P4 M P4 I', 6],
     [20, '(P M A) (M A) I P (I M A) T (I M A) P (I M A)', 9],
   ])('#%i keeps its notation "%s" character for character, with %i steps', (n, sequencia, steps) => {
-    expect(dedilhados[n - 1].sequencia).toBe(sequencia);
-    expect(dedilhados[n - 1].divisoes).toHaveLength(steps);
+    expect(patterns[n - 1].sequencia).toBe(sequencia);
+    expect(patterns[n - 1].divisoes).toHaveLength(steps);
   });
 
   test('#9 is the longest cycle and #5 the shortest', () => {
-    const lengths = dedilhados.map((d) => d.divisoes.length);
+    const lengths = patterns.map((d) => d.divisoes.length);
     expect(Math.max(...lengths)).toBe(10);
     expect(lengths.indexOf(10)).toBe(8);
     expect(Math.min(...lengths)).toBe(2);
@@ -86,7 +86,7 @@ describe('getDedilhados', () => {
   });
 
   test('#1 is three single-finger steps: thumb, index, middle', () => {
-    expect(dedilhados[0].divisoes).toEqual([
+    expect(patterns[0].divisoes).toEqual([
       [{ finger: 'P', string: 'C' }],
       [{ finger: 'I', string: 'E' }],
       [{ finger: 'M', string: 'A' }],
@@ -94,35 +94,35 @@ describe('getDedilhados', () => {
   });
 
   test('fingers pluck together in twos, threes and fours, and every step plucks', () => {
-    const kinds = new Set(dedilhados.flatMap((d) => d.divisoes.map((s) => fingersOf(s).join(''))));
+    const kinds = new Set(patterns.flatMap((d) => d.divisoes.map((s) => fingersOf(s).join(''))));
     expect(kinds).toEqual(new Set(['P', 'I', 'M', 'A', 'IM', 'PM', 'PA', 'MA', 'PIM', 'IMA', 'PMA', 'PIMA']));
   });
 
   test('#11 puts the thumb on the 3rd string, then the 4th, as "P3 … P4" writes it, in High G', () => {
-    const thumbs = dedilhados[10].divisoes.flat().filter((p) => p.finger === 'P');
+    const thumbs = patterns[10].divisoes.flat().filter((p) => p.finger === 'P');
     expect(thumbs.map((p) => Note.fromMidi(pitchOf('High G', p.string, 0).midi))).toEqual(['C4', 'G4']);
   });
 
   test('patterns 1–13 suit High G; 14–31 list Low G before High G', () => {
-    dedilhados.forEach((d, i) => expect(d.categorias).toEqual(i < 13 ? [HIGH_G] : [LOW_G, HIGH_G]));
+    patterns.forEach((d, i) => expect(d.categorias).toEqual(i < 13 ? [HIGH_G] : [LOW_G, HIGH_G]));
   });
 
   test('song tips come from the settings, on patterns 10, 13, 18, 19, 20, 26, 27, 28 and 29', () => {
-    const withSongs = dedilhados.flatMap((d) => (d.musicas.length > 0 ? [d.numero] : []));
+    const withSongs = patterns.flatMap((d) => (d.musicas.length > 0 ? [d.numero] : []));
     expect(withSongs).toEqual([10, 13, 18, 19, 20, 26, 27, 28, 29]);
-    dedilhados.forEach((d) => expect(d.musicas).toEqual(SONG_TIPS[d.numero] ?? []));
-    expect(dedilhados[0].musicas).toEqual([]);
+    patterns.forEach((d) => expect(d.musicas).toEqual(SONG_TIPS[d.numero] ?? []));
+    expect(patterns[0].musicas).toEqual([]);
   });
 
   test('each pattern has its own 11-character video, in catalogue order, and the one instructor', () => {
-    expect(dedilhados.map((d) => d.idVideo)).toEqual(PATTERN_VIDEO_IDS);
-    expect(new Set(dedilhados.map((d) => d.idVideo)).size).toBe(31);
-    expect(dedilhados.every((d) => /^[A-Za-z0-9_-]{11}$/.test(d.idVideo))).toBe(true);
-    expect(dedilhados.every((d) => d.instrutor === INSTRUCTOR)).toBe(true);
+    expect(patterns.map((d) => d.idVideo)).toEqual(PATTERN_VIDEO_IDS);
+    expect(new Set(patterns.map((d) => d.idVideo)).size).toBe(31);
+    expect(patterns.every((d) => /^[A-Za-z0-9_-]{11}$/.test(d.idVideo))).toBe(true);
+    expect(patterns.every((d) => d.instrutor === INSTRUCTOR)).toBe(true);
   });
 
   test('several patterns share a name: "Padrão" 18 times', () => {
-    expect(dedilhados.filter((d) => d.nome === 'Padrão')).toHaveLength(18);
+    expect(patterns.filter((d) => d.nome === 'Padrão')).toHaveLength(18);
   });
 
   test('every call builds a new list of new records', () => {

@@ -1,7 +1,7 @@
 import type { Category } from './category';
 import type { Pattern } from './pattern';
 import type { Divisao } from '../models/divisao';
-import type { Musica } from './song';
+import type { Song } from './song';
 import { FINGERS, handPositionOf, isThumbDigit, type NotationGroup, stepOf, THUMB_STRING } from '../core/fingering';
 import type { TuningName } from '../core/pitch';
 import { INSTRUCTOR, SONG_TIPS, PATTERN_VIDEO_IDS } from '../settings/settings';
@@ -107,43 +107,43 @@ const PATTERN_ENTRIES: readonly PatternEntry[] = [
   { numero: 31, nome: 'Padrão', sequencia: '(P A) I (P M) I', steps: ['PA', 'I', 'PM', 'I'], tunings: LOW_G_HIGH_G },
 ];
 
-const grupoDe = (passo: StepText): NotationGroup => {
-  const fingers = FINGERS.filter((f) => passo.includes(f));
-  const digit = passo.slice(1);
+const grupoDe = (step: StepText): NotationGroup => {
+  const fingers = FINGERS.filter((f) => step.includes(f));
+  const digit = step.slice(1);
   return isThumbDigit(digit) ? { fingers, thumbString: THUMB_STRING[digit] } : { fingers };
 };
 
 /** Each step with the strings its fingers pluck, by the hand position the whole pattern calls for. */
-const stepsOf = (passos: readonly StepText[]): Divisao[] => {
-  const grupos = passos.map(grupoDe);
+const stepsOf = (steps: readonly StepText[]): Divisao[] => {
+  const grupos = steps.map(grupoDe);
   const hand = handPositionOf(grupos);
   return grupos.map((g) => stepOf(g, hand));
 };
 
 /** The badge of a tuning, as the pattern tiles and the reading sheet show it. */
-export const categoryOf = (afinacao: BadgeTuning): Category => ({
-  nome: afinacao,
-  cor: COLORS[afinacao],
+export const categoryOf = (tuning: BadgeTuning): Category => ({
+  nome: tuning,
+  cor: COLORS[tuning],
   corBorda: 0xff000000,
   // Black reads on both badge colours at WCAG AA; white does not.
   corTexto: 0xff000000,
 });
 
-const songsOf = (numero: number): Musica[] =>
+const songsOf = (numero: number): Song[] =>
   (SONG_TIPS[numero] ?? []).map(({ nome, artista }) => ({ nome, artista }));
 
-const patternOf = (padrao: PatternEntry): Pattern => ({
-  numero: padrao.numero,
-  nome: padrao.nome,
-  sequencia: padrao.sequencia,
-  idVideo: PATTERN_VIDEO_IDS[padrao.numero - 1],
-  divisoes: stepsOf(padrao.steps),
-  musicas: songsOf(padrao.numero),
-  categorias: padrao.tunings.map(categoryOf),
+const patternOf = (pattern: PatternEntry): Pattern => ({
+  numero: pattern.numero,
+  nome: pattern.nome,
+  sequencia: pattern.sequencia,
+  idVideo: PATTERN_VIDEO_IDS[pattern.numero - 1],
+  divisoes: stepsOf(pattern.steps),
+  musicas: songsOf(pattern.numero),
+  categorias: pattern.tunings.map(categoryOf),
   instrutor: INSTRUCTOR,
 });
 
-const BY_NUMBER: ReadonlyMap<number, PatternEntry> = new Map(PATTERN_ENTRIES.map((padrao) => [padrao.numero, padrao]));
+const BY_NUMBER: ReadonlyMap<number, PatternEntry> = new Map(PATTERN_ENTRIES.map((pattern) => [pattern.numero, pattern]));
 
 /** The fingerpicking catalogue; every call builds new records. */
 export class PatternCatalog {
@@ -153,7 +153,7 @@ export class PatternCatalog {
 
   /** The pattern of that number, or undefined when the catalogue has none. */
   static patternNumbered(numero: number): Pattern | undefined {
-    const padrao = BY_NUMBER.get(numero);
-    return padrao === undefined ? undefined : patternOf(padrao);
+    const pattern = BY_NUMBER.get(numero);
+    return pattern === undefined ? undefined : patternOf(pattern);
   }
 }

@@ -1,5 +1,5 @@
 /** A song tip: a well-known song that suits a pattern. */
-export interface Musica {
+export interface Song {
   readonly nome: string;
   readonly artista: string;
 }

@@ -60,10 +60,10 @@ describe('the chord page’s diagram, larger on request', () => {
   });
 
   test('the small diagram is described and opens large, at least 0.7 of the screen wide, with the same description', () => {
-    const descricao = 'Lá menor: corda Sol na 2ª casa; Dó, Mi e Lá soltas';
-    fireEvent.press(screen.getByRole('button', { name: descricao }));
+    const description = 'Lá menor: corda Sol na 2ª casa; Dó, Mi e Lá soltas';
+    fireEvent.press(screen.getByRole('button', { name: description }));
     expect(width('diagrama-ampliado')).toBeGreaterThanOrEqual(0.7 * 360);
-    expect(screen.getByTestId('diagrama-ampliado').props.accessibilityLabel).toBe(descricao);
+    expect(screen.getByTestId('diagrama-ampliado').props.accessibilityLabel).toBe(description);
     expect(within(screen.getByTestId('folha-diagrama')).getByRole('header', { name: 'Am' })).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import { ChordDictionary } from '../catalog/chords';
-import { HARMONIC_FIELDS, getCampoHarmonicoDe, noteNameOf, minorNameOf } from './harmonic_field';
+import { HARMONIC_FIELDS, harmonicFieldOf, noteNameOf, minorNameOf } from './harmonic_field';
 
 // Independent theory: a chord name as (root pitch class, quality), and the scales by their intervals.
 type Quality = 'major' | 'minor' | 'diminished';
@@ -48,7 +48,7 @@ describe('the field table', () => {
   test.each([...HARMONIC_FIELDS.keys()])('the field of "%s" is the triads of its scale', (key) => {
     const scale = isMinorKey(key) ? NATURAL_MINOR_SCALE : MAJOR_SCALE;
     const expected = scale.map(([step, quality]) => chordName(keyRoot(key) + step, quality));
-    expect(getCampoHarmonicoDe(key)).toEqual(expected);
+    expect(harmonicFieldOf(key)).toEqual(expected);
   });
 
   test('every name in it is one dictionary chord, and all 36 chords occur', () => {
@@ -62,22 +62,22 @@ describe('the field table', () => {
 
 describe('getCampoHarmonicoDe', () => {
   test('a major key and its relative minor hold the same seven chords', () => {
-    expect(getCampoHarmonicoDe('C')).toEqual(['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°']);
-    expect(getCampoHarmonicoDe('Am')).toEqual(['Am', 'B°', 'C', 'Dm', 'Em', 'F', 'G']);
+    expect(harmonicFieldOf('C')).toEqual(['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°']);
+    expect(harmonicFieldOf('Am')).toEqual(['Am', 'B°', 'C', 'Dm', 'Em', 'F', 'G']);
   });
 
   test.each(['H', '', 'c', 'C#', 'Db', 'C#m', 'constructor', '__proto__'])(
     'an unknown key "%s" gives the field of "C"',
     (key) => {
-      expect(getCampoHarmonicoDe(key)).toEqual(['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°']);
+      expect(harmonicFieldOf(key)).toEqual(['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°']);
     },
   );
 
   test('returns a new list every time', () => {
-    const first = getCampoHarmonicoDe('C');
+    const first = harmonicFieldOf('C');
     first.push('X');
-    getCampoHarmonicoDe('nothing').pop();
-    expect(getCampoHarmonicoDe('C')).toEqual(['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°']);
+    harmonicFieldOf('nothing').pop();
+    expect(harmonicFieldOf('C')).toEqual(['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°']);
   });
 });
 

@@ -48,7 +48,7 @@ const NOTE_NAMES: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The seven chord names of a key's field, as a new list; an unknown key gets the field of "C". */
-export function getCampoHarmonicoDe(key: string): string[] {
+export function harmonicFieldOf(key: string): string[] {
   return [...(HARMONIC_FIELDS.get(key) ?? FIELD_OF_C)];
 }
 

@@ -21,7 +21,7 @@ describe('progressions', () => {
       for (const mode of ['maior', 'menor'] as const) {
         for (const progression of PROGRESSIONS) {
           for (const nome of chordsOf({ kind: 'progression', key, mode, progression })) {
-            expect(ChordDictionary.getAcorde(nome)).toBeDefined();
+            expect(ChordDictionary.chordNamed(nome)).toBeDefined();
           }
         }
       }

@@ -1,4 +1,4 @@
-import { HARMONIC_FIELDS, getCampoHarmonicoDe, minorNameOf } from './harmonic_field';
+import { HARMONIC_FIELDS, harmonicFieldOf, minorNameOf } from './harmonic_field';
 import type { Accompaniment, ProgressionName } from './practice_settings';
 
 /** The field's degrees each progression walks, 0 being the tonic. */
@@ -25,7 +25,7 @@ export function chordsOf(accompaniment: Accompaniment): readonly string[] {
       return [accompaniment.nome];
     case 'progression': {
       const { key, mode, progression } = accompaniment;
-      const field = getCampoHarmonicoDe(mode === 'menor' ? minorNameOf(key) : key);
+      const field = harmonicFieldOf(mode === 'menor' ? minorNameOf(key) : key);
       return DEGREES[progression].map((degree) => field[degree]);
     }
   }

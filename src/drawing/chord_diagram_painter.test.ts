@@ -33,9 +33,9 @@ const cMajor: Chord = {
   type: TypeAcorde.UKULELE,
 };
 
-function paint(acorde: Chord, size: Size, backgroundColor = TRANSPARENTE, visivel = true): RecordingCanvas {
+function paint(chord: Chord, size: Size, backgroundColor = TRANSPARENTE, visivel = true): RecordingCanvas {
   const canvas = new RecordingCanvas();
-  new ChordDiagramPainter(acorde, backgroundColor, visivel).paint(canvas, size);
+  new ChordDiagramPainter(chord, backgroundColor, visivel).paint(canvas, size);
   return canvas;
 }
 

@@ -17,7 +17,7 @@ export class ChordDiagramPainter implements Painter {
   readonly handed = true;
 
   constructor(
-    readonly acorde: Chord,
+    readonly chord: Chord,
     readonly backgroundColor: Color,
     readonly visivel: boolean,
   ) {}
@@ -29,44 +29,44 @@ export class ChordDiagramPainter implements Painter {
 
     const stringName: Stroke = { color: BLACK, width: h * 0.01, cap: 'round' };
     const left = w * LEFT_EDGE;
-    const direita = w * RIGHT_EDGE;
-    const topo = h * GRID_TOP;
+    const right = w * RIGHT_EDGE;
+    const top = h * GRID_TOP;
     const base = h * GRID_BOTTOM;
-    canvas.strokeRect(left, topo, direita - left, base - topo, stringName);
+    canvas.strokeRect(left, top, right - left, base - top, stringName);
 
     // The name's own font size stands in for its measured height.
     const nameSize = h * 0.08;
     canvas.text(
-      this.acorde.nome,
+      this.chord.nome,
       { x: w / 2, y: (h - Math.ceil(nameSize)) * 0.09, horizontal: 'middle', vertical: 'top' },
       { size: nameSize, weight: 700, color: BLACK },
     );
 
-    if (this.acorde.casaInicial !== undefined) {
+    if (this.chord.casaInicial !== undefined) {
       canvas.text(
-        this.acorde.casaInicial,
+        this.chord.casaInicial,
         { x: w * 0.925, y: h * 0.25, horizontal: 'start', vertical: 'top' },
         { size: h * 0.07, weight: 400, color: BLACK },
       );
     }
 
-    for (const x of [w * STRING_DX.C, w * STRING_DX.E]) canvas.line(x, topo, x, base, stringName);
+    for (const x of [w * STRING_DX.C, w * STRING_DX.E]) canvas.line(x, top, x, base, stringName);
 
     const traste: Stroke = { color: BLACK, width: h * 0.01, cap: 'square' };
-    const u = topo;
+    const u = top;
     const v = (h - (u + h * 0.1)) / 4;
-    for (const n of [1, 2, 3]) canvas.line(left, u + n * v, direita, u + n * v, traste);
+    for (const n of [1, 2, 3]) canvas.line(left, u + n * v, right, u + n * v, traste);
 
-    canvas.line(left, topo, direita, topo, { color: BLACK, width: h * 0.025, cap: 'round' });
+    canvas.line(left, top, right, top, { color: BLACK, width: h * 0.025, cap: 'round' });
 
-    for (const dot of this.acorde.posicoes) {
-      const p = spotOf(dot, this.acorde.primeiraCasa);
+    for (const dot of this.chord.posicoes) {
+      const p = spotOf(dot, this.chord.primeiraCasa);
       if (p !== null) canvas.fillCircle(p.dx * w, p.dy * h, h * 0.05, BLACK);
     }
 
     for (const j of [3, 2, 1, 0]) {
       canvas.text(
-        this.acorde.notas[j],
+        this.chord.notas[j],
         { x: w * this.dxOf(size, j), y: base, horizontal: 'middle', vertical: 'top' },
         { size: h * 0.07, weight: 600, color: BLACK },
       );

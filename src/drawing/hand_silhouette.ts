@@ -3,7 +3,7 @@ import type { PathSegment } from './canvas';
 
 /** One part of the hand; its paths are in drawing units and overlap one another. */
 export interface HandRegion {
-  readonly name: 'polegar' | 'base do polegar' | 'indicador' | 'medio' | 'anelar' | 'minimo' | 'palma' | 'pulso';
+  readonly name: 'thumb' | 'thumb base' | 'index' | 'middle' | 'ring' | 'little' | 'palm' | 'wrist';
   readonly paths: readonly (readonly PathSegment[])[];
 }
 
@@ -23,7 +23,7 @@ const rectangle = (left: number, top: number, right: number, bottom: number): Pa
 /** An open right hand seen from the palm, fingers up, thumb to the left. */
 export const HAND_SILHOUETTE: readonly HandRegion[] = [
   {
-    name: 'polegar',
+    name: 'thumb',
     paths: [
       path(
         [0.7, 0.895],
@@ -61,7 +61,7 @@ export const HAND_SILHOUETTE: readonly HandRegion[] = [
     ],
   },
   {
-    name: 'base do polegar',
+    name: 'thumb base',
     paths: [
       path(
         [0.6, 0.899],
@@ -94,7 +94,7 @@ export const HAND_SILHOUETTE: readonly HandRegion[] = [
     ],
   },
   {
-    name: 'indicador',
+    name: 'index',
     paths: [
       fingerPath({
         base: [0.795, 0.945],
@@ -107,7 +107,7 @@ export const HAND_SILHOUETTE: readonly HandRegion[] = [
     ],
   },
   {
-    name: 'medio',
+    name: 'middle',
     paths: [
       fingerPath({
         base: [0.9025, 0.755],
@@ -120,7 +120,7 @@ export const HAND_SILHOUETTE: readonly HandRegion[] = [
     ],
   },
   {
-    name: 'anelar',
+    name: 'ring',
     paths: [
       fingerPath({
         base: [1.0, 0.81],
@@ -133,7 +133,7 @@ export const HAND_SILHOUETTE: readonly HandRegion[] = [
     ],
   },
   {
-    name: 'minimo',
+    name: 'little',
     paths: [
       fingerPath({
         base: [1.12, 0.93],
@@ -146,7 +146,7 @@ export const HAND_SILHOUETTE: readonly HandRegion[] = [
     ],
   },
   {
-    name: 'palma',
+    name: 'palm',
     paths: [
       path(
         [0.7, 0.9],
@@ -208,5 +208,5 @@ export const HAND_SILHOUETTE: readonly HandRegion[] = [
       ),
     ],
   },
-  { name: 'pulso', paths: [rectangle(0.698, 0.975, 1.092, 1.284)] },
+  { name: 'wrist', paths: [rectangle(0.698, 0.975, 1.092, 1.284)] },
 ];

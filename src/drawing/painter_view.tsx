@@ -15,15 +15,15 @@ interface Props {
 }
 
 /** Shows a painter filling its box, as real SVG elements. */
-export function PainterView({ painter, size, style, testID, description: descricao }: Props) {
+export function PainterView({ painter, size, style, testID, description: description }: Props) {
   const [box, onLayout] = useMeasuredSize(size);
   const content = usePainting(painter, box);
   return (
     <View
       testID={testID}
-      {...(descricao === undefined
+      {...(description === undefined
         ? { 'aria-hidden': true }
-        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: descricao })}
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: description })}
       style={[size ? { width: size.width, height: size.height } : styles.fill, style]}
       onLayout={onLayout}
     >

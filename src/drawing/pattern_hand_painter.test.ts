@@ -95,19 +95,19 @@ describe('fingertip marks', () => {
 
   test.each([
     ['no finger', '', []],
-    ['the thumb', 'P', ['polegar']],
-    ['the index', 'I', ['indicador']],
-    ['the middle', 'M', ['medio']],
-    ['the ring', 'A', ['anelar']],
-    ['thumb, index and middle', 'PIM', ['indicador', 'medio', 'polegar']],
-    ['the whole hand', 'PIMA', ['indicador', 'medio', 'anelar', 'polegar']],
+    ['the thumb', 'P', ['thumb']],
+    ['the index', 'I', ['index']],
+    ['the middle', 'M', ['middle']],
+    ['the ring', 'A', ['ring']],
+    ['thumb, index and middle', 'PIM', ['index', 'middle', 'thumb']],
+    ['the whole hand', 'PIMA', ['index', 'middle', 'ring', 'thumb']],
   ] as const)(
     'for a step of %s, exactly those tips are red, painted after the hand and its other tips',
     (_, fingers, red) => {
       const calls = paint(handPainterOf(stepOf(fingers)));
       // A mark is told by where it starts, its rightmost point (110 units to the canvas width).
       const fingerOf = (call: (typeof calls)[number]) =>
-        FINGER_MARKS.find((m) => Math.abs(call.segments[0].x - (m.cx + m.rx) * 110) < 1e-9)?.dedo;
+        FINGER_MARKS.find((m) => Math.abs(call.segments[0].x - (m.cx + m.rx) * 110) < 1e-9)?.finger;
       const redMarks = calls.filter((c) => c.fill === PLUCKING_COLOR).map(fingerOf);
       expect(redMarks).toEqual(red);
       // The hand's colour, then red: two runs of fills, each drawn as one path.
@@ -124,10 +124,10 @@ describe('fingertip marks', () => {
   test('each mark sits on the tip of its own finger', () => {
     const region = (name: HandRegion['name']) => HAND_SILHOUETTE.find((r) => r.name === name)!;
     for (const mark of FINGER_MARKS) {
-      const paths = region(mark.dedo).paths.map(outline);
+      const paths = region(mark.finger).paths.map(outline);
       expect(paths.some((p) => inside([mark.cx, mark.cy + mark.ry / 2], p))).toBe(true);
       // Above the three long fingers the mark reaches beyond the tip, so an unmarked tip still rounds it off.
-      if (mark.dedo !== 'polegar') {
+      if (mark.finger !== 'thumb') {
         expect(mark.cy - mark.ry).toBeLessThan(Math.min(...paths.map((p) => extent(p).top)));
       }
     }
@@ -137,14 +137,14 @@ describe('fingertip marks', () => {
 describe('the silhouette', () => {
   // Region boxes of the illustration, in drawing units: x from, x to, y from, y to.
   const BOXES: Record<HandRegion['name'], [number, number, number, number]> = {
-    polegar: [0.389, 0.775, 0.762, 1.029],
-    'base do polegar': [0.541, 0.877, 0.899, 1.286],
-    indicador: [0.621, 0.866, 0.495, 1.022],
-    medio: [0.839, 0.966, 0.467, 0.817],
-    anelar: [0.931, 1.156, 0.507, 0.88],
-    minimo: [0.87, 1.365, 0.656, 1.039],
+    thumb: [0.389, 0.775, 0.762, 1.029],
+    'thumb base': [0.541, 0.877, 0.899, 1.286],
+    index: [0.621, 0.866, 0.495, 1.022],
+    middle: [0.839, 0.966, 0.467, 0.817],
+    ring: [0.931, 1.156, 0.507, 0.88],
+    little: [0.87, 1.365, 0.656, 1.039],
     palm: [0.584, 1.224, 0.784, 1.268],
-    pulso: [0.698, 1.092, 0.975, 1.284],
+    wrist: [0.698, 1.092, 0.975, 1.284],
   };
 
   test.each(HAND_SILHOUETTE.map((r) => [r.name, r] as const))('the %s stays in its region', (name, region) => {
@@ -164,22 +164,22 @@ describe('the silhouette', () => {
       const box = extent(points);
       return { top, box };
     };
-    const middle = tipAndBase('medio');
-    const others = (['indicador', 'anelar', 'minimo', 'polegar'] as const).map(tipAndBase);
+    const middle = tipAndBase('middle');
+    const others = (['index', 'ring', 'little', 'thumb'] as const).map(tipAndBase);
     others.forEach((f) => expect(f.top[1]).toBeGreaterThan(middle.top[1]));
     expect(middle.box.right - middle.box.left).toBeLessThan(0.14);
-    const index = tipAndBase('indicador');
+    const index = tipAndBase('index');
     expect(index.top[0]).toBeLessThan((index.box.left + index.box.right) / 2);
-    const ring = tipAndBase('anelar');
+    const ring = tipAndBase('ring');
     expect(ring.top[0]).toBeGreaterThan((ring.box.left + ring.box.right) / 2);
-    const little = tipAndBase('minimo');
+    const little = tipAndBase('little');
     expect(little.box.right).toBeGreaterThan(ring.box.right + 0.15);
-    const thumb = tipAndBase('polegar');
+    const thumb = tipAndBase('thumb');
     expect(thumb.box.left).toBeLessThan(index.box.left - 0.15);
   });
 
   test('the wrist is a plain rectangle of straight segments', () => {
-    const [wrist] = HAND_SILHOUETTE.find((r) => r.name === 'pulso')!.paths;
+    const [wrist] = HAND_SILHOUETTE.find((r) => r.name === 'wrist')!.paths;
     expect(wrist.every((s) => s.op !== 'C')).toBe(true);
   });
 

@@ -9,7 +9,7 @@ export const HAND_COLOR: Color = 0xff99702e;
 export const DRAWING_SCALE = 0.55;
 
 export interface FingerMark {
-  readonly dedo: 'indicador' | 'medio' | 'anelar' | 'polegar';
+  readonly finger: 'index' | 'middle' | 'ring' | 'thumb';
   readonly cx: number;
   readonly cy: number;
   readonly rx: number;
@@ -18,10 +18,10 @@ export interface FingerMark {
 
 /** Fingertip marks in drawing units; the hand-coloured ones are painted before the plucking ones. */
 export const FINGER_MARKS: readonly FingerMark[] = [
-  { dedo: 'indicador', cx: 0.685, cy: 0.531, rx: 0.059, ry: 0.043 },
-  { dedo: 'medio', cx: 0.899, cy: 0.477, rx: 0.059, ry: 0.043 },
-  { dedo: 'anelar', cx: 1.096, cy: 0.536, rx: 0.059, ry: 0.048 },
-  { dedo: 'polegar', cx: 0.492, cy: 0.818, rx: 0.092, ry: 0.04 },
+  { finger: 'index', cx: 0.685, cy: 0.531, rx: 0.059, ry: 0.043 },
+  { finger: 'middle', cx: 0.899, cy: 0.477, rx: 0.059, ry: 0.043 },
+  { finger: 'ring', cx: 1.096, cy: 0.536, rx: 0.059, ry: 0.048 },
+  { finger: 'thumb', cx: 0.492, cy: 0.818, rx: 0.092, ry: 0.04 },
 ];
 
 const scaled = (segments: readonly PathSegment[], sx: number, sy: number): PathSegment[] =>
@@ -60,11 +60,11 @@ export class HandPainter implements Painter {
     // No two fingertips overlap: those of the hand's colour go first, with the hand, so that each
     // colour is one run of fills.
     const tips = [
-      ...FINGER_MARKS.filter((m) => this[m.dedo] === HAND_COLOR),
-      ...FINGER_MARKS.filter((m) => this[m.dedo] !== HAND_COLOR),
+      ...FINGER_MARKS.filter((m) => this[m.finger] === HAND_COLOR),
+      ...FINGER_MARKS.filter((m) => this[m.finger] !== HAND_COLOR),
     ];
     for (const mark of tips) {
-      canvas.fillPath(ellipsePath(mark.cx * sx, mark.cy * sy, mark.rx * sx, mark.ry * sy), this[mark.dedo]);
+      canvas.fillPath(ellipsePath(mark.cx * sx, mark.cy * sy, mark.rx * sx, mark.ry * sy), this[mark.finger]);
     }
   }
 }

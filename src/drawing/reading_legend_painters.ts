@@ -9,10 +9,10 @@ const WHITE: Color = 0xffffffff;
 const STRING_COLOR: Color = 0xff757575;
 const LETTER_COLOR: Color = 0xdd000000;
 
-const LETRA: Readonly<Record<(typeof FINGER_MARKS)[number]['dedo'], Finger>> = {
-  polegar: 'P',
+const LETRA: Readonly<Record<(typeof FINGER_MARKS)[number]['finger'], Finger>> = {
+  thumb: 'P',
   index: 'I',
-  medio: 'M',
+  middle: 'M',
   ring: 'A',
 };
 
@@ -33,7 +33,7 @@ export class FingerLettersPainter implements Painter {
     const sx = DRAWING_SCALE * size.width;
     const sy = DRAWING_SCALE * size.height;
     for (const mark of FINGER_MARKS) {
-      const letra = LETRA[mark.dedo];
+      const letra = LETRA[mark.finger];
       const at = LUGAR_LETRA[letra];
       canvas.text(
         letra,

@@ -36,18 +36,18 @@ export function stepDescription(numero: number | undefined, step: Step, hand: Ha
   const prefixo = numero === undefined ? '' : `Passo ${numero}: `;
   if (step.length === 0) return `${prefixo}nenhuma corda`;
   const plucks = inDrawingOrder(step, (p) => p.string, hand);
-  const dedos = listOf(plucks.map((p) => FINGER_NAME[p.finger]));
-  const cordas = [...new Set(plucks.map((p) => STRING_NAME[p.string]))];
-  return `${prefixo}${dedos}, ${cordas.length === 1 ? 'corda' : 'cordas'} ${listOf(cordas)}`;
+  const fingers = listOf(plucks.map((p) => FINGER_NAME[p.finger]));
+  const strings = [...new Set(plucks.map((p) => STRING_NAME[p.string]))];
+  return `${prefixo}${fingers}, ${strings.length === 1 ? 'corda' : 'cordas'} ${listOf(strings)}`;
 }
 
 /** "Lá menor", "Dó sustenido ou Ré bemol maior", "Si diminuto"; a name it cannot read stays as written. */
 export function chordName(nome: string): string {
   const partes = nome.split('/').map((parte) => /^([A-G])([#b]?)(m|°|)$/.exec(parte));
   if (partes.some((p) => p === null)) return nome;
-  const lidas = partes as RegExpExecArray[];
-  const notas = lidas.map((p) => `${NOTE[p[1]]}${ACCIDENTAL[p[2]] ?? ''}`);
-  return `${notas.join(' ou ')} ${QUALITY[lidas[0][3]]}`;
+  const read = partes as RegExpExecArray[];
+  const notas = read.map((p) => `${NOTE[p[1]]}${ACCIDENTAL[p[2]] ?? ''}`);
+  return `${notas.join(' ou ')} ${QUALITY[read[0][3]]}`;
 }
 
 /** "Lá menor: corda Sol na 2ª casa; Dó, Mi e Lá soltas"; frets from the nut, strings in drawing order. */
@@ -58,16 +58,16 @@ export function chordDescription(nome: string, dots: readonly StringFret[], hand
   }
   const held = new Set([...presas.values()].flat());
   const soltas = stringsLeftToRight(hand).filter((s) => !held.has(s));
-  const nomes = (cordas: readonly UkuleleString[]) => listOf(cordas.map((s) => STRING_NAME[s]));
+  const names = (strings: readonly UkuleleString[]) => listOf(strings.map((s) => STRING_NAME[s]));
   const partes: string[] = [];
-  const casas = [...presas.entries()].sort(([a], [b]) => a - b);
-  if (casas.length > 0) {
+  const frets = [...presas.entries()].sort(([a], [b]) => a - b);
+  if (frets.length > 0) {
     partes.push(
-      casas
-        .map(([fret, cordas]) => `${cordas.length === 1 ? 'corda' : 'cordas'} ${nomes(cordas)} na ${fret}ª casa`)
+      frets
+        .map(([fret, strings]) => `${strings.length === 1 ? 'corda' : 'cordas'} ${names(strings)} na ${fret}ª casa`)
         .join(', '),
     );
   }
-  if (soltas.length > 0) partes.push(`${nomes(soltas)} ${soltas.length === 1 ? 'solta' : 'soltas'}`);
+  if (soltas.length > 0) partes.push(`${names(soltas)} ${soltas.length === 1 ? 'solta' : 'soltas'}`);
   return `${chordName(nome)}: ${partes.join('; ')}`;
 }

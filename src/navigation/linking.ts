@@ -51,7 +51,7 @@ function checked(name: string, params: Readonly<Record<string, unknown>>): Addre
     }
     case AppRoutes.PAGE_CHORD: {
       const nome = text(params.nome);
-      return nome !== undefined && ChordDictionary.getAcorde(nome) !== undefined
+      return nome !== undefined && ChordDictionary.chordNamed(nome) !== undefined
         ? { name: AppRoutes.PAGE_CHORD, params: { nome } }
         : undefined;
     }
@@ -101,8 +101,8 @@ export function pathOfState(state: State): string {
   const top = state.routes[state.index ?? state.routes.length - 1];
   if (top?.name === AppRoutes.PAGE_SITE_INFO) {
     const { urlSite } = (top.params as RootStackParamList['/page_site_info']).pageSiteInfo;
-    const documento = DOCUMENTS.find((d) => d.urlSite === urlSite);
-    return documento === undefined ? '/' : `/sobre/${documento.slug}`;
+    const doc = DOCUMENTS.find((d) => d.urlSite === urlSite);
+    return doc === undefined ? '/' : `/sobre/${doc.slug}`;
   }
   if (top === undefined || !(top.name in LINKING_SCREENS)) return '/';
   // Only the keys the address holds: anything else a page was handed stays out of it.

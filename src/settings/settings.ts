@@ -1,4 +1,4 @@
-import type { Musica } from '../catalog/song';
+import type { Song } from '../catalog/song';
 
 import { settingOrDefault } from './settings_rules';
 
@@ -91,7 +91,7 @@ export const CHORD_VIDEO_IDS: readonly string[] = Array.from({ length: 36 }, (_,
 );
 
 /** Song tips by catalogue number: well-known songs in each pattern's style. */
-export const SONG_TIPS: Readonly<Record<number, readonly Musica[]>> = {
+export const SONG_TIPS: Readonly<Record<number, readonly Song[]>> = {
   10: [
     { nome: 'Garota de Ipanema', artista: 'Tom Jobim e Vinicius de Moraes' },
     { nome: 'Chega de Saudade', artista: 'João Gilberto' },

@@ -14,13 +14,13 @@ interface Props {
 }
 
 /** What a page shows in place of what it could not load: a message, and a retry where one can help. */
-export function MensagemFalha({ text: texto, onRetry }: Props) {
+export function MensagemFalha({ text: text, onRetry }: Props) {
   const size = useScreenSize();
   const fontSize = tileFontSizeFor(size);
   return (
     <View style={styles.surface}>
-      <Text accessibilityRole="alert" style={[styles.texto, { fontSize }]}>
-        {texto}
+      <Text accessibilityRole="alert" style={[styles.text, { fontSize }]}>
+        {text}
       </Text>
       {onRetry && (
         <Pressable
@@ -37,7 +37,7 @@ export function MensagemFalha({ text: texto, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  texto: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
+  text: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
   button: {
     marginTop: 15,
     backgroundColor: argb(0xff2196f3),

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { FittedText as TextoNativo } from './fitted_text';
 
 // Jest resolves the native file first; the browser one is asked for by its full name.
-const { TextoAjustado } = jest.requireActual<typeof import('./fitted_text')>('./fitted_text.tsx');
+const { FittedText } = jest.requireActual<typeof import('./fitted_text')>('./fitted_text.tsx');
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 const fontSize = () => StyleSheet.flatten(screen.getByText('Política de privacidade').props.style).fontSize;
@@ -14,7 +14,7 @@ test.each([
   [100, 200, 10],
   [0, 200, 20],
 ])('in the browser, in a box %s wide, a text %s wide at size 20 is shown at %s', (available, natural, size) => {
-  render(<TextoAjustado style={{ fontSize: 20, color: 'white' }}>Política de privacidade</TextoAjustado>);
+  render(<FittedText style={{ fontSize: 20, color: 'white' }}>Política de privacidade</FittedText>);
   fireEvent(screen.getByText('Política de privacidade'), 'layout', layout(natural));
   fireEvent(screen.getByTestId('texto-ajustado'), 'layout', layout(available));
   expect(fontSize()).toBe(size);
@@ -22,7 +22,7 @@ test.each([
 });
 
 test('in the browser, the layout of the scaled text keeps the scale where it is', () => {
-  render(<TextoAjustado style={{ fontSize: 20 }}>Política de privacidade</TextoAjustado>);
+  render(<FittedText style={{ fontSize: 20 }}>Política de privacidade</FittedText>);
   fireEvent(screen.getByText('Política de privacidade'), 'layout', layout(200));
   fireEvent(screen.getByTestId('texto-ajustado'), 'layout', layout(100));
   fireEvent(screen.getByText('Política de privacidade'), 'layout', layout(100.2));
@@ -30,7 +30,7 @@ test('in the browser, the layout of the scaled text keeps the scale where it is'
 });
 
 test('in the browser, a screen hidden under another (laid out at zero) keeps the scale it had', () => {
-  render(<TextoAjustado style={{ fontSize: 20 }}>Política de privacidade</TextoAjustado>);
+  render(<FittedText style={{ fontSize: 20 }}>Política de privacidade</FittedText>);
   fireEvent(screen.getByText('Política de privacidade'), 'layout', layout(200));
   fireEvent(screen.getByTestId('texto-ajustado'), 'layout', layout(100));
   fireEvent(screen.getByTestId('texto-ajustado'), 'layout', layout(0));
@@ -40,9 +40,9 @@ test('in the browser, a screen hidden under another (laid out at zero) keeps the
 
 test('in the browser, a box whose width the caller gives is not measured', () => {
   render(
-    <TextoAjustado style={{ fontSize: 20 }} width={100}>
+    <FittedText style={{ fontSize: 20 }} width={100}>
       Política de privacidade
-    </TextoAjustado>,
+    </FittedText>,
   );
   expect(screen.getByTestId('texto-ajustado').props.onLayout).toBeUndefined();
   fireEvent(screen.getByText('Política de privacidade'), 'layout', layout(200));
@@ -62,9 +62,9 @@ test.each([
   ['center', 'center'],
 ] as const)('in the browser, a line aligned %s sits at %s of its box', (align, justify) => {
   render(
-    <TextoAjustado style={{ fontSize: 20 }} align={align}>
+    <FittedText style={{ fontSize: 20 }} align={align}>
       Instrutor: Equipe Lumbrela
-    </TextoAjustado>,
+    </FittedText>,
   );
   expect(StyleSheet.flatten(screen.getByTestId('texto-ajustado').props.style).justifyContent).toBe(justify);
 });

@@ -10,7 +10,7 @@ export const NOTICE_MS = 4000;
 
 const MARGIN = 8;
 
-export type Notify = (texto: string) => void;
+export type Notify = (text: string) => void;
 
 const NoticeContext = createContext<Notify>(() => undefined);
 
@@ -20,23 +20,23 @@ export const useNotice = (): Notify => useContext(NoticeContext);
 /** Holds the app's notices: one at a time, the newest replacing the one on screen. */
 export function NoticeProvider({ children }: { children: ReactNode }) {
   // A new object for every notice, so a repeated text restarts its time on screen.
-  const [aviso, setNotice] = useState<{ texto: string } | null>(null);
+  const [notice, setNotice] = useState<{ text: string } | null>(null);
   const insets = useSafeAreaInsets();
-  const notify = useCallback<Notify>((texto) => setNotice({ texto }), []);
+  const notify = useCallback<Notify>((texto) => setNotice({ text: texto }), []);
 
   useEffect(() => {
-    if (!aviso) return undefined;
+    if (!notice) return undefined;
     const timer = setTimeout(() => setNotice(null), NOTICE_MS);
     return () => clearTimeout(timer);
-  }, [aviso]);
+  }, [notice]);
 
   return (
     <NoticeContext.Provider value={notify}>
       {children}
-      {aviso && (
+      {notice && (
         <View style={[styles.area, { paddingBottom: MARGIN + insets.bottom }]} pointerEvents="none">
           <View testID="aviso" style={styles.snackbar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            <Text style={styles.texto}>{aviso.texto}</Text>
+            <Text style={styles.text}>{notice.text}</Text>
           </View>
         </View>
       )}
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     elevation: 6,
   },
-  texto: { color: 'white', fontSize: 14, fontFamily: defaultTheme.fontFamily },
+  text: { color: 'white', fontSize: 14, fontFamily: defaultTheme.fontFamily },
 });

@@ -12,9 +12,9 @@ export function RoundButton({ icon, label, onPress, onLongPress, side }: RoundBu
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}
       style={({ pressed }) => [
-        styles.botao,
+        styles.button,
         { width: side, height: side, borderRadius: side / 2 },
-        pressed && styles.pressionado,
+        pressed && styles.pressed,
       ]}
     >
       <Icon name={icon} size={0.55 * side} color={ICON_COLOR} />
@@ -23,6 +23,6 @@ export function RoundButton({ icon, label, onPress, onLongPress, side }: RoundBu
 }
 
 const styles = StyleSheet.create({
-  botao: { alignItems: 'center', justifyContent: 'center' },
-  pressionado: { backgroundColor: PRESSED_COLOR },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: PRESSED_COLOR },
 });

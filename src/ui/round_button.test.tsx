@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type * as Botao from './round_button';
+import type * as Button from './round_button';
 import { PRESSED_COLOR, LONG_PRESS_MS } from './round_button_types';
 
 // Jest resolves the device's button; the browser's is asked for by its full name.
-const { BotaoRedondo: RoundButton } = jest.requireActual<typeof Botao>('./round_button.tsx');
+const { RoundButton } = jest.requireActual<typeof Button>('./round_button.tsx');
 
 /** A finger on the browser's button: the element it lands on, whose shade the button sets. */
 const finger = () => ({ currentTarget: { style: { backgroundColor: '' } } });

@@ -11,8 +11,8 @@ import { Sheet } from '../../ui/sheet';
 import { useScreenSize } from '../../ui/use_screen_size';
 
 interface Props {
-  acorde: Chord;
-  corFundo: Color;
+  chord: Chord;
+  backgroundColor: Color;
   size: Size;
   testID?: string;
 }
@@ -23,15 +23,15 @@ interface AmpliavelProps extends Props {
 }
 
 /** A chord's diagram, told to a screen reader string by string in the order it is drawn. */
-export function ChordDiagram({ acorde, corFundo, size, testID }: Props) {
+export function ChordDiagram({ chord: chord, backgroundColor: backgroundColor, size, testID }: Props) {
   const hand = useHandedness();
-  const painter = useMemo(() => new ChordDiagramPainter(acorde, corFundo, true), [acorde, corFundo]);
+  const painter = useMemo(() => new ChordDiagramPainter(chord, backgroundColor, true), [chord, backgroundColor]);
   return (
     <PainterView
       testID={testID}
       painter={painter}
       size={size}
-      description={chordDescription(acorde.nome, acorde.posicoes, hand)}
+      description={chordDescription(chord.nome, chord.posicoes, hand)}
     />
   );
 }
@@ -40,30 +40,30 @@ export function ChordDiagram({ acorde, corFundo, size, testID }: Props) {
 export const ZOOMED_FRACTION = 0.8;
 
 /** A chord's small diagram that opens large in a sheet when tapped; a long press is the caller's. */
-export function ZoomableChordDiagram({ acorde, corFundo, size, testID, onLongPress, accessibilityHint }: AmpliavelProps) {
+export function ZoomableChordDiagram({ chord: chord, backgroundColor: backgroundColor, size, testID, onLongPress, accessibilityHint }: AmpliavelProps) {
   const [open, setOpen] = useState(false);
   const screen = useScreenSize();
   const hand = useHandedness();
-  const largura = ZOOMED_FRACTION * screen.width;
+  const width = ZOOMED_FRACTION * screen.width;
   // The sheet's bar and margins take about a fifth of the height; a short screen gets a narrower diagram.
-  const scale = Math.min(largura / size.width, (0.75 * screen.height) / size.height);
+  const scale = Math.min(width / size.width, (0.75 * screen.height) / size.height);
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={chordDescription(acorde.nome, acorde.posicoes, hand)}
+        accessibilityLabel={chordDescription(chord.nome, chord.posicoes, hand)}
         accessibilityHint={accessibilityHint ?? 'Amplia o diagrama'}
         onPress={() => setOpen(true)}
         onLongPress={onLongPress}
       >
-        <ChordDiagram testID={testID} acorde={acorde} corFundo={corFundo} size={size} />
+        <ChordDiagram testID={testID} chord={chord} backgroundColor={backgroundColor} size={size} />
       </Pressable>
-      <Sheet testID="folha-diagrama" visible={open} title={acorde.nome} onClose={() => setOpen(false)}>
+      <Sheet testID="folha-diagrama" visible={open} title={chord.nome} onClose={() => setOpen(false)}>
         <View style={styles.centre}>
           <ChordDiagram
             testID="diagrama-ampliado"
-            acorde={acorde}
-            corFundo={corFundo}
+            chord={chord}
+            backgroundColor={backgroundColor}
             size={{ width: scale * size.width, height: scale * size.height }}
           />
         </View>

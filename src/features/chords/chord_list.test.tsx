@@ -23,7 +23,7 @@ const TITLES = [
   'Si',
 ];
 
-const estilo = (element: { props: { style?: unknown } }) =>
+const style = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as { fontSize?: number; width?: number; height?: number };
 
 /** Opens the home screen and switches to the "Acordes" tab. */
@@ -34,10 +34,10 @@ async function openChords() {
   return app;
 }
 
-const linhas = () => screen.getAllByTestId(/^nota-/);
-const textsOf = (linha: ReturnType<typeof linhas>[number]) => within(linha).UNSAFE_queryAllByType(Text);
-const drawingsOf = (linha: ReturnType<typeof linhas>[number]) =>
-  within(linha)
+const rows = () => screen.getAllByTestId(/^nota-/);
+const textsOf = (row: ReturnType<typeof rows>[number]) => within(row).UNSAFE_queryAllByType(Text);
+const drawingsOf = (row: ReturnType<typeof rows>[number]) =>
+  within(row)
     .UNSAFE_queryAllByType(SvgText)
     .map((t) => t.props.children as string);
 
@@ -45,15 +45,15 @@ beforeEach(() => setScreenSize(360, 640));
 
 test('twelve rows: the root in Portuguese, then "Cifra:" and the symbol', async () => {
   await openChords();
-  expect(linhas()).toHaveLength(12);
-  expect(linhas().map((l) => textsOf(l).map((t) => t.props.children))).toEqual(
+  expect(rows()).toHaveLength(12);
+  expect(rows().map((l) => textsOf(l).map((t) => t.props.children))).toEqual(
     SIMBOLOS.map((simbolo, i) => [TITLES[i], 'Cifra:', simbolo]),
   );
 });
 
 test('each row draws its own chord; "G#/Ab" is the only one with a fret label', async () => {
   await openChords();
-  const drawings = linhas().map(drawingsOf);
+  const drawings = rows().map(drawingsOf);
   expect(drawings.map((d) => d[0])).toEqual(SIMBOLOS);
   expect(drawings.filter((d) => d.length !== 5)).toEqual([['G#/Ab', '3ª', 'C', 'G#', 'D#', 'C']]);
 });
@@ -62,19 +62,19 @@ test.each([
   [360, 640, 15.66, 14.094, 14.72],
   [360, 900, 15.66, 14.094, 20.7],
   [768, 1000, 23.04, 20.736, 22],
-])('on a %s × %s screen: title %s, "Cifra:" %s, symbol %s', async (width, height, titulo, rotulo, simbolo) => {
+])('on a %s × %s screen: title %s, "Cifra:" %s, symbol %s', async (width, height, title, label, simbolo) => {
   setScreenSize(width, height);
   await openChords();
-  const [titleEl, labelEl, simboloEl] = textsOf(linhas()[0]);
-  expect(estilo(titleEl).fontSize).toBeCloseTo(titulo);
-  expect(estilo(labelEl).fontSize).toBeCloseTo(rotulo);
-  expect(estilo(simboloEl).fontSize).toBeCloseTo(simbolo);
+  const [titleEl, labelEl, simboloEl] = textsOf(rows()[0]);
+  expect(style(titleEl).fontSize).toBeCloseTo(title);
+  expect(style(labelEl).fontSize).toBeCloseTo(label);
+  expect(style(simboloEl).fontSize).toBeCloseTo(simbolo);
 });
 
 test('the diagram box is 0.8 as wide as it is high', async () => {
   await openChords();
-  const caixa = estilo(within(linhas()[0]).getByTestId('diagrama-nota'));
-  expect(caixa.width! / caixa.height!).toBeCloseTo(0.8);
+  const box = style(within(rows()[0]).getByTestId('diagrama-nota'));
+  expect(box.width! / box.height!).toBeCloseTo(0.8);
 });
 
 test('tapping "A#/Bb" opens its harmonic field, major first', async () => {
@@ -93,9 +93,9 @@ describe('a double tap', () => {
 
   test('on a chord row opens one harmonic field, and its second tap opens nothing on the page sliding in', async () => {
     await openChords();
-    const linha = screen.getByTestId('nota-C');
-    fireEvent.press(linha);
-    fireEvent.press(linha);
+    const row = screen.getByTestId('nota-C');
+    fireEvent.press(row);
+    fireEvent.press(row);
     await screen.findByRole('header', { name: 'Campo harmônico' });
     // The second tap of the burst lands on the field as it slides in.
     fireEvent.press(screen.getAllByTestId(/^campo-/)[1]);

@@ -18,7 +18,7 @@ export function ChordList() {
         <Fragment key={chord.nome}>
           {i > 0 && <View style={styles.divider} />}
           <ChordRow
-            acorde={chord}
+            chord={chord}
             onTap={() => navigation.push(AppRoutes.PAGE_HARMONIC_FIELD, { nome: chord.nome, modo: 'maior' })}
           />
         </Fragment>

@@ -10,7 +10,7 @@ import { useScreenSize } from '../../ui/use_screen_size';
 import { usePushGuard } from '../../ui/push_guard';
 
 interface Props {
-  acorde: Chord;
+  chord: Chord;
   onTap: () => void;
 }
 
@@ -24,7 +24,7 @@ const DIAGRAM_HEIGHT = 0.6;
 const raizDe = (nome: string): string => (nome.length <= 2 ? nome : nome.substring(0, 2));
 
 /** One chord of the chords tab: its diagram, the Portuguese name of its root and its symbol. */
-export function ChordRow({ acorde, onTap }: Props) {
+export function ChordRow({ chord: chord, onTap }: Props) {
   const size = useScreenSize();
   const once = usePushGuard();
   const r = patternTileHeightFor(size);
@@ -34,20 +34,20 @@ export function ChordRow({ acorde, onTap }: Props) {
   const getShape = () => (
     <ChordDiagram
       testID="diagrama-nota"
-      acorde={acorde}
-      corFundo={TRANSPARENTE}
+      chord={chord}
+      backgroundColor={TRANSPARENTE}
       size={{ width: diagramHeight * PROPORCAO_DIAGRAMA, height: diagramHeight }}
     />
   );
 
   return (
-    <Pressable accessibilityRole="button" testID={`nota-${acorde.nome}`} onPress={once(onTap)} style={styles.row}>
+    <Pressable accessibilityRole="button" testID={`nota-${chord.nome}`} onPress={once(onTap)} style={styles.row}>
       {getShape()}
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: r * 0.1 }]}>{noteNameOf(raizDe(acorde.nome))}</Text>
+        <Text style={[styles.title, { fontSize: r * 0.1 }]}>{noteNameOf(raizDe(chord.nome))}</Text>
         <View style={styles.subtitle}>
           <Text style={[styles.label, { fontSize: r * 0.09 }]}>Cifra:</Text>
-          <Text style={[styles.cifra, { fontSize: symbolFontSize }]}>{acorde.nome}</Text>
+          <Text style={[styles.symbol, { fontSize: symbolFontSize }]}>{chord.nome}</Text>
         </View>
       </View>
     </Pressable>
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_BOLD, color: 'black', paddingLeft: 8, paddingTop: 10, paddingBottom: 8 },
   subtitle: { flexDirection: 'row', alignItems: 'baseline', paddingLeft: 8, paddingBottom: 8 },
   label: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor), marginRight: 10 },
-  cifra: { fontFamily: FONT_REGULAR, color: argb(defaultTheme.textColor) },
+  symbol: { fontFamily: FONT_REGULAR, color: argb(defaultTheme.textColor) },
 });

@@ -9,9 +9,9 @@ import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
 
 const calledChord = (nome: string) => {
-  const acorde = ChordDictionary.allChords().find((a) => a.nome === nome);
-  if (acorde === undefined) throw new Error(`no chord ${nome}`);
-  return acorde;
+  const chord = ChordDictionary.allChords().find((a) => a.nome === nome);
+  if (chord === undefined) throw new Error(`no chord ${nome}`);
+  return chord;
 };
 
 const openChord = (nome: string) =>
@@ -89,10 +89,10 @@ describe('hearing the chord', () => {
     ['a long press on the diagram', () => fireEvent(screen.getByTestId('diagrama-acorde'), 'longPress'), 0.02],
     ['"Ouvir"', () => fireEvent.press(screen.getByRole('button', { name: 'Ouvir' })), 0.02],
     ['"Corda por corda"', () => fireEvent.press(screen.getByRole('button', { name: 'Corda por corda' })), 0.6],
-  ])('%s plays G C E A of the shape, %s s apart', async (_, pressionar, gap) => {
+  ])('%s plays G C E A of the shape, %s s apart', async (_, press, gap) => {
     const { services } = await openChord('C');
     await soundLoaded();
-    pressionar();
+    press();
     expect(services.practice.strums).toHaveLength(1);
     expect(heights(services.practice.strums[0])).toEqual([67, 60, 64, 72]);
     expect(services.practice.strums[0].gapSeconds).toBe(gap);

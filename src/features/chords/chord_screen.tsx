@@ -33,21 +33,21 @@ export const CHORD_VIDEO_OPTIONS: VideoOptions = {
 /** One chord: its lesson video with the chord's diagram over the video's top-left corner. */
 export function ChordScreen({ navigation, route }: AppScreenProps<'/page-details_acorde'>) {
   // Looked up once: later renders keep the chord the page started with.
-  const [_chord] = useState(() => ChordDictionary.getAcorde(route.params.nome));
-  return _chord === undefined ? <BackHome /> : <Lesson acorde={_chord} navigation={navigation} />;
+  const [_chord] = useState(() => ChordDictionary.chordNamed(route.params.nome));
+  return _chord === undefined ? <BackHome /> : <Lesson chord={_chord} navigation={navigation} />;
 }
 
-function Lesson({ acorde: _acorde, navigation }: { acorde: Chord; navigation: AppNavigation }) {
+function Lesson({ chord: _chord, navigation }: { chord: Chord; navigation: AppNavigation }) {
   const { video } = usePlatformServices();
   // Created once the page is on screen, not while it renders: a discarded render leaves none alive.
   const [_controller, setController] = useState<VideoController | undefined>(undefined);
   useEffect(() => {
-    const created = video.createController(_acorde.idVideo, CHORD_VIDEO_OPTIONS);
+    const created = video.createController(_chord.idVideo, CHORD_VIDEO_OPTIONS);
     // The resource exists only once the page is committed, so the render that shows it follows.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setController(created);
     return () => created.dispose();
-  }, [video, _acorde.idVideo]);
+  }, [video, _chord.idVideo]);
 
   const size = useScreenSize();
   const insets = useSafeAreaInsets();
@@ -55,20 +55,20 @@ function Lesson({ acorde: _acorde, navigation }: { acorde: Chord; navigation: Ap
   const videoWidth = size.width - insets.left - insets.right;
   const sound = useChordSound();
 
-  const getShape = (acorde: Chord) => (
+  const getShape = (chord: Chord) => (
     <ZoomableChordDiagram
       testID="diagrama-acorde"
-      acorde={acorde}
-      corFundo={WHITE}
+      chord={chord}
+      backgroundColor={WHITE}
       size={{ width: side * 0.15, height: side * 0.18 }}
       accessibilityHint="Toque para ampliar; toque e segure para ouvir o acorde"
-      onLongPress={() => sound.strum(acorde)}
+      onLongPress={() => sound.strum(chord)}
     />
   );
 
   return (
     <View style={styles.page}>
-      <AppBar title={_acorde.nome} leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
+      <AppBar title={_chord.nome} leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView>
           <View>
@@ -78,9 +78,9 @@ function Lesson({ acorde: _acorde, navigation }: { acorde: Chord; navigation: Ap
               <View style={[styles.videoWaiting, { width: videoWidth, height: (videoWidth * 9) / 16 }]} />
             )}
             {/* A tap opens the diagram large; a long press hears the chord. */}
-            <View style={styles.overVideo}>{getShape(_acorde)}</View>
+            <View style={styles.overVideo}>{getShape(_chord)}</View>
           </View>
-          <HearChord acorde={_acorde} som={sound} altura={toolbarHeightFor(size)} />
+          <HearChord chord={_chord} sound={sound} height={toolbarHeightFor(size)} />
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -88,30 +88,30 @@ function Lesson({ acorde: _acorde, navigation }: { acorde: Chord; navigation: Ap
 }
 
 /** Below the video, under the diagram: the chord strummed, or its strings one by one. */
-function HearChord({ acorde, som, altura }: { acorde: Chord; som: ChordSound; altura: number }) {
+function HearChord({ chord: chord, sound: sound, height: height }: { chord: Chord; sound: ChordSound; height: number }) {
   const { os } = usePlatformServices();
-  const botao = (text: string, action: () => void) => (
+  const button = (text: string, action: () => void) => (
     <Pressable
       accessibilityRole="button"
       onPress={action}
       style={({ pressed }) => [
-        styles.botao,
-        { minHeight: Math.max(0.8 * altura, minTarget(os)) },
-        pressed && styles.pressionado,
+        styles.button,
+        { minHeight: Math.max(0.8 * height, minTarget(os)) },
+        pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.buttonText, { fontSize: 0.3 * altura }]}>{text}</Text>
+      <Text style={[styles.buttonText, { fontSize: 0.3 * height }]}>{text}</Text>
     </Pressable>
   );
   return (
     <View>
       <View style={styles.buttons}>
-        {botao('Ouvir', () => som.strum(acorde))}
-        {botao('Corda por corda', () => som.oneByOne(acorde))}
+        {button('Ouvir', () => sound.strum(chord))}
+        {button('Corda por corda', () => sound.oneByOne(chord))}
       </View>
-      {som.message !== undefined && (
-        <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: 0.26 * altura }]}>
-          {som.message}
+      {sound.message !== undefined && (
+        <Text accessibilityLiveRegion="polite" role="status" style={[styles.message, { fontSize: 0.26 * height }]}>
+          {sound.message}
         </Text>
       )}
     </View>
@@ -121,15 +121,15 @@ function HearChord({ acorde, som, altura }: { acorde: Chord; som: ChordSound; al
 const styles = StyleSheet.create({
   page: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 8, padding: 8 },
-  botao: {
+  button: {
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 4,
     backgroundColor: argb(defaultTheme.primaryColor),
   },
-  pressionado: { opacity: 0.6 },
+  pressed: { opacity: 0.6 },
   buttonText: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
-  mensagem: { fontFamily: defaultTheme.fontFamily, paddingHorizontal: 8 },
+  message: { fontFamily: defaultTheme.fontFamily, paddingHorizontal: 8 },
   body: { flex: 1 },
   overVideo: { position: 'absolute', top: 0, left: 0 },
   videoWaiting: { backgroundColor: 'black' },

@@ -7,18 +7,18 @@ import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
 
-const maior = (nome: string) => {
-  const acorde = ChordDictionary.homeChords().find((a) => a.nome === nome);
-  if (acorde === undefined) throw new Error(`no major chord ${nome}`);
-  return acorde;
+const major = (nome: string) => {
+  const chord = ChordDictionary.homeChords().find((a) => a.nome === nome);
+  if (chord === undefined) throw new Error(`no major chord ${nome}`);
+  return chord;
 };
 
 const openField = (nome: string, modo: 'maior' | 'menor' = 'maior') =>
-  renderApp({ initialRoute: '/campo-haronico', initialParams: { nome: maior(nome).nome, modo } });
+  renderApp({ initialRoute: '/campo-haronico', initialParams: { nome: major(nome).nome, modo } });
 
 const segmentos = () => screen.getByTestId('segmentos-campo');
-const celulas = () => screen.getAllByTestId(/^campo-/);
-const gridNames = () => celulas().map((c) => c.props.accessibilityLabel as string);
+const cells = () => screen.getAllByTestId(/^campo-/);
+const gridNames = () => cells().map((c) => c.props.accessibilityLabel as string);
 /** The texts a cell's diagram draws: name, optional fret label, then the notes right to left. */
 const diagramTexts = (nome: string) =>
   within(screen.getByTestId(`campo-${nome}`))
@@ -33,37 +33,37 @@ beforeEach(() => setScreenSize(360, 640));
 describe.each([
   {
     key: 'C',
-    menor: 'Cm',
+    minor: 'Cm',
     majorField: ['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°'],
     minorField: ['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb'],
   },
   {
     key: 'G#/Ab',
-    menor: 'G#m/Abm',
-    campoMaior: ['G#/Ab', 'A#m/Bbm', 'Cm', 'C#/Db', 'D#/Eb', 'Fm', 'G°'],
-    campoMenor: ['G#m/Abm', 'A#°/Bb°', 'B', 'C#m/Dbm', 'D#m/Ebm', 'E', 'F#/Gb'],
+    minor: 'G#m/Abm',
+    majorField: ['G#/Ab', 'A#m/Bbm', 'Cm', 'C#/Db', 'D#/Eb', 'Fm', 'G°'],
+    minorField: ['G#m/Abm', 'A#°/Bb°', 'B', 'C#m/Dbm', 'D#m/Ebm', 'E', 'F#/Gb'],
   },
   {
     key: 'A#/Bb',
-    menor: 'A#m/Bbm',
-    campoMaior: ['A#/Bb', 'Cm', 'Dm', 'D#/Eb', 'F', 'Gm', 'A°'],
-    campoMenor: ['A#m/Bbm', 'C°', 'C#/Db', 'D#m/Ebm', 'Fm', 'F#/Gb', 'G#/Ab'],
+    minor: 'A#m/Bbm',
+    majorField: ['A#/Bb', 'Cm', 'Dm', 'D#/Eb', 'F', 'Gm', 'A°'],
+    minorField: ['A#m/Bbm', 'C°', 'C#/Db', 'D#m/Ebm', 'Fm', 'F#/Gb', 'G#/Ab'],
   },
-])('the field of $key', ({ key, menor, campoMaior, campoMenor }) => {
+])('the field of $key', ({ key, minor, majorField, minorField }) => {
   test('opens on the major field with both segments, and switches between major and minor', async () => {
     await openField(key);
     expect(screen.getByRole('header', { name: 'Campo harmônico' })).toBeTruthy();
-    expect(segmentos().props.values).toEqual([key, menor]);
+    expect(segmentos().props.values).toEqual([key, minor]);
     expect(segmentos().props.selectedIndex).toBe(0);
-    expect(gridNames()).toEqual(campoMaior);
+    expect(gridNames()).toEqual(majorField);
 
     choose(1);
     expect(segmentos().props.selectedIndex).toBe(1);
-    expect(gridNames()).toEqual(campoMenor);
+    expect(gridNames()).toEqual(minorField);
 
     choose(0);
     expect(segmentos().props.selectedIndex).toBe(0);
-    expect(gridNames()).toEqual(campoMaior);
+    expect(gridNames()).toEqual(majorField);
   });
 });
 
@@ -87,7 +87,7 @@ test('the minor field of "A#/Bb" has "C°" second, with the fret label "2ª"', a
 
 test('three columns of cells with width : height 0.9 and no gaps', async () => {
   await openField('C');
-  const sizes = celulas().map((c) => StyleSheet.flatten(c.props.style) as { width: number; height: number });
+  const sizes = cells().map((c) => StyleSheet.flatten(c.props.style) as { width: number; height: number });
   for (const { width, height } of sizes) {
     expect(width).toBeCloseTo(120);
     expect(width / height).toBeCloseTo(0.9);

@@ -38,9 +38,9 @@ const fieldName = (nome: string, modo: FieldMode): string => (modo === 'menor' ?
 
 /** The harmonic field of the argument's key, major or minor, as a grid of chord diagrams. */
 export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/campo-haronico'>) {
-  const [campo] = useState(() => route.params);
-  const [_tipo, setTipo] = useState(() => MODES.indexOf(campo.modo));
-  const [_chords, setChords] = useState(() => harmonicFieldChords(fieldName(campo.nome, campo.modo)));
+  const [field] = useState(() => route.params);
+  const [_tipo, setTipo] = useState(() => MODES.indexOf(field.modo));
+  const [_chords, setChords] = useState(() => harmonicFieldChords(fieldName(field.nome, field.modo)));
   const { os } = usePlatformServices();
   const size = useScreenSize();
   const once = usePushGuard();
@@ -52,7 +52,7 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
   const chooseSegment = (v: number) => {
     const modo = MODES[v] ?? 'maior';
     setTipo(v);
-    setChords(harmonicFieldChords(fieldName(campo.nome, modo)));
+    setChords(harmonicFieldChords(fieldName(field.nome, modo)));
     // The mode is part of the page's address on the web.
     navigation.setParams({ modo });
   };
@@ -62,8 +62,8 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
   const _getShape = (item: Chord) => (
     <View style={styles.card}>
       <ChordDiagram
-        acorde={item}
-        corFundo={TRANSPARENTE}
+        chord={item}
+        backgroundColor={TRANSPARENTE}
         size={{ width: cellWidth - 2 * CARD_MARGIN, height: cellHeight - 2 * CARD_MARGIN }}
       />
     </View>
@@ -77,7 +77,7 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
           testID="segmentos-campo"
           style={[styles.segmentos, { height: Math.max(minTarget(os), segmentFontSize * 2) }]}
           tabStyle={styles.segmento}
-          values={[campo.nome, minorNameOf(campo.nome)]}
+          values={[field.nome, minorNameOf(field.nome)]}
           selectedIndex={_tipo}
           onChange={(event) => chooseSegment(event.nativeEvent.selectedSegmentIndex)}
           tintColor={argb(defaultTheme.primaryColor)}
@@ -106,7 +106,7 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
           )}
         />
         {sound.message !== undefined && (
-          <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: segmentFontSize }]}>
+          <Text accessibilityLiveRegion="polite" role="status" style={[styles.message, { fontSize: segmentFontSize }]}>
             {sound.message}
           </Text>
         )}
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   // Each segment takes the control's full height, which is a finger's at least.
   segmento: { alignSelf: 'stretch' },
   grid: { flex: 1 },
-  mensagem: { fontFamily: FONT_REGULAR, textAlign: 'center', padding: 8 },
+  message: { fontFamily: FONT_REGULAR, textAlign: 'center', padding: 8 },
   // A material card: small margin, rounded corners, a light shadow.
   card: {
     flex: 1,

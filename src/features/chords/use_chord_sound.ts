@@ -14,7 +14,7 @@ const TUNING = 'High G';
 
 export interface ChordSound {
   /** From the 4th string to the 1st, about 20 ms apart. */
-  strum(acorde: Chord): void;
+  strum(chord: Chord): void;
   /** The four strings one by one. */
   oneByOne(acorde: Chord): void;
   readonly message?: string;

@@ -55,7 +55,7 @@ export function LessonPageFrame(props: Props) {
   const stopPractice = useRef<() => void>(undefined);
   const page = useLessonPage(idVideo, stopPractice);
   const size = useScreenSize();
-  const largura = useCardWidth();
+  const width = useCardWidth();
   const T = toolbarHeightFor(size);
   // The page's own content shows first; the player, heavy to set up, follows once that is on screen.
   const playerShown = useAfterFirstPaint();
@@ -72,9 +72,9 @@ export function LessonPageFrame(props: Props) {
             contentContainerStyle={{ paddingBottom: page._isAdLoaded ? BANNER_HEIGHT : 0 }}
           >
             {playerShown && page._controller ? (
-              <VideoFrame controller={page._controller} width={largura} />
+              <VideoFrame controller={page._controller} width={width} />
             ) : (
-              <View style={[styles.videoPending, { width: largura, height: (largura * 9) / 16 }]} />
+              <View style={[styles.videoPending, { width: width, height: (width * 9) / 16 }]} />
             )}
             <View style={{ height: 0.04 * size.height }} />
             <Text testID="sequencia-pagina" style={[styles.sequencia, { fontSize: 0.7 * T }]}>

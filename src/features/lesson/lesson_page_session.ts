@@ -48,7 +48,7 @@ class LessonPageSession {
     this.controller = services.video.createController(idVideo, LESSON_VIDEO_OPTIONS);
   }
 
-  private createBanner(services: PlatformServices, onBanner: (estado: BannerState) => void): BannerAd | undefined {
+  private createBanner(services: PlatformServices, onBanner: (state: BannerState) => void): BannerAd | undefined {
     let unitId: string;
     try {
       unitId = AdHelper.bannerAdUnitId(services.os);
@@ -94,7 +94,7 @@ export interface LessonPage {
  */
 export function useLessonPage(idVideo: string, alsoStop?: RefObject<(() => void) | undefined>): LessonPage {
   const services = usePlatformServices();
-  const [estado, setState] = useState<BannerState>('loading');
+  const [state, setState] = useState<BannerState>('loading');
   const [session, setSession] = useState<LessonPageSession | undefined>(undefined);
   useEffect(() => {
     const created = new LessonPageSession(services, idVideo, setState, alsoStop);
@@ -105,8 +105,8 @@ export function useLessonPage(idVideo: string, alsoStop?: RefObject<(() => void)
   }, [services, idVideo, alsoStop]);
   return {
     _ad: session?.ad,
-    _isAdLoaded: estado === 'loaded',
-    bannerVivo: session?.ad !== undefined && estado !== 'failed',
+    _isAdLoaded: state === 'loaded',
+    bannerVivo: session?.ad !== undefined && state !== 'failed',
     _controller: session?.controller,
   };
 }

@@ -42,9 +42,9 @@ export function VideoControlsOverlay({ player, playing }: Props) {
   const screen = useScreenSize();
   const [visivel, setVisivel] = useState(true);
   const [taps, setTaps] = useState(0);
-  const [opacidade] = useState(() => new Animated.Value(1));
-  const [posicao, setPosition] = useState(0);
-  const [duracao, setDuration] = useState(0);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(0);
   const [barWidth, setBarWidth] = useState(0);
 
   const show = useCallback(() => {
@@ -53,11 +53,11 @@ export function VideoControlsOverlay({ player, playing }: Props) {
   }, []);
 
   useEffect(() => {
-    Animated.timing(opacidade, { toValue: visivel ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: visivel ? 1 : 0, duration: 200, useNativeDriver: false }).start();
     if (!visivel) return undefined;
     const timer = setTimeout(() => setVisivel(false), HIDE_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [visivel, taps, opacidade]);
+  }, [visivel, taps, opacity]);
 
   useEffect(() => {
     if (!player) return undefined;
@@ -103,20 +103,20 @@ export function VideoControlsOverlay({ player, playing }: Props) {
 
   const buscar = (e: GestureResponderEvent) => {
     show();
-    if (!player || barWidth <= 0 || duracao <= 0) return;
+    if (!player || barWidth <= 0 || duration <= 0) return;
     const fraction = Math.min(1, Math.max(0, e.nativeEvent.locationX / barWidth));
-    setPosition(fraction * duracao);
-    player.seekTo(fraction * duracao);
+    setPosition(fraction * duration);
+    player.seekTo(fraction * duration);
   };
 
-  const fracao = duracao > 0 ? Math.min(1, posicao / duracao) : 0;
-  const icone = iconSizeFor(screen);
+  const fracao = duration > 0 ? Math.min(1, position / duration) : 0;
+  const icon = iconSizeFor(screen);
 
   return (
     <Pressable style={StyleSheet.absoluteFill} onPress={show} accessibilityLabel="Mostrar controles do vídeo">
       <Animated.View
         testID="controles-video"
-        style={[StyleSheet.absoluteFill, { opacity: opacidade }]}
+        style={[StyleSheet.absoluteFill, { opacity: opacity }]}
         pointerEvents={visivel ? 'box-none' : 'none'}
       >
         <View style={styles.centre} pointerEvents="box-none">
@@ -125,24 +125,24 @@ export function VideoControlsOverlay({ player, playing }: Props) {
             accessibilityLabel={playing ? 'Pausar vídeo' : 'Reproduzir vídeo'}
             disabled={!player}
             onPress={alternar}
-            style={[styles.botao, { padding: icone / 2, borderRadius: icone * 1.5 }]}
+            style={[styles.button, { padding: icon / 2, borderRadius: icon * 1.5 }]}
           >
-            <Icon name={playing ? 'pause' : 'play'} size={icone * 2} color={argb(CONTROLS_COLOR)} />
+            <Icon name={playing ? 'pause' : 'play'} size={icon * 2} color={argb(CONTROLS_COLOR)} />
           </Pressable>
         </View>
-        <View style={styles.barra}>
+        <View style={styles.bar}>
           <Text
-            style={[styles.posicao, { fontSize: tileFontSizeFor(screen) * 0.8 }]}
+            style={[styles.position, { fontSize: tileFontSizeFor(screen) * 0.8 }]}
             accessibilityLabel="Posição do vídeo"
           >
-            {formatPosition(posicao)}
+            {formatPosition(position)}
           </Text>
           <View
             testID="progresso-video"
             accessibilityRole="adjustable"
             accessibilityLabel="Progresso do vídeo"
-            accessibilityValue={{ min: 0, max: Math.round(duracao), now: Math.round(posicao) }}
-            style={styles.progresso}
+            accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(position) }}
+            style={styles.progress}
             onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
             onStartShouldSetResponder={() => true}
             onResponderGrant={buscar}
@@ -165,15 +165,15 @@ export function VideoControlsOverlay({ player, playing }: Props) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  botao: { backgroundColor: argb(BAR_COLOR) },
-  barra: {
+  button: { backgroundColor: argb(BAR_COLOR) },
+  bar: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: INSET,
     backgroundColor: argb(BAR_COLOR),
   },
-  posicao: { color: argb(CONTROLS_COLOR), marginRight: INSET },
-  progresso: { flex: 1, height: MARKER * 2, justifyContent: 'center' },
+  position: { color: argb(CONTROLS_COLOR), marginRight: INSET },
+  progress: { flex: 1, height: MARKER * 2, justifyContent: 'center' },
   trilha: { height: 4, borderRadius: 2, backgroundColor: argb(TRACK_COLOR), overflow: 'hidden' },
   tocado: { height: 4, backgroundColor: argb(PROGRESS_COLOR) },
   marker: {

@@ -31,7 +31,7 @@ export const useHandedness = (): Handedness => useContext(LeftHandedContext).han
 export function LeftHandedProvider({ children }: { children: ReactNode }) {
   const { storage } = usePlatformServices();
   const [hand, setShown] = useState<Handedness>('right');
-  const [aviso, setNotice] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
   // A choice made before the stored one arrives wins over it.
   const chosen = useRef(false);
 
@@ -62,7 +62,7 @@ export function LeftHandedProvider({ children }: { children: ReactNode }) {
     [storage],
   );
 
-  const value = useMemo(() => ({ hand, setHand, aviso }), [hand, setHand, aviso]);
+  const value = useMemo(() => ({ hand, setHand, notice }), [hand, setHand, notice]);
   return <LeftHandedContext.Provider value={value}>{children}</LeftHandedContext.Provider>;
 }
 
@@ -71,7 +71,7 @@ export function LeftHandedProvider({ children }: { children: ReactNode }) {
  * whole row is the switch, so the target is the row's height however small the drawn toggle is.
  */
 export function LeftHandedRow() {
-  const { hand, setHand, notice: aviso } = useContext(LeftHandedContext);
+  const { hand, setHand, notice: notice } = useContext(LeftHandedContext);
   const size = useScreenSize();
   const height = tileHeightFor(size);
   const on = hand === 'left';
@@ -86,9 +86,9 @@ export function LeftHandedRow() {
       <Icon name="hand-left-outline" size={iconSizeFor(size)} color={argb(0xff9e9e9e)} />
       <View style={[styles.texts, { marginLeft: 0.25 * height }]}>
         <Text style={[styles.label, { fontSize: tileFontSizeFor(size) }]}>Modo canhoto</Text>
-        {aviso !== null && (
-          <Text accessibilityLiveRegion="polite" style={[styles.aviso, { fontSize: 0.8 * tileFontSizeFor(size) }]}>
-            {aviso}
+        {notice !== null && (
+          <Text accessibilityLiveRegion="polite" style={[styles.notice, { fontSize: 0.8 * tileFontSizeFor(size) }]}>
+            {notice}
           </Text>
         )}
       </View>
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   label: { fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
-  aviso: { fontFamily: defaultTheme.fontFamily, color: argb(0xffb71c1c) },
+  notice: { fontFamily: defaultTheme.fontFamily, color: argb(0xffb71c1c) },
   track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: argb(0xff9e9e9e) },
   // Lime 900 under the thumb: the theme's lime itself is too light against the white row.
   trackOn: { backgroundColor: argb(0xff827717) },

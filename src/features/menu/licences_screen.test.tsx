@@ -13,7 +13,7 @@ jest.mock('./generated_licences', () => ({
   loadLicences: async () => require('../../generated/licenses.ios.json'),
 }));
 
-const geradas = licencas as unknown as GeneratedLicences;
+const generated = licencas as unknown as GeneratedLicences;
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 beforeEach(() => setScreenSize(360, 640));
@@ -28,10 +28,10 @@ test('the page is headed by the icon, the name and the version it was given, the
     height: expect.closeTo(89.6, 6),
   });
 
-  const first = geradas.packages[0];
+  const first = generated.packages[0];
   fireEvent.press(await screen.findByText(first.name));
-  const texto = first.text !== undefined ? geradas.texts[first.text] : `Licença: ${first.licenses}`;
-  expect(screen.getByText(texto.slice(0, 40), { exact: false })).toBeTruthy();
+  const text = first.text !== undefined ? generated.texts[first.text] : `Licença: ${first.licenses}`;
+  expect(screen.getByText(text.slice(0, 40), { exact: false })).toBeTruthy();
 });
 
 test('opened at its address, the page asks the platform for the name and version', async () => {
@@ -114,10 +114,10 @@ describe('search', () => {
 
   test('typing in the search field filters the rows on the page', async () => {
     await renderApp({ initialRoute: '/licencas', initialParams: { appName: 'Lumbrela', version: '1.0.0' } });
-    const primeiro = geradas.packages[0].name;
-    await screen.findByText(primeiro);
+    const first = generated.packages[0].name;
+    await screen.findByText(first);
     fireEvent.changeText(screen.getByLabelText('Buscar pacote'), 'ionicons');
-    expect(screen.queryByText(primeiro)).toBeNull();
+    expect(screen.queryByText(first)).toBeNull();
     expect(screen.getByText('Ionicons (ícones)')).toBeTruthy();
   });
 });

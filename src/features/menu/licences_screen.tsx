@@ -21,7 +21,7 @@ export function LicencesScreen({ navigation, route }: AppScreenProps<'/licencas'
   const [app, setApp] = useState<Pick<AppInfo, 'appName' | 'version'> | null>(route.params ?? null);
   const [open, setOpen] = useState<string | null>(null);
   const [busca, setBusca] = useState('');
-  const pacotes = useMemo(() => filterPackages(licences?.packages ?? [], busca), [licences, busca]);
+  const packages = useMemo(() => filterPackages(licences?.packages ?? [], busca), [licences, busca]);
 
   useEffect(() => {
     let current = true;
@@ -49,7 +49,7 @@ export function LicencesScreen({ navigation, route }: AppScreenProps<'/licencas'
   }, [handedOver, appInfo, log]);
 
   const fontSize = tileFontSizeFor(size);
-  const cabecalho = (
+  const header = (
     <View style={styles.header}>
       <AppIcon width={0.2 * size.height} height={0.14 * size.height} />
       <Text style={[styles.appName, { fontSize: fontSize * 1.6 }]}>{app?.appName}</Text>
@@ -73,15 +73,15 @@ export function LicencesScreen({ navigation, route }: AppScreenProps<'/licencas'
     <View style={styles.screen}>
       <AppBar title="Licenças" leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
       <FlatList
-        data={pacotes}
+        data={packages}
         keyboardShouldPersistTaps="handled"
         keyExtractor={(pkg) => `${pkg.name}@${pkg.version}`}
-        ListHeaderComponent={cabecalho}
+        ListHeaderComponent={header}
         ItemSeparatorComponent={Divider}
         initialNumToRender={20}
         renderItem={({ item }) => {
           const id = `${item.name}@${item.version}`;
-          const texto = item.text !== undefined ? licences?.texts[item.text] : undefined;
+          const text = item.text !== undefined ? licences?.texts[item.text] : undefined;
           return (
             <Pressable
               accessibilityRole="button"
@@ -95,8 +95,8 @@ export function LicencesScreen({ navigation, route }: AppScreenProps<'/licencas'
               </Text>
               {open === id && (
                 <Text style={[styles.licenceText, { fontSize: fontSize * 0.75 }]}>
-                  {texto !== undefined
-                    ? reflowText(texto)
+                  {text !== undefined
+                    ? reflowText(text)
                     : [`Licença: ${item.licenses}`, item.repository].filter(Boolean).join('\n')}
                 </Text>
               )}

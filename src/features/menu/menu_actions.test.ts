@@ -22,10 +22,10 @@ import {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The fakes with the notice the menu tells the learner through; `avisos` records what it told. */
+/** The fakes with the notice the menu tells the learner through; `notices` records what it told. */
 const menuServices = (os?: PlatformOS) => {
   const notices: string[] = [];
-  return Object.assign(createFakeServices(os), { avisos: notices, notify: (texto: string) => void notices.push(texto) });
+  return Object.assign(createFakeServices(os), { notices, notify: (text: string) => void notices.push(text) });
 };
 
 describe('_launch', () => {
@@ -55,7 +55,7 @@ describe('abrirLink', () => {
     expect(() => openLink(services, 'https://nowhere.example/')).not.toThrow();
     await settle();
     expect(services.log.uncaughtErrors).toEqual([new Error('Could not launch https://nowhere.example/')]);
-    expect(services.avisos).toEqual([LINK_FAILED_NOTICE]);
+    expect(services.notices).toEqual([LINK_FAILED_NOTICE]);
   });
 
   test('a launcher that reports it could not open is a failure too', async () => {
@@ -63,7 +63,7 @@ describe('abrirLink', () => {
     jest.spyOn(services.links, 'open').mockResolvedValue(false);
     openLink(services, 'https://example.org/');
     await settle();
-    expect(services.avisos).toEqual([LINK_FAILED_NOTICE]);
+    expect(services.notices).toEqual([LINK_FAILED_NOTICE]);
   });
 
   test.each(['http://example.org/', 'javascript:alert(1)', 'intent://x#Intent;end', 'https://u:p@example.org/'])(
@@ -73,7 +73,7 @@ describe('abrirLink', () => {
       openLink(services, address);
       await settle();
       expect(services.links.calls).toEqual([]);
-      expect(services.avisos).toEqual([LINK_FAILED_NOTICE]);
+      expect(services.notices).toEqual([LINK_FAILED_NOTICE]);
       expect(services.log.uncaughtErrors).toEqual([new Error(`Refused to open ${address}`)]);
     },
   );
@@ -94,7 +94,7 @@ describe('enviarEmailParaEquipe', () => {
     await settle();
     expect(services.links.opened).toEqual([]);
     expect(services.log.uncaughtErrors).toEqual([new Error('Could not launch mailto:equipe@example.org?subject=')]);
-    expect(services.avisos).toEqual([MAIL_FAILED_NOTICE]);
+    expect(services.notices).toEqual([MAIL_FAILED_NOTICE]);
   });
 
   test('a team address cannot add recipients or a body', async () => {
@@ -145,20 +145,20 @@ describe('shareThisAppWithFriends', () => {
     await expect(shareThisAppWithFriends(services, 'Lumbrela')).resolves.toBeUndefined();
     expect(services.share.shared).toEqual([]);
     expect(services.log.uncaughtErrors).toEqual([error]);
-    expect(services.avisos).toEqual([SHARE_FAILED_NOTICE]);
+    expect(services.notices).toEqual([SHARE_FAILED_NOTICE]);
   });
 
   test('where the browser has no share sheet, the text is copied and the learner told so', async () => {
     const services = menuServices('web');
     services.share.noShareSheet = true;
     await shareThisAppWithFriends(services, 'Lumbrela');
-    expect(services.avisos).toEqual([COPIED_NOTICE]);
+    expect(services.notices).toEqual([COPIED_NOTICE]);
   });
 
   test('a share through the sheet needs no notice', async () => {
     const services = menuServices();
     await shareThisAppWithFriends(services, 'Lumbrela');
-    expect(services.avisos).toEqual([]);
+    expect(services.notices).toEqual([]);
   });
 });
 

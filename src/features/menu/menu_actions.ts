@@ -20,10 +20,10 @@ export type MenuServices = Pick<PlatformServices, 'os' | 'links' | 'share' | 'ap
 };
 
 /** Nobody waits for these actions: a failure is logged and told to the learner, never thrown. */
-function runDetached(services: Pick<MenuServices, 'log' | 'avisar'>, task: Promise<void>, aviso: string): void {
+function runDetached(services: Pick<MenuServices, 'log' | 'notify'>, task: Promise<void>, notice: string): void {
   task.catch((error: unknown) => {
     services.log.uncaught(error);
-    services.notify(aviso);
+    services.notify(notice);
   });
 }
 
@@ -34,7 +34,7 @@ export async function _launch(links: LinkLauncher, address: string): Promise<voi
 }
 
 /** Opens a web page outside the app: only https addresses reach the launcher. */
-export function openLink(services: Pick<MenuServices, 'links' | 'log' | 'avisar'>, address: string): void {
+export function openLink(services: Pick<MenuServices, 'links' | 'log' | 'notify'>, address: string): void {
   const page = outboundAddress(address);
   const task = page !== null ? _launch(services.links, page) : Promise.reject(new Error(`Refused to open ${address}`));
   runDetached(services, task, LINK_FAILED_NOTICE);
@@ -47,7 +47,7 @@ export async function _share(share: ShareSheet, text: string): Promise<'shared' 
 export const emailAddressFor = (teamEmail: string): string => mailAddressFor(teamEmail);
 
 export function mailTheTeam(
-  services: Pick<MenuServices, 'links' | 'log' | 'avisar'>,
+  services: Pick<MenuServices, 'links' | 'log' | 'notify'>,
   teamEmail = TEAM_EMAIL,
 ): void {
   runDetached(services, _launch(services.links, emailAddressFor(teamEmail)), MAIL_FAILED_NOTICE);

@@ -23,7 +23,7 @@ import type { AppScreenProps } from '../../navigation/use_app_navigation';
 export function MenuScreen({ navigation }: AppScreenProps<'/page_menu'>) {
   const platform = usePlatformServices();
   const notify = useNotice();
-  const services = { ...platform, avisar: notify };
+  const services = { ...platform, notify };
   const l10n = useLocalizationsApp();
   const [aboutOpen, setAboutOpen] = useState<AppInfo | null>(null);
   const closeAbout = () => setAboutOpen(null);

@@ -8,31 +8,31 @@ export { HAND_CARD_MARGIN as MARGEM_CARD_MAO } from './use_hand_card';
 
 /** A card with the drawn hand of one step, the plucking fingertips in red, and its strings below. */
 export function HandCard(props: HandCardProps) {
-  const { area, desenho, caixa, descricao } = useHandCard(props);
+  const { area, drawing: drawing, box: box, description: description } = useHandCard(props);
   return (
     <View
       testID={props.testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={descricao}
-      style={[styles.card, props.espaco, props.lit && styles.aceso]}
+      accessibilityLabel={description}
+      style={[styles.card, props.gap, props.lit && styles.lit]}
     >
       <View testID="mao" style={area}>
-        {desenho}
+        {drawing}
       </View>
       {props.numero !== undefined && (
         <Text
           style={[
             styles.numero,
             {
-              left: caixa.left,
-              top: caixa.top,
-              width: caixa.lado,
-              height: caixa.lado,
+              left: box.left,
+              top: box.top,
+              width: box.side,
+              height: box.side,
               // One line as tall as the box centres the number in it.
-              lineHeight: caixa.lado,
-              borderRadius: caixa.radius,
-              fontSize: caixa.fontSize,
+              lineHeight: box.side,
+              borderRadius: box.radius,
+              fontSize: box.fontSize,
             },
           ]}
         >
@@ -45,7 +45,7 @@ export function HandCard(props: HandCardProps) {
 
 const styles = StyleSheet.create({
   card: HAND_CARD_STYLE,
-  aceso: {
+  lit: {
     borderWidth: 3,
     borderColor: LIT_CARD_COLOR,
     transform: [{ translateY: -LIT_CARD_ELEVATION }],

@@ -13,33 +13,33 @@ export { HAND_CARD_MARGIN as MARGEM_CARD_MAO } from './use_hand_card';
  * Native Web's views and texts cost several times as much to create.
  */
 export function HandCard(props: HandCardProps) {
-  const { area, desenho, caixa, descricao } = useHandCard(props);
+  const { area, drawing: drawing, box: box, description: description } = useHandCard(props);
   useInsertionEffect(() => addStyleSheet(SHEET, RULES), []);
   return (
     <div
       data-testid={props.testID}
       role="img"
-      aria-label={descricao}
+      aria-label={description}
       data-lit={props.lit === true ? 'true' : 'false'}
       data-step={props.numero}
       className={props.lit === true ? `${CLASSES.card} ${CLASSES.lit}` : CLASSES.card}
-      style={{ width: props.espaco.width, height: props.espaco.height }}
+      style={{ width: props.gap.width, height: props.gap.height }}
     >
       <div data-testid="mao" className={CLASSES.area} style={{ width: area.width, height: area.height }}>
-        {desenho}
+        {drawing}
       </div>
       {props.numero !== undefined && (
         <div
           className={CLASSES.number}
           style={{
-            left: caixa.left,
-            top: caixa.top,
-            width: caixa.lado,
-            height: caixa.lado,
+            left: box.left,
+            top: box.top,
+            width: box.side,
+            height: box.side,
             // One line as tall as the box centres the number in it.
-            lineHeight: `${caixa.lado}px`,
-            borderRadius: caixa.radius,
-            fontSize: caixa.fontSize,
+            lineHeight: `${box.side}px`,
+            borderRadius: box.radius,
+            fontSize: box.fontSize,
           }}
         >
           {props.numero}

@@ -97,9 +97,9 @@ test('a tile is sized from the toolbar height of a 360 × 640 phone', async () =
 });
 
 test('a tap opens that pattern’s page; coming back shows the same list, not a fresh one', async () => {
-  const getDedilhados = jest.spyOn(PatternCatalog, 'getDedilhados');
+  const allPatterns = jest.spyOn(PatternCatalog, 'allPatterns');
   await renderApp({ initialRoute: '/home' });
-  expect(getDedilhados).toHaveBeenCalledTimes(1);
+  expect(allPatterns).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('dedilhado-5'));
   expect(await screen.findByRole('header', { name: 'Ritmo de Marcha' })).toBeTruthy();
   fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
@@ -108,8 +108,8 @@ test('a tap opens that pattern’s page; coming back shows the same list, not a 
   });
   expect(screen.queryByRole('header', { name: 'Ritmo de Marcha' })).toBeNull();
   expect(screen.getByText('Dedilhado #5')).toBeTruthy();
-  expect(getDedilhados).toHaveBeenCalledTimes(1);
-  getDedilhados.mockRestore();
+  expect(allPatterns).toHaveBeenCalledTimes(1);
+  allPatterns.mockRestore();
 });
 
 test('tile 1 opens "Padrão"', async () => {

@@ -23,7 +23,7 @@ export function PatternList() {
   const navigation = useAppNavigation();
   // The tiles are rebuilt when the screen metrics change.
   const size = useScreenSize();
-  const umToque = usePushGuard();
+  const once = usePushGuard();
   // One screenful first, the rest once it is painted. A plain scroll view: 31 tiles need no
   // windowing, and a virtualised list measures every tile again whenever a page hides the tab,
   // which is the moment that page needs the main thread.
@@ -37,7 +37,7 @@ export function PatternList() {
           <Pressable
             accessibilityRole="button"
             testID={`dedilhado-${item.numero}`}
-            onPress={umToque(() => navigation.push(AppRoutes.PAGE_PATTERN, { numero: item.numero }))}
+            onPress={once(() => navigation.push(AppRoutes.PAGE_PATTERN, { numero: item.numero }))}
           >
             <ListTileItem
               title={`Dedilhado #${item.numero}`}

@@ -11,7 +11,7 @@ import { setScreenSize } from '../../testing/screen_size';
 // Going back waits for the stack's closing slide, which takes seconds on a busy machine.
 jest.setTimeout(15000);
 
-const padrao = (n: number) => PatternCatalog.allPatterns()[n - 1];
+const pattern = (n: number) => PatternCatalog.allPatterns()[n - 1];
 
 const openPattern = (n: number, os: PlatformOS = 'android') =>
   renderApp({
@@ -24,11 +24,11 @@ const openPattern = (n: number, os: PlatformOS = 'android') =>
 const openFromList = async (n: number) => {
   const result = await renderApp({ initialRoute: '/home' });
   fireEvent.press(screen.getByTestId(`dedilhado-${n}`));
-  await screen.findByRole('header', { name: padrao(n).nome });
+  await screen.findByRole('header', { name: pattern(n).nome });
   return result;
 };
 
-const voltar = async () => {
+const back = async () => {
   fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
   // Gone from the tree, not only hidden behind the list, once the closing slide is over (slow on a busy machine).
   await waitFor(() => expect(screen.queryAllByTestId('grade-maos', { includeHiddenElements: true })).toHaveLength(0), {
@@ -68,7 +68,7 @@ describe('creating the page', () => {
     const [ad] = services.banner.ads;
     expect(ad.unitId).toBe('ca-app-pub-3940256099942544/6300978111');
     const [controller] = services.video.controllers;
-    expect(controller.videoId).toBe(padrao(5).idVideo);
+    expect(controller.videoId).toBe(pattern(5).idVideo);
     expect(controller.options).toEqual({
       autoplay: false,
       loop: true,
@@ -138,20 +138,20 @@ describe('the banner', () => {
   test('after a failure, leaving the page does not dispose the ad a second time', async () => {
     const { services } = await openFromList(1);
     act(() => services.banner.ads[0].failLoading({ code: 2, message: 'Network error.' }));
-    await voltar();
+    await back();
     expect(services.events.filter((e) => e === 'banner.dispose')).toHaveLength(1);
   });
 
   test('a loaded notice that arrives after the page is gone changes nothing', async () => {
     const { services } = await openFromList(5);
-    await voltar();
-    const linhas = [...services.log.lines];
+    await back();
+    const rows = [...services.log.lines];
     const antes = JSON.stringify(screen.toJSON());
     const errors = jest.spyOn(console, 'error');
     act(() => services.banner.ads[0].finishLoading());
     expect(JSON.stringify(screen.toJSON())).toBe(antes);
     expect(screen.queryByTestId('faixa-banner')).toBeNull();
-    expect(services.log.lines).toEqual(linhas);
+    expect(services.log.lines).toEqual(rows);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
@@ -182,7 +182,7 @@ describe('app lifecycle', () => {
   test('leaving disposes the banner, unregisters the observer and disposes the controller, in that order', async () => {
     const { services } = await openFromList(5);
     const created = services.events.length;
-    await voltar();
+    await back();
     expect(services.events.slice(created)).toEqual(['banner.dispose', 'lifecycle.remove', 'video.dispose']);
     expect(services.lifecycle.observerCount).toBe(0);
     // No longer observed: a later background change reaches nothing.
@@ -192,7 +192,7 @@ describe('app lifecycle', () => {
 
   test('opening the same pattern again creates a new banner and a new controller', async () => {
     const { services } = await openFromList(5);
-    await voltar();
+    await back();
     fireEvent.press(screen.getByTestId('dedilhado-5'));
     await screen.findByRole('header', { name: 'Ritmo de Marcha' });
     expect(services.banner.ads).toHaveLength(2);
@@ -206,7 +206,7 @@ describe('the content', () => {
     await openPattern(5);
     expect(screen.getByRole('header', { name: 'Ritmo de Marcha' })).toBeTruthy();
     // Card margin 4 on each side of a 360-wide screen.
-    expect(await screen.findByTestId(`video-${padrao(5).idVideo}`)).toBeTruthy();
+    expect(await screen.findByTestId(`video-${pattern(5).idVideo}`)).toBeTruthy();
     expect(screen.getByTestId('video-frame')).toHaveStyle({ width: 352, height: 198 });
     // The group's spaces do not break: the line wraps only between groups.
     expect(style(screen.getByText('P  (I\u00a0\u00a0M)'))).toMatchObject({
@@ -234,14 +234,14 @@ describe('the content', () => {
     expect(style(screen.getByTestId('lista-musicas')).height).toBeCloseTo(2 * 1.1 * 52.2, 9);
     const rows = screen.getAllByTestId('musica');
     expect(rows).toHaveLength(2);
-    padrao(10).musicas.forEach((m, i) => {
+    pattern(10).musicas.forEach((m, i) => {
       const row = within(rows[i]);
       expect(row.getByText(m.nome)).toBeTruthy();
       expect(row.getByText(`(${m.artista})`)).toBeTruthy();
       // The bubble is decoration: a screen reader skips it.
-      const indicador = row.getByTestId('indicador-musica', { includeHiddenElements: true });
-      expect(indicador.props['aria-hidden']).toBe(true);
-      const bubble = style(indicador);
+      const index = row.getByTestId('indicador-musica', { includeHiddenElements: true });
+      expect(index.props['aria-hidden']).toBe(true);
+      const bubble = style(index);
       expect([bubble.width, bubble.height]).toEqual([expect.closeTo(28.71, 9), expect.closeTo(28.71, 9)]);
       expect(row.UNSAFE_getByType(SvgText).props.children).toBe('♫');
     });

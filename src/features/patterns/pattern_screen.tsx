@@ -12,7 +12,7 @@ import { useFollowLit } from '../practice/use_follow_lit';
 import { subjectOfPattern } from '../practice/use_practice';
 import type { Pattern } from '../../catalog/pattern';
 import type { Divisao } from '../../models/divisao';
-import type { Musica } from '../../catalog/song';
+import type { Song } from '../../catalog/song';
 import type { Size } from '../../drawing/canvas';
 import { ListTypeCustom } from '../../drawing/speech_bubble_painter';
 import { handGridSizeFor, songListSizeFor, toolbarHeightFor } from '../../theme/dimensions';
@@ -32,18 +32,18 @@ const corTexto = argb(defaultTheme.textColor);
 export function PatternScreen({ navigation, route }: AppScreenProps<'/page_details_dedilhado'>) {
   // Looked up once: later renders keep the pattern the page started with.
   const [_pattern] = useState(() => PatternCatalog.patternNumbered(route.params.numero));
-  return _pattern === undefined ? <BackHome /> : <Lesson dedilhado={_pattern} navigation={navigation} />;
+  return _pattern === undefined ? <BackHome /> : <Lesson pattern={_pattern} navigation={navigation} />;
 }
 
-function Lesson({ dedilhado: _dedilhado, navigation }: { dedilhado: Pattern; navigation: AppNavigation }) {
+function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigation: AppNavigation }) {
   const size = useScreenSize();
   const T = toolbarHeightFor(size);
-  const largura = useCardWidth();
+  const width = useCardWidth();
   const [lit] = useState(() => new LitStep());
-  const [practice] = useState(() => ({ subject: subjectOfPattern(_dedilhado), lit }));
+  const [practice] = useState(() => ({ subject: subjectOfPattern(_pattern), lit }));
   const gridTop = useRef(0);
   const onGridTop = useCallback((y: number) => (gridTop.current = y), []);
-  const side = largura / COLUNAS;
+  const side = width / COLUNAS;
   const scroll = useFollowLit(lit, (step) => {
     const top = gridTop.current + Math.floor(step / COLUNAS) * side;
     return { top, bottom: top + side };
@@ -51,9 +51,9 @@ function Lesson({ dedilhado: _dedilhado, navigation }: { dedilhado: Pattern; nav
   const [readingOpen, setReadingOpen] = useState(false);
   return (
     <LessonPageFrame
-      title={_dedilhado.nome}
-      sequencia={_dedilhado.sequencia}
-      idVideo={_dedilhado.idVideo}
+      title={_pattern.nome}
+      sequencia={_pattern.sequencia}
+      idVideo={_pattern.idVideo}
       onBack={() => navigation.goBack()}
       actions={
         <TextButtonToolbar
@@ -68,16 +68,16 @@ function Lesson({ dedilhado: _dedilhado, navigation }: { dedilhado: Pattern; nav
     >
       <>
         <ReadingSheet visible={readingOpen} onClose={() => setReadingOpen(false)} />
-        {_dedilhado.musicas.length > 0 && (
+        {_pattern.musicas.length > 0 && (
           <>
             <TouchableOpacity activeOpacity={0.4} onPress={() => undefined} style={styles.header}>
               <Text numberOfLines={1} style={[styles.headerText, { fontSize: 0.4 * T }]}>
                 Dicas de músicas:
               </Text>
             </TouchableOpacity>
-            <View testID="lista-musicas" style={{ height: songListSizeFor(size, _dedilhado.musicas.length) }}>
-              {_dedilhado.musicas.map((m, i) => (
-                <SongRow key={i} musica={m} r={1.1 * T} largura={largura} />
+            <View testID="lista-musicas" style={{ height: songListSizeFor(size, _pattern.musicas.length) }}>
+              {_pattern.musicas.map((m, i) => (
+                <SongRow key={i} song={m} r={1.1 * T} width={width} />
               ))}
             </View>
           </>
@@ -85,16 +85,16 @@ function Lesson({ dedilhado: _dedilhado, navigation }: { dedilhado: Pattern; nav
         <HandGrid
           lit={lit}
           onTop={onGridTop}
-          divisoes={_dedilhado.divisoes}
-          largura={largura}
-          altura={handGridSizeFor(size, _dedilhado.divisoes.length)}
+          divisoes={_pattern.divisoes}
+          width={width}
+          height={handGridSizeFor(size, _pattern.divisoes.length)}
         />
       </>
     </LessonPageFrame>
   );
 }
 
-function SongRow({ musica, r, largura }: { musica: Musica; r: number; largura: number }) {
+function SongRow({ song: song, r, width: width }: { song: Song; r: number; width: number }) {
   return (
     <View testID="musica" style={[styles.songRow, { height: r }]}>
       <PainterView
@@ -104,13 +104,13 @@ function SongRow({ musica, r, largura }: { musica: Musica; r: number; largura: n
       />
       <View style={{ width: 0.1 * r }} />
       <View style={styles.songColumn}>
-        <View style={{ width: 0.9 * largura, height: 0.6 * r, justifyContent: 'center' }}>
+        <View style={{ width: 0.9 * width, height: 0.6 * r, justifyContent: 'center' }}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.songName, { fontSize: 0.3 * r }]}>
-            {musica.nome}
+            {song.nome}
           </Text>
         </View>
         <View style={{ height: 0.3 * r }}>
-          <Text style={[styles.artista, { fontSize: 0.25 * r }]}>{`(${musica.artista})`}</Text>
+          <Text style={[styles.artista, { fontSize: 0.25 * r }]}>{`(${song.artista})`}</Text>
         </View>
         <View style={[styles.divider, { height: 0.1 * r }]}>
           <View style={styles.dividerRow} />
@@ -124,28 +124,28 @@ interface HandGridProps {
   lit: LitStep;
   onTop: (y: number) => void;
   divisoes: readonly Divisao[];
-  largura: number;
-  altura: number;
+  width: number;
+  height: number;
 }
 
 /**
  * Three square cells a row, no spacing, numbered in playing order. The page renders again as the
  * practice plays (its loop, its tempo); the grid only when its own props change.
  */
-const HandGrid = memo(function GradeMaos({ lit, onTop, divisoes, largura, altura }: HandGridProps) {
-  const lado = largura / COLUNAS;
+const HandGrid = memo(function GradeMaos({ lit, onTop, divisoes, width: width, height: height }: HandGridProps) {
+  const side = width / COLUNAS;
   const rows = Math.ceil(divisoes.length / COLUNAS);
-  const gap = { width: lado - 2 * MARGEM_CARD_MAO, height: lado - 2 * MARGEM_CARD_MAO };
+  const gap = { width: side - 2 * MARGEM_CARD_MAO, height: side - 2 * MARGEM_CARD_MAO };
   return (
     <View
       testID="grade-maos"
       onLayout={(e) => onTop(e.nativeEvent.layout.y)}
-      style={{ height: Math.max(altura, rows * lado) }}
+      style={{ height: Math.max(height, rows * side) }}
     >
-      <View style={styles.grade}>
+      <View style={styles.grid}>
         {divisoes.map((d, i) => (
           // The card fills the cell inside its margin, so the cell is the card itself.
-          <LitHandCard key={i} lit={lit} index={i} divisao={d} espaco={gap} />
+          <LitHandCard key={i} lit={lit} index={i} step={d} gap={gap} />
         ))}
       </View>
     </View>
@@ -153,9 +153,9 @@ const HandGrid = memo(function GradeMaos({ lit, onTop, divisoes, largura, altura
 });
 
 /** A hand card that lights while its step sounds; only the cards whose light changes re-render. */
-function LitHandCard({ lit, index, divisao, espaco }: { lit: LitStep; index: number; divisao: Divisao; espaco: Size }) {
+function LitHandCard({ lit, index, step: step, gap: gap }: { lit: LitStep; index: number; step: Divisao; gap: Size }) {
   const aceso = useIsLit(lit, index);
-  return <HandCard testID={`mao-${index + 1}`} divisao={divisao} espaco={espaco} numero={index + 1} lit={aceso} />;
+  return <HandCard testID={`mao-${index + 1}`} step={step} gap={gap} numero={index + 1} lit={aceso} />;
 }
 
 const styles = StyleSheet.create({
@@ -167,5 +167,5 @@ const styles = StyleSheet.create({
   artista: { fontFamily: defaultTheme.fontFamily, color: corTexto },
   divider: { alignSelf: 'stretch', justifyContent: 'center' },
   dividerRow: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)' },
-  grade: { flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

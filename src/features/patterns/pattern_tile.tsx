@@ -29,14 +29,14 @@ export const badgeFontSize = (screenHeight: number): number =>
   screenHeight > 800 ? screenHeight * 0.02 : screenHeight * 0.022;
 
 /** One badge per category, in list order. */
-export function categoryBadges(categorias: readonly Category[], alturaTela: number) {
+export function categoryBadges(categorias: readonly Category[], screenHeight: number) {
   return categorias.map((c, i) => (
     <View
       key={`${i}-${c.nome}`}
       testID="categoria"
       style={[styles.badge, { backgroundColor: argb(c.cor), borderColor: argb(c.corBorda) }]}
     >
-      <Text style={[styles.badgeText, { color: argb(c.corTexto), fontSize: badgeFontSize(alturaTela) }]}>
+      <Text style={[styles.badgeText, { color: argb(c.corTexto), fontSize: badgeFontSize(screenHeight) }]}>
         {c.nome}
       </Text>
     </View>
@@ -44,15 +44,15 @@ export function categoryBadges(categorias: readonly Category[], alturaTela: numb
 }
 
 /** A tall catalogue tile: heading, notation, badges at the right, instructor. */
-export function ListTileItem({ title: titulo, subtitle: subtitulo, instrutor, categorias }: Props) {
+export function ListTileItem({ title: title, subtitle: subtitle, instrutor, categorias }: Props) {
   const screen = useScreenSize();
   const h = patternTileHeightFor(screen);
   const w = contentWidth(screen, h);
   const inset = 0.02 * toolbarHeightFor(screen);
   return (
     <View testID="tile" style={[styles.tile, { height: h, paddingHorizontal: 0.05 * h }]}>
-      <View style={styles.linha}>
-        <Text style={[styles.titulo, { fontSize: 0.1 * h }]}>{titulo}</Text>
+      <View style={styles.row}>
+        <Text style={[styles.title, { fontSize: 0.1 * h }]}>{title}</Text>
       </View>
       <Text
         testID="sequencia"
@@ -60,7 +60,7 @@ export function ListTileItem({ title: titulo, subtitle: subtitulo, instrutor, ca
         ellipsizeMode="tail"
         style={[styles.sequencia, { fontSize: 1.5 * tileFontSizeFor(screen), padding: inset }]}
       >
-        {nonBreakingSpaces(subtitulo)}
+        {nonBreakingSpaces(subtitle)}
       </Text>
       <View testID="categorias" style={styles.badges}>
         {categoryBadges(categorias, screen.height)}
@@ -79,8 +79,8 @@ const contentWidth = (screen: Size, h: number): number => screen.width - 2 * 0.0
 
 const styles = StyleSheet.create({
   tile: { backgroundColor: 'white', justifyContent: 'center' },
-  linha: { flexDirection: 'row' },
-  titulo: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
+  row: { flexDirection: 'row' },
+  title: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
   sequencia: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
   badges: {
     flexDirection: 'row',

@@ -30,31 +30,31 @@ export function ReadingSheet({ visible, onClose }: Props) {
   const size = useScreenSize();
   const T = toolbarHeightFor(size);
   const font = { fontSize: 0.3 * T };
-  const mao = Math.min(0.6 * size.width, 4 * T);
-  const cordas = { width: Math.min(0.5 * size.width, 3.5 * T), height: 1.3 * T };
+  const hand = Math.min(0.6 * size.width, 4 * T);
+  const strings = { width: Math.min(0.5 * size.width, 3.5 * T), height: 1.3 * T };
   const painters = useMemo(
     () => ({
-      dedos: new FingerLettersPainter(),
+      fingers: new FingerLettersPainter(),
       quatro: new FingerStringsPainter(FOUR_FINGERS),
       tres: new FingerStringsPainter(THREE_FINGERS),
     }),
     [],
   );
-  const p = (text: string) => <Text style={[styles.texto, font]}>{text}</Text>;
-  const titulo = (texto: string) => (
-    <Text accessibilityRole="header" style={[styles.titulo, { fontSize: 0.36 * T }]}>
-      {texto}
+  const p = (text: string) => <Text style={[styles.text, font]}>{text}</Text>;
+  const title = (text: string) => (
+    <Text accessibilityRole="header" style={[styles.title, { fontSize: 0.36 * T }]}>
+      {text}
     </Text>
   );
   return (
     <Sheet testID="folha-como-ler" visible={visible} title="Como ler" onClose={onClose}>
-      {titulo('Os dedos')}
+      {title('Os dedos')}
       {/* The hand and its letters fill the middle of their square, from 0.18 to 0.74 of its height. */}
-      <View style={[styles.centre, { height: 0.56 * mao, overflow: 'hidden' }]}>
+      <View style={[styles.centre, { height: 0.56 * hand, overflow: 'hidden' }]}>
         <PainterView
-          painter={painters.dedos}
-          size={{ width: mao, height: mao }}
-          style={{ marginTop: -0.18 * mao }}
+          painter={painters.fingers}
+          size={{ width: hand, height: hand }}
+          style={{ marginTop: -0.18 * hand }}
           description="Mão com as pontas do polegar, indicador, médio e anelar marcadas P, I, M e A"
         />
       </View>
@@ -63,12 +63,12 @@ export function ReadingSheet({ visible, onClose }: Props) {
       {p('Letras entre parênteses tocam juntas: (I M) é indicador e médio no mesmo instante.')}
       {p('P3 e P4: o polegar na 3ª corda (Dó) ou na 4ª corda (Sol).')}
 
-      {titulo('Qual corda cada dedo toca')}
+      {title('Qual corda cada dedo toca')}
       {p(`Com o anelar (ou T), cada dedo tem a sua corda: ${wherePlucks(FOUR_FINGERS)}.`)}
       <View style={styles.centre}>
         <PainterView
           painter={painters.quatro}
-          size={cordas}
+          size={strings}
           description="Cordas Sol, Dó, Mi e Lá com polegar, indicador, médio e anelar"
         />
       </View>
@@ -76,13 +76,13 @@ export function ReadingSheet({ visible, onClose }: Props) {
       <View style={styles.centre}>
         <PainterView
           painter={painters.tres}
-          size={cordas}
+          size={strings}
           description="Cordas Dó, Mi e Lá com polegar, indicador e médio"
         />
       </View>
       {p('Nos cartões de cada passo, um ponto vermelho marca cada corda tocada.')}
 
-      {titulo('High G e Low G')}
+      {title('High G e Low G')}
       <View style={styles.selo}>{categoryBadges([categoryOf('High G')], size.height)}</View>
       {p('High G: a corda Sol é afinada aguda, acima da Dó. É a afinação mais comum do ukulele.')}
       <View style={styles.selo}>{categoryBadges([categoryOf('Low G')], size.height)}</View>
@@ -93,8 +93,8 @@ export function ReadingSheet({ visible, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  titulo: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor), marginTop: 16, marginBottom: 6 },
-  texto: { fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor), marginVertical: 4 },
+  title: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor), marginTop: 16, marginBottom: 6 },
+  text: { fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor), marginVertical: 4 },
   centre: { alignItems: 'center', marginVertical: 6 },
   selo: { flexDirection: 'row', marginTop: 8 },
 });

@@ -18,18 +18,18 @@ export function RhythmScreen({ navigation, route }: AppScreenProps<'/page_detail
       onBack={() => navigation.goBack()}
     />
   ) : (
-    <RhythmWithPractice ritmo={_rhythm} subject={subject} onBack={() => navigation.goBack()} />
+    <RhythmWithPractice rhythm={_rhythm} subject={subject} onBack={() => navigation.goBack()} />
   );
 }
 
 /** A rhythm whose notation names plucking fingers gets the pattern page's practice bar. */
-function RhythmWithPractice({ ritmo, subject, onBack }: { ritmo: Rhythm; subject: PracticeSubject; onBack: () => void }) {
+function RhythmWithPractice({ rhythm: rhythm, subject, onBack }: { rhythm: Rhythm; subject: PracticeSubject; onBack: () => void }) {
   const [practice] = useState(() => ({ subject, lit: new LitStep() }));
   return (
     <LessonPageFrame
-      title={ritmo.nome}
-      sequencia={ritmo.sequencia}
-      idVideo={ritmo.idVideo}
+      title={rhythm.nome}
+      sequencia={rhythm.sequencia}
+      idVideo={rhythm.idVideo}
       onBack={onBack}
       practice={practice}
     />

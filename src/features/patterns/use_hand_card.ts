@@ -12,9 +12,9 @@ import { useScreenSize } from '../../ui/use_screen_size';
 
 export interface HandCardProps {
   /** The step drawn: its plucking fingertips red, and red dots on its strings below the hand. */
-  divisao: Divisao;
+  step: Divisao;
   /** The space inside the card: the card takes it, with its margin around, and the hand is drawn at once. */
-  espaco: Size;
+  gap: Size;
   /** The step number, laid over the card's top-left corner. */
   numero?: number;
   /** The step sounds now, in the practice: the card is ringed in lime and lifted a little. */
@@ -49,34 +49,34 @@ const NUMBER_GAP = 10;
 export interface NumberBox {
   readonly left: number;
   readonly top: number;
-  readonly lado: number;
+  readonly side: number;
   readonly radius: number;
   readonly fontSize: number;
 }
 
 export interface Hand {
   area: Size;
-  desenho: ReactElement | null;
-  caixa: NumberBox;
+  drawing: ReactElement | null;
+  box: NumberBox;
   /** What the card shows, for a screen reader. */
-  descricao: string;
+  description: string;
 }
 
 /**
  * What a hand card shows, whichever elements draw it: the painted area (the hand, and the strings in
  * the strip below it), its drawing, the number's box and its description.
  */
-export function useHandCard({ divisao, espaco, numero }: HandCardProps): Hand {
+export function useHandCard({ step: step, gap: gap, numero }: HandCardProps): Hand {
   const screen = useScreenSize();
-  const area = handArea(screen, espaco);
-  const desenho = usePainting(handCardPainter(divisao), area);
-  const descricao = stepDescription(numero, divisao, useHandedness());
+  const area = handArea(screen, gap);
+  const drawing = usePainting(handCardPainter(step), area);
+  const description = stepDescription(numero, step, useHandedness());
   const T = toolbarHeightFor(screen);
   const inset = NUMBER_GAP - HAND_CARD_MARGIN;
   return {
     area,
-    desenho,
-    descricao,
-    caixa: { left: inset, top: inset, lado: 0.5 * T, radius: 0.1 * T, fontSize: 0.4 * T },
+    drawing: drawing,
+    description: description,
+    box: { left: inset, top: inset, side: 0.5 * T, radius: 0.1 * T, fontSize: 0.4 * T },
   };
 }

@@ -11,7 +11,7 @@ import { NOT_SAVED_MESSAGE, NO_SOUND_MESSAGE, SOUND_LOADING_MESSAGE } from './us
 const KEY = 'lumbrela.practice.14';
 const pattern14 = PatternCatalog.allPatterns()[13];
 
-async function abrir(stored?: string, loading: FakeServices['practice']['loading'] = 'ready'): Promise<FakeServices> {
+async function open(stored?: string, loading: FakeServices['practice']['loading'] = 'ready'): Promise<FakeServices> {
   const services = createFakeServices('android');
   if (stored !== undefined) services.storage.items.set(KEY, stored);
   services.practice.loading = loading;
@@ -40,13 +40,13 @@ describe('the practice bar', () => {
     expect(screen.queryByLabelText('Tocar')).toBeNull();
     const reservada = StyleSheet.flatten(screen.getByTestId('barra-pratica-reservada').props.style).height;
     await screen.findByLabelText('Tocar');
-    const barra = StyleSheet.flatten(screen.getByTestId('barra-pratica').props.style);
-    expect(barra.height + 2 * barra.marginVertical).toBe(reservada);
+    const bar = StyleSheet.flatten(screen.getByTestId('barra-pratica').props.style);
+    expect(bar.height + 2 * bar.marginVertical).toBe(reservada);
     expect(screen.queryByTestId('barra-pratica-reservada')).toBeNull();
   });
 
   test('play starts a run of the pattern, pauses the video, and the sounding step lights its card', async () => {
-    const services = await abrir();
+    const services = await open();
     fireEvent.press(screen.getByLabelText('Tocar'));
     const run = services.practice.current!;
     expect(run.song.plan).toMatchObject({ stepCount: 4, countIn: true, tempo: 60, chordCount: 0 });
@@ -65,14 +65,14 @@ describe('the practice bar', () => {
   });
 
   test('once the engine is in, the stored song is rendered ahead, before any press', async () => {
-    const services = await abrir(JSON.stringify({ tempo: 90 }));
+    const services = await open(JSON.stringify({ tempo: 90 }));
     await waitFor(() => expect(services.practice.prepared).toHaveLength(1));
     expect(services.practice.prepared[0].plan).toMatchObject({ stepCount: 4, tempo: 90 });
     expect(services.practice.runs).toHaveLength(0);
   });
 
   test('− and + change the tempo by 1 on a tap and 5 on a long press, within 30 to 200, and store it', async () => {
-    const services = await abrir(JSON.stringify({ tempo: 33 }));
+    const services = await open(JSON.stringify({ tempo: 33 }));
     await waitFor(() => expect(andamento()).toBe(33));
     fireEvent(screen.getByLabelText('Mais devagar'), 'longPress');
     expect(andamento()).toBe(30);
@@ -83,7 +83,7 @@ describe('the practice bar', () => {
   });
 
   test('tap tempo sets the median of the taps from the third tap on', async () => {
-    const services = await abrir();
+    const services = await open();
     const now = jest.spyOn(Date, 'now');
     for (const t of [1000, 1500, 2000]) {
       now.mockReturnValue(t);
@@ -95,7 +95,7 @@ describe('the practice bar', () => {
   });
 
   test('a finished loop sets the record; a slower one does not lower it', async () => {
-    const services = await abrir(JSON.stringify({ best: 70 }));
+    const services = await open(JSON.stringify({ best: 70 }));
     fireEvent.press(screen.getByLabelText('Tocar'));
     act(() => services.practice.current!.loopDone({ loop: 0, tempo: 92 }));
     act(() => services.practice.current!.loopDone({ loop: 1, tempo: 80 }));
@@ -105,7 +105,7 @@ describe('the practice bar', () => {
   });
 
   test('starting the lesson video stops the practice', async () => {
-    const services = await abrir();
+    const services = await open();
     fireEvent.press(screen.getByLabelText('Tocar'));
     const run = services.practice.current!;
     act(() => services.video.controllers[0].play());
@@ -114,7 +114,7 @@ describe('the practice bar', () => {
   });
 
   test('going to the background stops it, and coming back does not restart it', async () => {
-    const services = await abrir();
+    const services = await open();
     fireEvent.press(screen.getByLabelText('Tocar'));
     const run = services.practice.current!;
     act(() => services.lifecycle.emit('paused'));
@@ -125,7 +125,7 @@ describe('the practice bar', () => {
   });
 
   test('without sound the bar says so in Portuguese and the hand still lights', async () => {
-    const services = await abrir();
+    const services = await open();
     fireEvent.press(screen.getByLabelText('Tocar'));
     const run = services.practice.current!;
     act(() => run.goSilent());
@@ -138,7 +138,7 @@ describe('the practice bar', () => {
     ['still loading', 'pending', SOUND_LOADING_MESSAGE],
     ['failed to load', 'failed', NO_SOUND_MESSAGE],
   ] as const)('a press while the engine has %s says so and lights the hand silently', async (_, loading, message) => {
-    const services = await abrir(undefined, loading);
+    const services = await open(undefined, loading);
     fireEvent.press(screen.getByLabelText('Tocar'));
     expect(screen.getByText(message)).toBeTruthy();
     expect(services.practice.runs).toHaveLength(0);
@@ -162,7 +162,7 @@ describe('the practice bar', () => {
   });
 
   test('a progression shows the chord now and the next one, and changes once per loop', async () => {
-    const services = await abrir(
+    const services = await open(
       JSON.stringify({ accompaniment: { kind: 'progression', key: 'C', mode: 'maior', progression: 'I-V-vi-IV' } }),
     );
     await screen.findByText('C › G');

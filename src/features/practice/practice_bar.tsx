@@ -31,7 +31,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
   const { playing, tempo, chords, message } = practice;
   return (
     <View>
-      <View testID="barra-pratica" accessibilityRole="toolbar" style={[styles.barra, { height: T }]}>
+      <View testID="barra-pratica" accessibilityRole="toolbar" style={[styles.bar, { height: T }]}>
         <RoundButton
           icon={playing ? 'stop' : 'play'}
           label={playing ? 'Parar' : 'Tocar'}
@@ -64,9 +64,9 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           onPress={practice.tap}
           side={side}
         />
-        <View style={styles.acordes} accessible role="note" accessibilityLabel={spokenChords(chords)}>
+        <View style={styles.chords} accessible role="note" accessibilityLabel={spokenChords(chords)}>
           {chords.current !== undefined && (
-            <Text testID="acordes-pratica" numberOfLines={1} style={[styles.acorde, { fontSize: 0.26 * T }]}>
+            <Text testID="acordes-pratica" numberOfLines={1} style={[styles.chord, { fontSize: 0.26 * T }]}>
               {chords.next !== undefined && chords.next !== chords.current
                 ? `${chords.current} › ${chords.next}`
                 : chords.current}
@@ -76,7 +76,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
         <RoundButton icon="settings-outline" label="Ajustes da prática" onPress={onSettings} side={side} />
       </View>
       {message !== undefined && (
-        <Text accessibilityLiveRegion="polite" role="status" style={[styles.mensagem, { fontSize: 0.26 * T }]}>
+        <Text accessibilityLiveRegion="polite" role="status" style={[styles.message, { fontSize: 0.26 * T }]}>
           {message}
         </Text>
       )}
@@ -88,7 +88,7 @@ const spokenChords = ({ current, next }: Practice['chords']): string =>
   current === undefined ? 'Cordas soltas' : `Acorde ${current}, depois ${next}`;
 
 const styles = StyleSheet.create({
-  barra: {
+  bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   andamento: { alignItems: 'center', minWidth: 48 },
   numero: { fontFamily: FONT_BOLD, color: TEXT_COLOR },
   unit: { fontFamily: defaultTheme.fontFamily, color: TEXT_COLOR },
-  acordes: { flex: 1, alignItems: 'center' },
-  acorde: { fontFamily: FONT_BOLD, color: TEXT_COLOR },
-  mensagem: { fontFamily: defaultTheme.fontFamily, color: 'white', textAlign: 'center', paddingBottom: 4 },
+  chords: { flex: 1, alignItems: 'center' },
+  chord: { fontFamily: FONT_BOLD, color: TEXT_COLOR },
+  message: { fontFamily: defaultTheme.fontFamily, color: 'white', textAlign: 'center', paddingBottom: 4 },
 });

@@ -62,13 +62,13 @@ function Chip({
   );
 }
 
-function Secao({ titulo: title, children }: { titulo: string; children: ReactNode }) {
+function Secao({ title: title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.secao}>
-      <Text role="heading" style={styles.titulo}>
+      <Text role="heading" style={styles.title}>
         {title}
       </Text>
-      <View style={styles.linha}>{children}</View>
+      <View style={styles.row}>{children}</View>
     </View>
   );
 }
@@ -89,23 +89,23 @@ function Counter({
   const set = (v: number) => onChange(Math.min(max, Math.max(min, v)));
   return (
     <View style={styles.counter}>
-      <Text style={styles.rotulo}>{label}</Text>
+      <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: menos`}
         onPress={() => set(value - 1)}
-        style={styles.passo}
+        style={styles.step}
       >
         <Text style={styles.stepText}>−</Text>
       </Pressable>
-      <Text accessibilityLabel={`${label}: ${value}`} style={styles.valor}>
+      <Text accessibilityLabel={`${label}: ${value}`} style={styles.value}>
         {value}
       </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: mais`}
         onPress={() => set(value + 1)}
-        style={styles.passo}
+        style={styles.step}
       >
         <Text style={styles.stepText}>+</Text>
       </Pressable>
@@ -116,7 +116,7 @@ function Counter({
 function Interruptor({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
   return (
     <View style={styles.counter}>
-      <Text style={styles.rotulo}>{label}</Text>
+      <Text style={styles.label}>{label}</Text>
       <Switch accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: GREEN }} />
     </View>
   );
@@ -149,12 +149,12 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
               {recordText(settings.best)}
             </Text>
             <Text style={styles.explanation}>{STEPS_EXPLANATION}</Text>
-            <Secao titulo="Afinação">
+            <Secao title="Afinação">
               {practice.tunings.map((t) => (
                 <Chip key={t} label={t} selected={settings.tuning === t} onPress={() => update({ tuning: t })} />
               ))}
             </Secao>
-            <Secao titulo="Acompanhamento">
+            <Secao title="Acompanhamento">
               <Chip label="Cordas soltas" selected={acomp.kind === 'open'} onPress={() => setAcomp({ kind: 'open' })} />
               <Chip
                 label="Um acorde"
@@ -164,7 +164,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
               <Chip label="Progressão" selected={progressao !== undefined} onPress={() => setProgressao({})} />
             </Secao>
             {acomp.kind === 'chord' && (
-              <Secao titulo="Acorde">
+              <Secao title="Acorde">
                 {ChordDictionary.allChords().map((a) => (
                   <Chip
                     key={a.nome}
@@ -182,7 +182,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
             )}
             {progressao !== undefined && (
               <>
-                <Secao titulo="Tom">
+                <Secao title="Tom">
                   {PROGRESSION_KEYS.map((key) => (
                     <Chip
                       key={key}
@@ -192,7 +192,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
                     />
                   ))}
                 </Secao>
-                <Secao titulo="Modo">
+                <Secao title="Modo">
                   <Chip
                     label="Maior"
                     selected={progressao.mode === 'maior'}
@@ -204,7 +204,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
                     onPress={() => setProgressao({ mode: 'menor' })}
                   />
                 </Secao>
-                <Secao titulo="Sequência (um acorde por ciclo)">
+                <Secao title="Sequência (um acorde por ciclo)">
                   {PROGRESSIONS.map((p) => (
                     <Chip
                       key={p}
@@ -216,14 +216,14 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
                 </Secao>
               </>
             )}
-            <Secao titulo="Começo">
+            <Secao title="Começo">
               <Interruptor
                 label="Contagem antes de tocar"
                 value={settings.countIn}
                 onChange={(countIn) => update({ countIn })}
               />
             </Secao>
-            <Secao titulo="Escada de andamento">
+            <Secao title="Escada de andamento">
               <Interruptor
                 label="Subir o andamento aos poucos"
                 value={ladder.enabled}
@@ -276,8 +276,8 @@ const styles = StyleSheet.create({
   record: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXT, marginTop: 8 },
   explanation: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT, marginTop: 4 },
   secao: { marginTop: 16 },
-  titulo: { fontFamily: FONT_BOLD, fontSize: 15, color: TEXT, marginBottom: 6 },
-  linha: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  title: { fontFamily: FONT_BOLD, fontSize: 15, color: TEXT, marginBottom: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     minHeight: 36,
     paddingHorizontal: 10,
@@ -291,10 +291,10 @@ const styles = StyleSheet.create({
   chipEscolhido: { backgroundColor: GREEN, borderColor: GREEN },
   chipText: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT },
   counter: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 44 },
-  rotulo: { flex: 1, fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT },
-  passo: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT },
+  step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontFamily: FONT_BOLD, fontSize: 22, color: TEXT },
-  valor: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: TEXT },
+  value: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: TEXT },
   fechar: { alignItems: 'center', justifyContent: 'center', minHeight: 48, backgroundColor: GREEN },
   closeText: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXT },
 });

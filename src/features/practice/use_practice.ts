@@ -26,8 +26,8 @@ export const SOUND_LOADING_MESSAGE = 'O som ainda está carregando: desta vez a 
 export const NOT_SAVED_MESSAGE = 'Não foi possível guardar os ajustes deste dedilhado.';
 
 /** The tuning badges of a pattern, the first being its default. */
-export const tuningsOf = (dedilhado: Pattern): TuningName[] =>
-  dedilhado.categorias.map((c) => c.nome).filter((n): n is TuningName => TUNING_NAMES.includes(n as TuningName));
+export const tuningsOf = (pattern: Pattern): TuningName[] =>
+  pattern.categorias.map((c) => c.nome).filter((n): n is TuningName => TUNING_NAMES.includes(n as TuningName));
 
 /** What a page practises: where its settings are stored, its steps, and the tunings it offers (the first its default). */
 export interface PracticeSubject {
@@ -36,23 +36,23 @@ export interface PracticeSubject {
   readonly tunings: readonly TuningName[];
 }
 
-export const subjectOfPattern = (dedilhado: Pattern): PracticeSubject => ({
-  key: practiceKey(dedilhado.numero),
-  steps: dedilhado.divisoes,
-  tunings: tuningsOf(dedilhado),
+export const subjectOfPattern = (pattern: Pattern): PracticeSubject => ({
+  key: practiceKey(pattern.numero),
+  steps: pattern.divisoes,
+  tunings: tuningsOf(pattern),
 });
 
 /** A rhythm practises only when its notation names plucking fingers; it has no badges, so both tunings. */
-export function subjectOfRhythm(ritmo: Rhythm): PracticeSubject | undefined {
-  const steps = stepsOfNotation(ritmo.sequencia);
-  return steps === null ? undefined : { key: rhythmPracticeKey(ritmo.nome), steps, tunings: TUNING_NAMES };
+export function subjectOfRhythm(rhythm: Rhythm): PracticeSubject | undefined {
+  const steps = stepsOfNotation(rhythm.sequencia);
+  return steps === null ? undefined : { key: rhythmPracticeKey(rhythm.nome), steps, tunings: TUNING_NAMES };
 }
 
-const isChord = (nome: string): boolean => ChordDictionary.getAcorde(nome) !== undefined;
+const isChord = (nome: string): boolean => ChordDictionary.chordNamed(nome) !== undefined;
 
 export function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeSong {
   const chords = chordsOf(settings.accompaniment);
-  const dots = chords.map((nome) => ChordDictionary.getAcorde(nome)?.posicoes ?? []);
+  const dots = chords.map((nome) => ChordDictionary.chordNamed(nome)?.posicoes ?? []);
   const { ladder } = settings;
   return {
     plan: {
