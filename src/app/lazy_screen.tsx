@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePlatformServices } from '../platform/services_context';
 import { AppBar } from '../ui/app_bar';
 import { LeadingAppBar } from '../ui/leading_app_bar';
-import { MensagemFalha } from '../ui/failure_message';
+import { FailureMessage } from '../ui/failure_message';
 
 export const PAGE_NOT_LOADED = 'Não foi possível carregar esta página. Verifique a conexão e tente novamente.';
 
@@ -71,7 +71,7 @@ export function lazyScreen<P extends ScreenProps>(load: () => Promise<ComponentT
           title=""
           leading={navigation.canGoBack() ? <LeadingAppBar onPress={() => navigation.goBack()} /> : undefined}
         />
-        <MensagemFalha text={PAGE_NOT_LOADED} onRetry={retry} />
+        <FailureMessage text={PAGE_NOT_LOADED} onRetry={retry} />
       </View>
     );
   }

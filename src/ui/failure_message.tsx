@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** What a page shows in place of what it could not load: a message, and a retry where one can help. */
-export function MensagemFalha({ text: text, onRetry }: Props) {
+export function FailureMessage({ text: text, onRetry }: Props) {
   const size = useScreenSize();
   const fontSize = tileFontSizeFor(size);
   return (

@@ -22,7 +22,7 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
   // A new object for every notice, so a repeated text restarts its time on screen.
   const [notice, setNotice] = useState<{ text: string } | null>(null);
   const insets = useSafeAreaInsets();
-  const notify = useCallback<Notify>((texto) => setNotice({ text: texto }), []);
+  const notify = useCallback<Notify>((text) => setNotice({ text }), []);
 
   useEffect(() => {
     if (!notice) return undefined;

@@ -16,7 +16,7 @@ const major = (nome: string) => {
 const openField = (nome: string, modo: 'maior' | 'menor' = 'maior') =>
   renderApp({ initialRoute: '/campo-haronico', initialParams: { nome: major(nome).nome, modo } });
 
-const segmentos = () => screen.getByTestId('segmentos-campo');
+const segments = () => screen.getByTestId('segments-campo');
 const cells = () => screen.getAllByTestId(/^campo-/);
 const gridNames = () => cells().map((c) => c.props.accessibilityLabel as string);
 /** The texts a cell's diagram draws: name, optional fret label, then the notes right to left. */
@@ -26,7 +26,7 @@ const diagramTexts = (nome: string) =>
     .map((t) => t.props.children as string);
 
 const choose = (indice: number) =>
-  fireEvent(segmentos(), 'change', { nativeEvent: { selectedSegmentIndex: indice, value: '' } });
+  fireEvent(segments(), 'change', { nativeEvent: { selectedSegmentIndex: indice, value: '' } });
 
 beforeEach(() => setScreenSize(360, 640));
 
@@ -53,16 +53,16 @@ describe.each([
   test('opens on the major field with both segments, and switches between major and minor', async () => {
     await openField(key);
     expect(screen.getByRole('header', { name: 'Campo harmônico' })).toBeTruthy();
-    expect(segmentos().props.values).toEqual([key, minor]);
-    expect(segmentos().props.selectedIndex).toBe(0);
+    expect(segments().props.values).toEqual([key, minor]);
+    expect(segments().props.selectedIndex).toBe(0);
     expect(gridNames()).toEqual(majorField);
 
     choose(1);
-    expect(segmentos().props.selectedIndex).toBe(1);
+    expect(segments().props.selectedIndex).toBe(1);
     expect(gridNames()).toEqual(minorField);
 
     choose(0);
-    expect(segmentos().props.selectedIndex).toBe(0);
+    expect(segments().props.selectedIndex).toBe(0);
     expect(gridNames()).toEqual(majorField);
   });
 });
@@ -112,7 +112,7 @@ test('coming back from a chord leaves the minor segment and its grid as they wer
 
   fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
   await waitFor(() => expect(screen.queryByRole('header', { name: 'Fm' })).toBeNull());
-  expect(segmentos().props.selectedIndex).toBe(1);
+  expect(segments().props.selectedIndex).toBe(1);
   expect(gridNames()).toEqual(['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']);
 });
 

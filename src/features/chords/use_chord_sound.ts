@@ -16,7 +16,7 @@ export interface ChordSound {
   /** From the 4th string to the 1st, about 20 ms apart. */
   strum(chord: Chord): void;
   /** The four strings one by one. */
-  oneByOne(acorde: Chord): void;
+  oneByOne(chord: Chord): void;
   readonly message?: string;
 }
 
@@ -46,7 +46,7 @@ export function useChordSound(): ChordSound {
     };
   }, [services]);
 
-  const play = (acorde: Chord, gapSeconds: number) => {
+  const play = (chord: Chord, gapSeconds: number) => {
     const engine = sound.current;
     if (engine === undefined) {
       setMessage(SOUND_LOADING_MESSAGE);
@@ -54,13 +54,13 @@ export function useChordSound(): ChordSound {
     }
     setMessage(undefined);
     void engine
-      .strum(notesOfChord(TUNING, acorde.posicoes), gapSeconds)
+      .strum(notesOfChord(TUNING, chord.posicoes), gapSeconds)
       .then((heard) => !heard && setMessage(CHORD_NO_SOUND_MESSAGE));
   };
 
   return {
-    strum: (acorde) => play(acorde, STRUM_GAP_SECONDS),
-    oneByOne: (acorde) => play(acorde, ARPEGGIO_GAP_SECONDS),
+    strum: (chord) => play(chord, STRUM_GAP_SECONDS),
+    oneByOne: (chord) => play(chord, ARPEGGIO_GAP_SECONDS),
     message,
   };
 }

@@ -32,7 +32,7 @@ class LessonPageSession {
   constructor(
     services: PlatformServices,
     idVideo: string,
-    onBanner: (estado: BannerState) => void,
+    onBanner: (state: BannerState) => void,
     alsoStop: RefObject<(() => void) | undefined> | undefined,
   ) {
     this.removeObserver = services.lifecycle.addObserver((state) => {

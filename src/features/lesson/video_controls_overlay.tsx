@@ -65,7 +65,7 @@ export function VideoControlsOverlay({ player, playing }: Props) {
     // One query at a time: a slow player never gathers a pile of pending ones.
     let polling = false;
     let timer: ReturnType<typeof setInterval> | undefined;
-    const parar = () => {
+    const stopPolling = () => {
       ativo = false;
       if (timer) clearInterval(timer);
     };
@@ -84,7 +84,7 @@ export function VideoControlsOverlay({ player, playing }: Props) {
           setDuration(total);
         })
         // A player that throws or stays silent is asked no more; the controls keep their last reading.
-        .catch(parar)
+        .catch(stopPolling)
         .finally(() => {
           polling = false;
           clearTimeout(deadline);
@@ -92,7 +92,7 @@ export function VideoControlsOverlay({ player, playing }: Props) {
     };
     refresh();
     if (playing) timer = setInterval(refresh, REFRESH_MS);
-    return parar;
+    return stopPolling;
   }, [player, playing]);
 
   const alternar = () => {
@@ -109,7 +109,7 @@ export function VideoControlsOverlay({ player, playing }: Props) {
     player.seekTo(fraction * duration);
   };
 
-  const fracao = duration > 0 ? Math.min(1, position / duration) : 0;
+  const playedFraction = duration > 0 ? Math.min(1, position / duration) : 0;
   const icon = iconSizeFor(screen);
 
   return (
@@ -149,12 +149,12 @@ export function VideoControlsOverlay({ player, playing }: Props) {
             onResponderMove={buscar}
           >
             <View style={styles.trilha} pointerEvents="none">
-              <View testID="progresso-tocado" style={[styles.tocado, { width: `${fracao * 100}%` }]} />
+              <View testID="progresso-tocado" style={[styles.played, { width: `${playedFraction * 100}%` }]} />
             </View>
             <View
               testID="progresso-marcador"
               pointerEvents="none"
-              style={[styles.marker, { left: fracao * barWidth - MARKER / 2 }]}
+              style={[styles.marker, { left: playedFraction * barWidth - MARKER / 2 }]}
             />
           </View>
         </View>
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   position: { color: argb(CONTROLS_COLOR), marginRight: INSET },
   progress: { flex: 1, height: MARKER * 2, justifyContent: 'center' },
   trilha: { height: 4, borderRadius: 2, backgroundColor: argb(TRACK_COLOR), overflow: 'hidden' },
-  tocado: { height: 4, backgroundColor: argb(PROGRESS_COLOR) },
+  played: { height: 4, backgroundColor: argb(PROGRESS_COLOR) },
   marker: {
     position: 'absolute',
     width: MARKER,

@@ -16,7 +16,7 @@ export const COPIED_NOTICE = 'Link copiado';
 
 /** The services the menu actions reach outside the app through, and the notice that tells the learner. */
 export type MenuServices = Pick<PlatformServices, 'os' | 'links' | 'share' | 'appInfo' | 'log'> & {
-  readonly notify: (texto: string) => void;
+  readonly notify: (text: string) => void;
 };
 
 /** Nobody waits for these actions: a failure is logged and told to the learner, never thrown. */

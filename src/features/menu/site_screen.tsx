@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/app_bar';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
-import { MensagemFalha } from '../../ui/failure_message';
+import { FailureMessage } from '../../ui/failure_message';
 import { usePlatformServices } from '../../platform/services_context';
 import { argb } from '../../theme/argb';
 import { defaultTheme } from '../../theme/theme';
@@ -34,7 +34,7 @@ export function SiteScreen({ navigation, route }: AppScreenProps<'/page_site_inf
   };
 
   const _webView = () => {
-    if (address === null) return <MensagemFalha text={PAGE_WONT_OPEN} />;
+    if (address === null) return <FailureMessage text={PAGE_WONT_OPEN} />;
     return (
       <View style={styles.body}>
         <View
@@ -46,7 +46,7 @@ export function SiteScreen({ navigation, route }: AppScreenProps<'/page_site_inf
         </View>
         {failed ? (
           <View style={styles.layer}>
-            <MensagemFalha text={PAGE_WONT_OPEN} onRetry={retry} />
+            <FailureMessage text={PAGE_WONT_OPEN} onRetry={retry} />
           </View>
         ) : (
           loadingIndex === SPINNER && (

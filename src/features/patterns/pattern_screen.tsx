@@ -154,8 +154,8 @@ const HandGrid = memo(function GradeMaos({ lit, onTop, divisoes, width: width, h
 
 /** A hand card that lights while its step sounds; only the cards whose light changes re-render. */
 function LitHandCard({ lit, index, step: step, gap: gap }: { lit: LitStep; index: number; step: Divisao; gap: Size }) {
-  const aceso = useIsLit(lit, index);
-  return <HandCard testID={`mao-${index + 1}`} step={step} gap={gap} numero={index + 1} lit={aceso} />;
+  const isLit = useIsLit(lit, index);
+  return <HandCard testID={`mao-${index + 1}`} step={step} gap={gap} numero={index + 1} lit={isLit} />;
 }
 
 const styles = StyleSheet.create({
