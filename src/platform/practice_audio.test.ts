@@ -3,8 +3,8 @@ import { AudioBufferSourceNode, AudioContext } from 'react-native-audio-api';
 import { stepsOfNotation } from '../core/fingering';
 import { notesOfChord, notesOfStep, STRUM_GAP_SECONDS } from '../core/practice_notes';
 import { createPracticeAudio, WAKING_LEAD_SECONDS } from './practice_audio';
-import { FIRST_LEAD_SECONDS } from './practice_scheduler';
-import type { PracticeListener, PracticeSong } from './types';
+import { FIRST_LEAD_SECONDS } from '../core/practice_scheduler';
+import type { PracticeListener, PracticeSong } from '../core/practice_song';
 
 // The library's own stand-in: contexts, buffers and sources without a native side.
 jest.mock('react-native-audio-api', () => jest.requireActual('react-native-audio-api/mock'));
@@ -14,8 +14,7 @@ const C = notesOfChord('High G', [['A', 3]]);
 const steps = stepsOfNotation('P I M A')!;
 const song = (countIn: boolean): PracticeSong => ({
   plan: { stepCount: steps.length, countIn, tempo: 60, chordCount: 0 },
-  steps,
-  notesOf: (step) => notesOfStep(step, 'High G', []),
+  notes: [steps.map((step) => notesOfStep(step, 'High G', []))],
 });
 const listener = (): PracticeListener => ({ onEvent: jest.fn(), onLoopDone: jest.fn(), onSilent: jest.fn() });
 

@@ -6,15 +6,10 @@ import { renderClick, renderPluck } from '../core/pluck_voice';
 import type { Pitch } from '../core/pitch';
 import { spreadNotes, type Note } from '../core/practice_notes';
 import type { UkuleleString } from '../core/ukulele';
-import {
-  FIRST_LEAD_SECONDS,
-  type OutputStamp,
-  PracticeScheduler,
-  realTicks,
-  silentOut,
-  type SoundOut,
-} from './practice_scheduler';
-import type { PracticeListener, PracticeRun, PracticeSong, PracticeSound } from './types';
+import { FIRST_LEAD_SECONDS, type OutputStamp, PracticeScheduler, type SoundOut } from '../core/practice_scheduler';
+import type { PracticeListener, PracticeRun, PracticeSong } from '../core/practice_song';
+import { realTicks, silentOut } from './practice_ticks';
+import type { PracticeSound } from './types';
 
 const KEEP_AWAKE_TAG = 'lumbrela-practice';
 /** How long a started context may take to run before the practice goes on without sound. */
@@ -207,13 +202,7 @@ class PracticeAudio implements PracticeSound {
 
   /** Renders every pitch the song will need before its first note is timed, so no note waits on a render. */
   private render(song: PracticeSong, voices: Voices): void {
-    const { plan } = song;
-    for (let chord = 0; chord < Math.max(1, plan.chordCount); chord += 1) {
-      for (const [i, step] of song.steps.entries()) {
-        const event = { kind: 'step', time: 0, step: i, loop: chord, chord, tempo: plan.tempo } as const;
-        for (const { pitch } of song.notesOf(step, event)) voices.pluck(pitch);
-      }
-    }
+    for (const { pitch } of song.notes.flat(2)) voices.pluck(pitch);
     voices.click(true);
     voices.click(false);
   }

@@ -1,4 +1,5 @@
-import { PracticeScheduler, realTicks, silentOut } from './practice_scheduler';
+import { PracticeScheduler } from '../core/practice_scheduler';
+import { realTicks, silentOut } from './practice_ticks';
 import type { PracticeSound, PracticeSoundService } from './types';
 
 let loading: Promise<PracticeSound> | undefined;

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { Step } from '../core/fingering';
 import type { Note } from '../core/practice_notes';
-import type { LoopDone, PracticeEvent, PracticePlan } from '../core/practice_timeline';
+import type { PracticeListener, PracticeRun, PracticeSong } from '../core/practice_song';
 
 /** The platform the app runs on, as the screens tell platforms apart. */
 export type PlatformOS = 'ios' | 'android' | 'web';
@@ -201,28 +200,6 @@ export interface LicenceList {
 /** The licences of what the running platform's build ships. */
 export interface LicenceListService {
   load(): Promise<LicenceList>;
-}
-
-/** What a practice run plays: its plan, and the notes of each step (the chord may change per loop). */
-export interface PracticeSong {
-  readonly plan: PracticePlan;
-  notesOf(step: Step, event: Extract<PracticeEvent, { kind: 'step' }>): readonly Note[];
-  readonly steps: readonly Step[];
-}
-
-/** What the screen shows, in time with what is heard: called from the audio clock and its output timestamp. */
-export interface PracticeListener {
-  onEvent(event: PracticeEvent): void;
-  onLoopDone(loop: LoopDone): void;
-  /** No sound can be made here: the run goes on, silently, on the device's clock. */
-  onSilent(): void;
-}
-
-export interface PracticeRun {
-  /** Applies from the next step on. */
-  setTempo(tempo: number): void;
-  /** Silences every string at once. */
-  stop(): void;
 }
 
 /** The practice sound: plucks, count-in clicks and strums, scheduled ahead on the audio clock. */

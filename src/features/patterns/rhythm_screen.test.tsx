@@ -61,7 +61,9 @@ describe('the practice bar on the rhythm page', () => {
     await soundLoaded();
     fireEvent.press(screen.getByLabelText('Tocar'));
     const run = services.practice.current!;
-    expect(run.song.steps.map((s) => s.map((p) => p.finger))).toEqual([['P'], ['I'], ['M'], ['A']]);
+    // P I M A, one string a step: the thumb's G or C, then the C, E and A strings.
+    expect(run.song.notes[0].map((notes) => notes.length)).toEqual([1, 1, 1, 1]);
+    expect(run.song.notes[0].slice(1).map(([note]) => note.string)).toEqual(['C', 'E', 'A']);
     expect(services.video.controllers[0].paused).toBe(1);
     fireEvent.press(screen.getByLabelText('Mais rápido'));
     await waitFor(() =>

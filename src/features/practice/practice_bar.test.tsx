@@ -51,7 +51,7 @@ describe('the practice bar', () => {
     const run = services.practice.current!;
     expect(run.song.plan).toMatchObject({ stepCount: 4, countIn: true, tempo: 60, chordCount: 0 });
     // T plucks the four strings of the first badge's tuning, Low G.
-    const notes = run.song.notesOf(run.song.steps[0], step(0));
+    const notes = run.song.notes[0][0];
     expect(notes.map((n) => n.pitch.midi)).toEqual([55, 60, 64, 69]);
     expect(services.video.controllers[0].paused).toBe(1);
     act(() => run.emit(step(1)));
@@ -170,8 +170,7 @@ describe('the practice bar', () => {
     const run = services.practice.current!;
     expect(run.song.plan.chordCount).toBe(4);
     // Over G the open A string is held at fret 2: B4.
-    const aStep = run.song.steps[3];
-    expect(run.song.notesOf(aStep, { ...step(3, 1), chord: 1 }).map((n) => n.pitch.midi)).toEqual([71]);
+    expect(run.song.notes[1][3].map((n) => n.pitch.midi)).toEqual([71]);
     act(() => run.emit(step(0, 1)));
     await screen.findByText('G › Am');
   });

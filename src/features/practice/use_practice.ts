@@ -17,7 +17,8 @@ import {
 } from '../../core/practice_settings';
 import { addTap, tappedTempo } from '../../core/tap_tempo';
 import { usePlatformServices } from '../../platform/services_context';
-import type { PracticeRun, PracticeSong, PracticeSound } from '../../platform/types';
+import type { PracticeRun, PracticeSong } from '../../core/practice_song';
+import type { PracticeSound } from '../../platform/types';
 import { whenIdleAfterPaint } from '../../ui/after_paint';
 import type { LitStep } from './lit_step';
 
@@ -62,8 +63,9 @@ export function songOf(subject: PracticeSubject, settings: PracticeSettings): Pr
       ...(ladder.enabled && { ladder }),
       chordCount: chords.length,
     },
-    steps: subject.steps,
-    notesOf: (step, event) => notesOfStep(step, settings.tuning, dots[event.chord] ?? []),
+    notes: (dots.length > 0 ? dots : [[]]).map((held) =>
+      subject.steps.map((step) => notesOfStep(step, settings.tuning, held)),
+    ),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Note } from '../../core/practice_notes';
 import type { LoopDone, PracticeEvent } from '../../core/practice_timeline';
-import type { PracticeListener, PracticeRun, PracticeSong, PracticeSound, PracticeSoundService } from '../types';
+import type { PracticeListener, PracticeRun, PracticeSong } from '../../core/practice_song';
+import type { PracticeSound, PracticeSoundService } from '../types';
 
 /** A run that the test drives: it emits the events the real clock would. */
 export class FakeRun implements PracticeRun {

@@ -1,6 +1,6 @@
-import { stepsOfNotation } from '../core/fingering';
-import { notesOfStep, type Note } from '../core/practice_notes';
-import type { LoopDone, PracticeEvent } from '../core/practice_timeline';
+import { stepsOfNotation } from './fingering';
+import { notesOfStep, type Note } from './practice_notes';
+import type { LoopDone, PracticeEvent } from './practice_timeline';
 import {
   FIRST_LEAD_SECONDS,
   FRAME_MS,
@@ -10,7 +10,7 @@ import {
   type SoundOut,
   type Ticks,
 } from './practice_scheduler';
-import type { PracticeSong } from './types';
+import type { PracticeSong } from './practice_song';
 
 /**
  * An output whose clock the test moves, recording what was queued and when it was queued; the page's
@@ -46,8 +46,7 @@ class ManualTicks implements Ticks {
 const steps = stepsOfNotation('T I M A')!;
 const song = (countIn: boolean): PracticeSong => ({
   plan: { stepCount: steps.length, countIn, tempo: 120, chordCount: 0 },
-  steps,
-  notesOf: (step) => notesOfStep(step, 'Low G', []),
+  notes: [steps.map((step) => notesOfStep(step, 'Low G', []))],
 });
 
 function setUp(countIn = false) {

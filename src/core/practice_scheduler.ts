@@ -1,7 +1,7 @@
-import type { Note } from '../core/practice_notes';
-import { median } from '../core/median';
-import { advance, eventAt, startCursor, withTempo, type Cursor } from '../core/practice_timeline';
-import type { PracticeListener, PracticeRun, PracticeSong } from './types';
+import type { Note } from './practice_notes';
+import { median } from './median';
+import { advance, eventAt, startCursor, withTempo, type Cursor } from './practice_timeline';
+import { notesOf, type PracticeListener, type PracticeRun, type PracticeSong } from './practice_song';
 
 /** One moment on both clocks: a sound timed at `contextTime` leaves the speaker at `performanceTime`. */
 export interface OutputStamp {
@@ -84,28 +84,6 @@ export class PaintDelay {
   }
 }
 
-/** The device's timer and frames; each frame's paint delay is measured by a task that runs once it is painted. */
-export function realTicks(): Ticks {
-  const paintDelay = new PaintDelay();
-  return {
-    every(ms, run) {
-      const id = setInterval(run, ms);
-      return () => clearInterval(id);
-    },
-    frame(run) {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const id = requestAnimationFrame((time) => {
-        const changed = run(time + paintDelay.ms);
-        timer = setTimeout(() => paintDelay.learn(performance.now() - time, changed));
-      });
-      return () => {
-        cancelAnimationFrame(id);
-        clearTimeout(timer);
-      };
-    },
-  };
-}
-
 /**
  * Whether an event heard at `heardAt` belongs to the frame shown at `shownAt`, `frameMs` after the
  * one before: the frame nearest to its sound shows it, so a light is as often a little early as late.
@@ -150,7 +128,7 @@ export class PracticeScheduler implements PracticeRun {
     while (this.cursor.time < this.out.now() + LOOKAHEAD_SECONDS) {
       const event = eventAt(plan, this.cursor);
       if (event.kind === 'click') this.out.click(event.accent, event.time);
-      else for (const note of this.song.notesOf(this.song.steps[event.step], event)) this.out.play(note, event.time);
+      else for (const note of notesOf(this.song, event)) this.out.play(note, event.time);
       this.shown.push({ time: event.time, show: () => this.listener.onEvent(event) });
       const next = advance(plan, this.cursor);
       const { loopDone } = next;
@@ -191,12 +169,3 @@ export class PracticeScheduler implements PracticeRun {
     this.out.silence();
   }
 }
-
-/** No sound can be made: the same run on the device's clock, without sound. */
-export const silentOut = (): SoundOut => ({
-  now: () => performance.now() / 1000,
-  stamp: () => ({ contextTime: 0, performanceTime: 0 }),
-  play: () => undefined,
-  click: () => undefined,
-  silence: () => undefined,
-});

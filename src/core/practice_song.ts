@@ -1,0 +1,30 @@
+import type { Note } from './practice_notes';
+import type { LoopDone, PracticeEvent, PracticePlan } from './practice_timeline';
+
+/**
+ * What a practice run plays, worked out before it starts: its plan, and the notes of every step for
+ * each chord of the progression in turn (`notes[chord][step]`; one row when no chord is held).
+ */
+export interface PracticeSong {
+  readonly plan: PracticePlan;
+  readonly notes: readonly (readonly (readonly Note[])[])[];
+}
+
+/** The notes a step event sounds. */
+export const notesOf = (song: PracticeSong, event: Extract<PracticeEvent, { kind: 'step' }>): readonly Note[] =>
+  song.notes[event.chord]?.[event.step] ?? [];
+
+/** What the screen shows, in time with what is heard: called from the audio clock and its output timestamp. */
+export interface PracticeListener {
+  onEvent(event: PracticeEvent): void;
+  onLoopDone(loop: LoopDone): void;
+  /** No sound can be made here: the run goes on, silently, on the device's clock. */
+  onSilent(): void;
+}
+
+export interface PracticeRun {
+  /** Applies from the next step on. */
+  setTempo(tempo: number): void;
+  /** Silences every string at once. */
+  stop(): void;
+}
