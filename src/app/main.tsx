@@ -17,7 +17,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppFrame } from './app_frame';
 import { GestureRoot } from './gesture_root';
 import { LeftHandedProvider } from '../features/menu/left_handed';
-import { LocalizationsContext } from '../ui/labels_context';
 import { usePushGuardListeners } from '../ui/push_guard';
 import {
   LazyHarmonicFieldScreen,
@@ -39,19 +38,10 @@ import type { PlatformServices } from '../platform/types';
 import { runStartup } from './startup';
 import { argb } from '../theme/argb';
 import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD, defaultTheme } from '../theme/theme';
-import { type Locale, type LocalizationsApp, localizationsFor } from '../i18n/labels';
 import { AppRoutes, type RootStackParamList, type RouteName } from '../navigation/routes';
 import type { AppScreenProps } from '../navigation/use_app_navigation';
 import { linkingOptions, routeOfPath } from '../navigation/linking';
 import { PageRouteAnim } from '../navigation/page_transition';
-
-export { defaultTheme as temaPadrao };
-
-/** The app speaks Portuguese whatever the device's language. */
-export const appLocale: Locale = { languageCode: 'pt' };
-export const supportedLocales: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }];
-/** The locale offered is kept as it is, without looking at the supported list. */
-export const resolveLocale = (offered: Locale): Locale => offered;
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -91,7 +81,6 @@ const navigationTheme: Theme = {
 
 interface AppProps {
   services: PlatformServices;
-  localizations: LocalizationsApp;
   initialRoute?: RouteName;
   initialParams?: object;
   /** The address the app was opened at: its page opens above home once start-up has passed. */
@@ -101,13 +90,9 @@ interface AppProps {
 /** Start-up is over once the home screen is at the bottom of the stack. */
 const pastStartup = (state: NavigationState | undefined): boolean => state?.routes[0]?.name === AppRoutes.PAGE_HOME;
 
-/** The labels of the fixed locale. */
-export const loadAppLocalizations = (): LocalizationsApp => localizationsFor(resolveLocale(appLocale));
-
-/** The app object: theme, fixed locale with its messages, and the route table. */
+/** The app object: theme, services and the route table. */
 export function LumbrelaApp({
   services,
-  localizations,
   initialRoute = AppRoutes.PAGE_SPLASH_SCREEN,
   initialParams,
   address,
@@ -128,19 +113,17 @@ export function LumbrelaApp({
     <GestureRoot style={styles.fill}>
       <AppFrame>
         <PlatformServicesContext.Provider value={services}>
-          <LocalizationsContext.Provider value={{ localizations }}>
-            <LeftHandedProvider>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                documentTitle={{ enabled: false }}
-                linking={linking}
-                onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
-              >
-                <AppStack initialRoute={initialRoute} paramsFor={paramsFor} />
-              </NavigationContainer>
-            </LeftHandedProvider>
-          </LocalizationsContext.Provider>
+          <LeftHandedProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={{ enabled: false }}
+              linking={linking}
+              onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
+            >
+              <AppStack initialRoute={initialRoute} paramsFor={paramsFor} />
+            </NavigationContainer>
+          </LeftHandedProvider>
         </PlatformServicesContext.Provider>
       </AppFrame>
     </GestureRoot>
@@ -180,17 +163,16 @@ const FONTS = {
 
 /** Runs start-up once the platform binding is up (this component is mounted), then shows the app. */
 function Root() {
-  const [localizations, setLocalizations] = useState<LocalizationsApp | null>(null);
+  const [started, setStarted] = useState(false);
   const fontsReady = useAppFonts(FONTS);
   // Started as soon as the root is mounted, without waiting for its blank first frame to be painted.
   useLayoutEffect(() => {
     void runStartup(realServices)
-      .then(loadAppLocalizations)
-      .then(setLocalizations)
+      .then(() => setStarted(true))
       .catch((e: unknown) => realServices.log.uncaught(e));
   }, []);
-  if (!localizations || !fontsReady) return <View style={styles.blank} />;
-  return <LumbrelaApp services={realServices} localizations={localizations} address={openingAddress()} />;
+  if (!started || !fontsReady) return <View style={styles.blank} />;
+  return <LumbrelaApp services={realServices} address={openingAddress()} />;
 }
 
 export function main(): void {

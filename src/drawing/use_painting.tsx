@@ -2,7 +2,7 @@ import { type ReactElement, useId, useMemo } from 'react';
 
 import type { Painter, Size } from './canvas';
 import { MirroredPainter } from './mirrored_canvas';
-import { useHandedness } from '../features/menu/left_handed';
+import { useHandedness } from './handedness_context';
 import { SvgCanvas } from './svg_canvas';
 import { SVG_ELEMENTS } from './svg_elements';
 

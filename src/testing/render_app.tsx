@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { loadAppLocalizations, LumbrelaApp } from '../app/main';
+import { LumbrelaApp } from '../app/main';
 import { preloadPages } from '../app/lazy_pages';
 import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
 import type { PlatformOS } from '../platform/types';
@@ -23,11 +23,9 @@ export async function renderApp<R extends RouteName>(options: Options<R> = {}) {
   const services = options.services ?? createFakeServices(options.os);
   // As in the app once its home screen is up: every screen's code is in, so screens open at once.
   await preloadPages();
-  const localizations = loadAppLocalizations();
   const result = render(
     <LumbrelaApp
       services={services}
-      localizations={localizations}
       initialRoute={options.initialRoute}
       initialParams={options.initialParams as object | undefined}
       address={options.address}

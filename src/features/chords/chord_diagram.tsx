@@ -5,7 +5,7 @@ import type { Chord } from '../../catalog/chord';
 import { ChordDiagramPainter } from '../../drawing/chord_diagram_painter';
 import type { Color, Size } from '../../drawing/canvas';
 import { chordDescription } from '../../i18n/descriptions';
-import { useHandedness } from '../menu/left_handed';
+import { useHandedness } from '../../drawing/handedness_context';
 import { PainterView } from '../../drawing/painter_view';
 import { Sheet } from '../../ui/sheet';
 import { useScreenSize } from '../../ui/use_screen_size';

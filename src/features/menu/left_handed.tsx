@@ -1,7 +1,8 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Handedness } from '../../core/handedness';
+import { LeftHandedContext } from '../../drawing/handedness_context';
 import { usePlatformServices } from '../../platform/services_context';
 import { tileHeightFor } from '../../theme/dimensions';
 import { tileFontSizeFor } from '../../theme/font_sizes';
@@ -14,18 +15,6 @@ import { useScreenSize } from '../../ui/use_screen_size';
 
 export const NOT_SAVED_NOTICE = 'Não foi possível guardar o modo canhoto: ele vale até o app ser fechado.';
 export const NOT_READ_NOTICE = 'Não foi possível ler o modo canhoto guardado: o app segue no modo destro.';
-
-interface LeftHanded {
-  readonly hand: Handedness;
-  setHand(hand: Handedness): void;
-  /** Why the mode could not be read or kept, for the learner; null when all is well. */
-  readonly notice: string | null;
-}
-
-const LeftHandedContext = createContext<LeftHanded>({ hand: 'right', setHand: () => undefined, notice: null });
-
-/** The hand every drawing is shown for. */
-export const useHandedness = (): Handedness => useContext(LeftHandedContext).hand;
 
 /** Holds the left-handed mode for the whole app, read once from storage and written on each change. */
 export function LeftHandedProvider({ children }: { children: ReactNode }) {
@@ -71,7 +60,7 @@ export function LeftHandedProvider({ children }: { children: ReactNode }) {
  * whole row is the switch, so the target is the row's height however small the drawn toggle is.
  */
 export function LeftHandedRow() {
-  const { hand, setHand, notice: notice } = useContext(LeftHandedContext);
+  const { hand, setHand, notice } = useContext(LeftHandedContext);
   const size = useScreenSize();
   const height = tileHeightFor(size);
   const on = hand === 'left';

@@ -7,7 +7,7 @@ import { LeftHandedRow } from './left_handed';
 import { AppColumn } from '../../ui/app_column';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { ListTileCustom } from './menu_row';
-import { useLocalizationsApp } from '../../ui/labels_context';
+import { LABELS } from '../../i18n/labels';
 import { AboutDialog } from './about_dialog';
 import { PRODUCT_NAME } from '../../platform/product_name';
 import { useNotice } from '../../ui/notice';
@@ -24,7 +24,6 @@ export function MenuScreen({ navigation }: AppScreenProps<'/page_menu'>) {
   const platform = usePlatformServices();
   const notify = useNotice();
   const services = { ...platform, notify };
-  const l10n = useLocalizationsApp();
   const [aboutOpen, setAboutOpen] = useState<AppInfo | null>(null);
   const closeAbout = () => setAboutOpen(null);
 
@@ -35,13 +34,13 @@ export function MenuScreen({ navigation }: AppScreenProps<'/page_menu'>) {
 
   const rows: readonly { label: string; icon: IconName; onTap: () => void }[] = [
     {
-      label: l10n.share_with_friend,
+      label: LABELS.share_with_friend,
       icon: services.os === 'ios' ? 'share-outline' : 'share-social',
       onTap: () => void shareThisAppWithFriends(services, PRODUCT_NAME),
     },
-    { label: l10n.team_contact, icon: 'mail-outline', onTap: () => mailTheTeam(services) },
-    { label: l10n.other_apps, icon: 'apps', onTap: () => openLink(services, developerPageFor(services.os)) },
-    { label: l10n.about, icon: 'information-circle-outline', onTap: openAbout },
+    { label: LABELS.team_contact, icon: 'mail-outline', onTap: () => mailTheTeam(services) },
+    { label: LABELS.other_apps, icon: 'apps', onTap: () => openLink(services, developerPageFor(services.os)) },
+    { label: LABELS.about, icon: 'information-circle-outline', onTap: openAbout },
     // Where the law wants a way back to the ad network's consent form.
     ...(services.consent.answer?.privacyOptionsRequired
       ? [
@@ -56,7 +55,7 @@ export function MenuScreen({ navigation }: AppScreenProps<'/page_menu'>) {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={l10n.options} leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
+      <AppBar title={LABELS.options} leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
       <ScrollView>
         <Divider thickness={StyleSheet.hairlineWidth} />
         {rows.map((row) => (
@@ -68,7 +67,13 @@ export function MenuScreen({ navigation }: AppScreenProps<'/page_menu'>) {
         <LeftHandedRow />
         <Divider thickness={1} />
       </ScrollView>
-      <Modal aria-label="Sobre" transparent animationType="fade" visible={aboutOpen !== null} onRequestClose={closeAbout}>
+      <Modal
+        aria-label="Sobre"
+        transparent
+        animationType="fade"
+        visible={aboutOpen !== null}
+        onRequestClose={closeAbout}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Fechar diálogo"

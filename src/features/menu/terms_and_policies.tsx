@@ -6,7 +6,7 @@ import { FONT_SEMIBOLD, defaultTheme } from '../../theme/theme';
 import { AppRoutes } from '../../navigation/routes';
 import { type SiteDocument, PRIVACY_POLICY, TERMS_OF_USE } from '../../catalog/documents';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
-import { useLocalizationsApp } from '../../ui/labels_context';
+import { LABELS } from '../../i18n/labels';
 import { FittedText } from '../../ui/fitted_text';
 
 interface Props {
@@ -25,7 +25,6 @@ export const linkFontSize = (height: number) => height * (height >= 740 ? 0.015 
 /** The privacy-policy and terms-of-use links; the page titles stay Portuguese whatever the locale. */
 export function TermsAndPolicies({ height, radius, backgroundColor, linkColor, onClose }: Props) {
   const navigation = useAppNavigation();
-  const l10n = useLocalizationsApp();
   const open = ({ titlePage, urlSite }: SiteDocument) => {
     onClose();
     navigation.push(AppRoutes.PAGE_SITE_INFO, new PageSiteInfo(titlePage, urlSite).toMap());
@@ -48,9 +47,9 @@ export function TermsAndPolicies({ height, radius, backgroundColor, linkColor, o
         { backgroundColor: argb(backgroundColor), borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
       ]}
     >
-      {link(l10n.privacy_policy, () => open(PRIVACY_POLICY))}
+      {link(LABELS.privacy_policy, () => open(PRIVACY_POLICY))}
       <Text style={[styles.separator, { fontSize: 0.02 * height }]}>.</Text>
-      {link(l10n.terms_of_use, () => open(TERMS_OF_USE))}
+      {link(LABELS.terms_of_use, () => open(TERMS_OF_USE))}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { handArea } from '../../drawing/hand_painter';
 import { handCardPainter } from '../../drawing/hand_card_painter';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { stepDescription } from '../../i18n/descriptions';
-import { useHandedness } from '../menu/left_handed';
+import { useHandedness } from '../../drawing/handedness_context';
 import { usePainting } from '../../drawing/use_painting';
 import { useScreenSize } from '../../ui/use_screen_size';
 
