@@ -13,7 +13,7 @@ export const LazySiteScreen = lazyScreen<AppScreenProps<'/page_site_info'>>(() =
 export const LazyRhythmScreen = lazyScreen<AppScreenProps<'/page_details'>>(() =>
   import('../features/patterns/rhythm_screen').then((m) => m.RhythmScreen),
 );
-export const LazyHarmonicFieldScreen = lazyScreen<AppScreenProps<'/campo-haronico'>>(() =>
+export const LazyHarmonicFieldScreen = lazyScreen<AppScreenProps<'/campo-harmonico'>>(() =>
   import('../features/chords/harmonic_field_screen').then((m) => m.HarmonicFieldScreen),
 );
 export const LazyChordScreen = lazyScreen<AppScreenProps<'/page-details_acorde'>>(() =>

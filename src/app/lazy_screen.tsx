@@ -13,7 +13,7 @@ interface ScreenProps {
   navigation: { canGoBack(): boolean; goBack(): void };
 }
 
-export interface LazyScreen<P extends ScreenProps> {
+interface LazyScreen<P extends ScreenProps> {
   Screen: ComponentType<P>;
   /** Brings the screen's code in; every call after the first shares the first one's load. */
   preload(): Promise<void>;

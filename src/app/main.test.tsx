@@ -4,11 +4,11 @@ import { AppRoutes } from '../navigation/routes';
 test('the nine routes are registered in their fixed order, each name exactly as written', () => {
   expect(ROUTE_TABLE.map((r) => r.name).slice(0, 9)).toEqual([
     '/home',
-    '/page_network_not_avaliable',
+    '/page_network_not_available',
     '/page_menu',
     '/page_site_info',
     '/page_details',
-    '/campo-haronico',
+    '/campo-harmonico',
     '/page-details_acorde',
     '/splash_screen',
     '/page_details_dedilhado',

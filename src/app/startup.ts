@@ -3,7 +3,7 @@ import type { AdRequestPolicy, ConsentAnswer, PlatformServices } from '../platfo
 type StartupServices = Pick<PlatformServices, 'activity' | 'tracking' | 'consent' | 'ads' | 'orientation' | 'log'>;
 type ConsentServices = Pick<PlatformServices, 'consent' | 'ads' | 'log'>;
 
-export function requestPolicyFor(answer: ConsentAnswer): AdRequestPolicy {
+function requestPolicyFor(answer: ConsentAnswer): AdRequestPolicy {
   if (!answer.canRequestAds) return 'none';
   return answer.personalised ? 'personalised' : 'non-personalised';
 }

@@ -6,7 +6,7 @@ export type Finger = 'P' | 'I' | 'M' | 'A';
 export const FINGERS: readonly Finger[] = ['P', 'I', 'M', 'A'];
 
 /** One finger on its string. */
-export interface Pluck {
+interface Pluck {
   readonly finger: Finger;
   readonly string: UkuleleString;
 }
@@ -18,7 +18,7 @@ export type Step = readonly Pluck[];
  * How the hand sits: with the ring finger (or "T") each finger has its own string, P I M A on G C E A;
  * with only P, I and M the hand moves one string over, P I M on C E A.
  */
-export type HandPosition = 'four-finger' | 'three-finger';
+type HandPosition = 'four-finger' | 'three-finger';
 
 const STRING_OF: Readonly<Record<HandPosition, Readonly<Record<Finger, UkuleleString>>>> = {
   'four-finger': { P: 'G', I: 'C', M: 'E', A: 'A' },

@@ -27,7 +27,7 @@ const A4_HZ = 440;
 
 export const frequencyOf = (midi: number): number => A4_HZ * 2 ** ((midi - A4_MIDI) / 12);
 
-export const pitchOfMidi = (midi: number): Pitch => ({ midi, frequency: frequencyOf(midi) });
+const pitchOfMidi = (midi: number): Pitch => ({ midi, frequency: frequencyOf(midi) });
 
 export const pitchOf = (tuning: TuningName, string: UkuleleString, fret: Fret): Pitch =>
   pitchOfMidi(TUNINGS[tuning][string] + fret);

@@ -1,9 +1,9 @@
 /** Peak of one rendered pluck: four strings and an accented click together stay below 0.9. */
 export const PLUCK_PEAK = 0.18;
 export const CLICK_PEAK = 0.12;
-export const CLICK_PEAK_WEAK = 0.08;
+const CLICK_PEAK_WEAK = 0.08;
 /** How long a rendered pluck lasts; it has faded well below hearing by then. */
-export const PLUCK_SECONDS = 2.6;
+const PLUCK_SECONDS = 2.6;
 /** Time for the fundamental to fall by 60 dB: a nylon string rings for about two seconds. */
 const T60_SECONDS = 2.2;
 

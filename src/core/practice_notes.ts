@@ -21,7 +21,7 @@ export function notesOfChord(tuning: TuningName, dots: readonly StringFret[]): N
 }
 
 /** A note and the time it sounds at. */
-export interface TimedNote {
+interface TimedNote {
   readonly note: Note;
   readonly when: number;
 }

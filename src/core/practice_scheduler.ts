@@ -35,7 +35,7 @@ export interface Ticks {
 
 /** Every event is queued this far ahead of its time at most; the short timer keeps the queue full. */
 export const LOOKAHEAD_SECONDS = 0.2;
-export const TICK_MS = 25;
+const TICK_MS = 25;
 /**
  * The first sound on a running clock is queued this far ahead, so that the learner hears the press
  * at once; it still leaves the clock room to move on in its coarse steps (about 10 ms in a browser). Every later
@@ -88,7 +88,7 @@ export class PaintDelay {
  * Whether an event heard at `heardAt` belongs to the frame shown at `shownAt`, `frameMs` after the
  * one before: the frame nearest to its sound shows it, so a light is as often a little early as late.
  */
-export const showsInFrame = (heardAt: number, shownAt: number, frameMs: number): boolean =>
+const showsInFrame = (heardAt: number, shownAt: number, frameMs: number): boolean =>
   heardAt <= shownAt + frameMs / 2;
 
 interface Shown {

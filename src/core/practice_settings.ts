@@ -1,8 +1,8 @@
 import { TUNING_NAMES, type TuningName } from './pitch';
 
-export const MIN_TEMPO = 30;
-export const MAX_TEMPO = 200;
-export const DEFAULT_TEMPO = 60;
+const MIN_TEMPO = 30;
+const MAX_TEMPO = 200;
+const DEFAULT_TEMPO = 60;
 export const MIN_LADDER_STEP = 1;
 export const MAX_LADDER_STEP = 20;
 export const MIN_LOOPS_PER_STEP = 1;
@@ -98,7 +98,7 @@ function parseLadder(value: unknown): Ladder {
   };
 }
 
-export interface SettingsContext {
+interface SettingsContext {
   /** The pattern's own tuning badges, the first being its default. */
   readonly tunings: readonly TuningName[];
   readonly isChord: (nome: string) => boolean;

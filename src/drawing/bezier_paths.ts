@@ -3,7 +3,7 @@ import type { PathSegment } from './canvas';
 export type Point = readonly [number, number];
 
 /** How far a cubic's control points sit from its end points, as a fraction of the radius, for a quarter arc. */
-export const QUARTER_ARC_K = 0.552;
+const QUARTER_ARC_K = 0.552;
 
 const add = (a: Point, b: Point): Point => [a[0] + b[0], a[1] + b[1]];
 const sub = (a: Point, b: Point): Point => [a[0] - b[0], a[1] - b[1]];
@@ -29,7 +29,7 @@ export function ellipsePath(cx: number, cy: number, rx: number, ry: number): Pat
 const quarterArc = (centre: Point, from: Point, to: Point): PathSegment =>
   cubic(add(from, times(sub(to, centre), QUARTER_ARC_K)), add(to, times(sub(from, centre), QUARTER_ARC_K)), to);
 
-export interface FingerShape {
+interface FingerShape {
   /** Middle of the finger where it starts, usually hidden inside the palm. */
   readonly base: Point;
   /** The outline's far end, on the finger's axis. */

@@ -1,7 +1,7 @@
 /** A colour as a 32-bit ARGB value (0xFFC0CA33). */
 export type Color = number;
 
-export interface LinearGradient {
+interface LinearGradient {
   readonly kind: 'linear-gradient';
   readonly x1: number;
   readonly y1: number;

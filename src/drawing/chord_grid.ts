@@ -1,7 +1,7 @@
 import type { Fret, StringFret, UkuleleString } from '../core/ukulele';
 
 /** Centre of one chord-diagram dot, as fractions of the diagram's canvas. */
-export interface GridSpot {
+interface GridSpot {
   /** Fraction of the canvas height, 0 = top. */
   readonly dy: number;
   /** Fraction of the canvas width, 0 = left. */
@@ -13,8 +13,6 @@ export const STRING_DX: Readonly<Record<UkuleleString, number>> = { G: 0.15, C: 
 
 /** Vertical centre of each of the four drawn fret spaces, from the nut down, as a fraction of the height. */
 const ROW_DY: readonly number[] = [0.29, 0.46, 0.63, 0.81];
-
-export const ROWS = ROW_DY.length;
 
 /** Where a held string's dot goes on a grid whose first row is `primeiraCasa`; null when it is off the grid. */
 export function spotOf([string, fret]: StringFret, primeiraCasa: Fret): GridSpot | null {

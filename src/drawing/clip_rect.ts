@@ -1,6 +1,6 @@
 import type { Size } from './canvas';
 
-export interface ClipRect {
+interface ClipRect {
   readonly left: number;
   readonly top: number;
   readonly right: number;

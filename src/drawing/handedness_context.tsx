@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import type { Handedness } from '../core/handedness';
 
 /** The hand every drawing is shown for, and the learner's control of it. */
-export interface LeftHanded {
+interface LeftHanded {
   readonly hand: Handedness;
   setHand(hand: Handedness): void;
   /** Why the mode could not be read or kept, for the learner; null when all is well. */

@@ -8,7 +8,7 @@ export const HAND_COLOR: Color = 0xff99702e;
 /** The drawing unit is this fraction of the canvas, on each axis. */
 export const DRAWING_SCALE = 0.55;
 
-export interface FingerMark {
+interface FingerMark {
   readonly finger: 'index' | 'middle' | 'ring' | 'thumb';
   readonly cx: number;
   readonly cy: number;

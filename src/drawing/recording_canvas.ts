@@ -1,6 +1,6 @@
 import type { Canvas, Corners, Fill, PathSegment, Stroke, TextAnchor, TextStyle } from './canvas';
 
-export type CanvasCall =
+type CanvasCall =
   | { op: 'fillRect'; x: number; y: number; width: number; height: number; fill: Fill }
   | { op: 'fillRoundRect'; x: number; y: number; width: number; height: number; corners: Corners; fill: Fill }
   | { op: 'strokeRect'; x: number; y: number; width: number; height: number; stroke: Stroke }

@@ -5,7 +5,7 @@ import type { StringFret, UkuleleString } from '../core/ukulele';
 /** Each string by its open note, as a Portuguese learner names it. */
 export const STRING_NAME: Readonly<Record<UkuleleString, string>> = { G: 'Sol', C: 'Dó', E: 'Mi', A: 'Lá' };
 
-export const FINGER_NAME: Readonly<Record<Finger, string>> = {
+const FINGER_NAME: Readonly<Record<Finger, string>> = {
   P: 'polegar',
   I: 'indicador',
   M: 'médio',

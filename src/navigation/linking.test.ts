@@ -12,8 +12,8 @@ describe('the page an address opens', () => {
     ['/acorde/B%C2%B0', { name: '/page-details_acorde', params: { nome: 'B°' } }],
     ['/acorde/B°', { name: '/page-details_acorde', params: { nome: 'B°' } }],
     ['/acorde/C%23%2FDb', { name: '/page-details_acorde', params: { nome: 'C#/Db' } }],
-    ['/campo/C/maior', { name: '/campo-haronico', params: { nome: 'C', modo: 'maior' } }],
-    ['/campo/G%23%2FAb/menor', { name: '/campo-haronico', params: { nome: 'G#/Ab', modo: 'menor' } }],
+    ['/campo/C/maior', { name: '/campo-harmonico', params: { nome: 'C', modo: 'maior' } }],
+    ['/campo/G%23%2FAb/menor', { name: '/campo-harmonico', params: { nome: 'G#/Ab', modo: 'menor' } }],
     ['/menu', { name: '/page_menu' }],
     ['/sobre/licencas', { name: '/licencas' }],
     ['/sobre/termos-de-uso', { name: '/page_site_info', params: site('Termos de uso', TERMS_OF_USE_URL) }],
@@ -65,7 +65,7 @@ describe('the address of a page', () => {
   test.each([
     [{ name: '/page_details_dedilhado', params: { numero: 9 } }, '/dedilhados/9'],
     [{ name: '/page-details_acorde', params: { nome: 'B°' } }, '/acorde/B%C2%B0'],
-    [{ name: '/campo-haronico', params: { nome: 'C#/Db', modo: 'menor' } }, '/campo/C%23%2FDb/menor'],
+    [{ name: '/campo-harmonico', params: { nome: 'C#/Db', modo: 'menor' } }, '/campo/C%23%2FDb/menor'],
     [{ name: '/licencas', params: { appName: 'Lumbrela', version: '1.0.0' } }, '/sobre/licencas'],
     [{ name: '/page_site_info', params: site('Termos de uso', TERMS_OF_USE_URL) }, '/sobre/termos-de-uso'],
     [{ name: '/page_site_info', params: site('Outro', 'https://example.com/') }, '/'],
@@ -86,7 +86,7 @@ describe('the address of a page', () => {
       params: { nome: a.nome },
     })),
     ...ChordDictionary.homeChords().flatMap((a) =>
-      (['maior', 'menor'] as const).map((modo) => ({ name: '/campo-haronico', params: { nome: a.nome, modo } })),
+      (['maior', 'menor'] as const).map((modo) => ({ name: '/campo-harmonico', params: { nome: a.nome, modo } })),
     ),
   ])('%o comes back from its own address', (route) => {
     expect(routeOfPath(onTop(route))).toEqual(route);

@@ -20,7 +20,7 @@ export type AddressedRoute = {
 }[RouteName];
 
 /** The web address of each screen; route params are encoded by React Navigation. */
-export const LINKING_SCREENS = {
+const LINKING_SCREENS = {
   [AppRoutes.PAGE_HOME]: '',
   [AppRoutes.PAGE_MENU]: 'menu',
   [AppRoutes.PAGE_PATTERN]: 'dedilhados/:numero',

@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { elasticInOut } from './elastic_curve';
 
 /** The entrance takes one second; the exit keeps the stack's usual closing time. */
-export const PAGE_ROUTE_ANIM_DURATION_MS = 1000;
+const PAGE_ROUTE_ANIM_DURATION_MS = 1000;
 const DEFAULT_CLOSING_DURATION_MS = 300;
 
 const elastic = (t: number) => elasticInOut(t);

@@ -4,13 +4,13 @@ import type { Rhythm } from '../catalog/rhythm';
 /** Route names, matched exactly (mind the mixture of "-" and "_"). */
 export const AppRoutes = {
   PAGE_SPLASH_SCREEN: '/splash_screen',
-  PAGE_NO_CONNECTION: '/page_network_not_avaliable',
+  PAGE_NO_CONNECTION: '/page_network_not_available',
   PAGE_HOME: '/home',
   PAGE_MENU: '/page_menu',
   PAGE_SITE_INFO: '/page_site_info',
   PAGE_PATTERN: '/page_details_dedilhado',
   PAGE_RHYTHM: '/page_details',
-  PAGE_HARMONIC_FIELD: '/campo-haronico',
+  PAGE_HARMONIC_FIELD: '/campo-harmonico',
   PAGE_CHORD: '/page-details_acorde',
 } as const;
 
@@ -20,12 +20,12 @@ export type FieldMode = 'maior' | 'menor';
 /** The argument each route takes: records travel as their keys, and each page looks its record up. */
 export type RootStackParamList = {
   '/home': undefined;
-  '/page_network_not_avaliable': undefined;
+  '/page_network_not_available': undefined;
   '/page_menu': undefined;
   '/page_site_info': PageSiteInfoMap;
   '/page_details': Rhythm;
   /** A major key of the chords tab ("C#/Db") and which of its two fields shows. */
-  '/campo-haronico': { readonly nome: string; readonly modo: FieldMode };
+  '/campo-harmonico': { readonly nome: string; readonly modo: FieldMode };
   '/page-details_acorde': { readonly nome: string };
   '/splash_screen': undefined;
   '/page_details_dedilhado': { readonly numero: number };

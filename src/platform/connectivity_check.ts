@@ -5,7 +5,7 @@ import type { ConnectivityCheck } from './types';
 
 type FetchLike = (url: string, init: RequestInit) => Promise<unknown>;
 
-export interface ConnectivityCheckOptions {
+interface ConnectivityCheckOptions {
   readonly url: string;
   readonly timeoutMs: number;
   /** A browser without CORS headers from the host still gets an opaque answer, which is enough. */

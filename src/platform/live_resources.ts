@@ -2,7 +2,7 @@
  * How many video controllers and banners exist that nobody has disposed yet. A page must leave
  * none behind; the benchmark reads the count from the page as `globalThis.__lumbrelaLive`.
  */
-export interface LiveResources {
+interface LiveResources {
   video: number;
   banner: number;
 }

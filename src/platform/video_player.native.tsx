@@ -5,7 +5,7 @@ import type { PlayerHandle, VideoOptions, VideoPlayerProps, VideoPlayerService }
 import { asLessonController, LessonVideoController } from './video_controller';
 
 /** The same lesson options as the browser player, in the library's terms. */
-export function youtubeParams(options: VideoOptions): InitialPlayerParams {
+function youtubeParams(options: VideoOptions): InitialPlayerParams {
   return {
     loop: options.loop,
     controls: false,

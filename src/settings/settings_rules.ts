@@ -4,14 +4,14 @@
  * fall back to the default for a value that got past that check.
  */
 
-export interface Rule {
+interface Rule {
   /** Said in the build's error message after the variable's name. */
   readonly description: string;
   readonly accepts: (value: string) => boolean;
 }
 
 /** An absolute http(s) address without credentials, parsed rather than pattern-matched. */
-export function isWebAddress(value: string): boolean {
+function isWebAddress(value: string): boolean {
   if (value.trim() !== value || value.includes('\\')) return false;
   let url: URL;
   try {
@@ -23,7 +23,7 @@ export function isWebAddress(value: string): boolean {
 }
 
 /** One plain address (local part, "@", a dotted domain): nothing a mail link could read as a second recipient or a header. */
-export function isMailAddress(value: string): boolean {
+function isMailAddress(value: string): boolean {
   return /^[A-Za-z0-9.!#$%&'*+/=^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/.test(
     value,
   );
@@ -118,8 +118,8 @@ export const BUILD_SETTINGS = {
   ADMOB_APP_ID_IOS: { fallback: 'ca-app-pub-3940256099942544~1458002511', rule: AD_APP_ID },
 } as const satisfies Record<string, { fallback: string; rule: Rule }>;
 
-export type AppSettingName = keyof typeof APP_SETTINGS;
-export type BuildSettingName = keyof typeof BUILD_SETTINGS;
+type AppSettingName = keyof typeof APP_SETTINGS;
+type BuildSettingName = keyof typeof BUILD_SETTINGS;
 type SettingName = AppSettingName | BuildSettingName;
 
 const ALL: Record<SettingName, { fallback: string; rule: Rule }> = { ...APP_SETTINGS, ...BUILD_SETTINGS };

@@ -6,7 +6,7 @@ const channel = (value: number): number => {
 };
 
 /** An ARGB colour laid over an opaque one, as the screen shows it. */
-export function over(top: Color, below: Color): Color {
+function over(top: Color, below: Color): Color {
   const alpha = (top >>> 24) / 255;
   const mix = (shift: number) =>
     Math.round(((top >>> shift) & 0xff) * alpha + ((below >>> shift) & 0xff) * (1 - alpha)) << shift;

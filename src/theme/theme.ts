@@ -1,5 +1,5 @@
 /** The app's one theme; colours are 32-bit ARGB. */
-export interface Theme {
+interface Theme {
   readonly primaryColor: number;
   readonly accentColor: number;
   /** Page background behind screens that set none of their own. */

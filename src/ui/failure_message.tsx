@@ -5,7 +5,7 @@ import { argb } from '../theme/argb';
 import { FONT_BOLD, defaultTheme } from '../theme/theme';
 import { useScreenSize } from './use_screen_size';
 
-export const TRY_AGAIN = 'Tentar novamente';
+const TRY_AGAIN = 'Tentar novamente';
 
 interface Props {
   text: string;

@@ -10,7 +10,7 @@ export const NOTICE_MS = 4000;
 
 const MARGIN = 8;
 
-export type Notify = (text: string) => void;
+type Notify = (text: string) => void;
 
 const NoticeContext = createContext<Notify>(() => undefined);
 

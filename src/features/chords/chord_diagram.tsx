@@ -37,7 +37,7 @@ export function ChordDiagram({ chord: chord, backgroundColor: backgroundColor, s
 }
 
 /** The large diagram's width, as a fraction of the screen's; its height keeps the small one's proportions. */
-export const ZOOMED_FRACTION = 0.8;
+const ZOOMED_FRACTION = 0.8;
 
 /** A chord's small diagram that opens large in a sheet when tapped; a long press is the caller's. */
 export function ZoomableChordDiagram({ chord: chord, backgroundColor: backgroundColor, size, testID, onLongPress, accessibilityHint }: AmpliavelProps) {

@@ -69,7 +69,7 @@ test.each([
 
 test('going back releases the controller', async () => {
   const { services } = await renderApp({
-    initialRoute: '/campo-haronico',
+    initialRoute: '/campo-harmonico',
     initialParams: { nome: 'C', modo: 'maior' },
   });
   fireEvent.press(screen.getByTestId('campo-Am'));
@@ -123,7 +123,7 @@ describe('hearing the chord', () => {
 
   test('leaving the page silences the chord', async () => {
     const { services } = await renderApp({
-      initialRoute: '/campo-haronico',
+      initialRoute: '/campo-harmonico',
       initialParams: { nome: 'C', modo: 'maior' },
     });
     fireEvent.press(screen.getByTestId('campo-Am'));

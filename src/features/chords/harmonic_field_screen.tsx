@@ -27,7 +27,7 @@ const CELL_ASPECT = 0.9;
 const CARD_MARGIN = 4;
 
 /** The seven chord shapes of a key's harmonic field. */
-export function harmonicFieldChords(name: string): Chord[] {
+function harmonicFieldChords(name: string): Chord[] {
   return ChordDictionary.harmonicFieldOf(name);
 }
 
@@ -37,7 +37,7 @@ const MODES: readonly FieldMode[] = ['maior', 'menor'];
 const fieldName = (nome: string, modo: FieldMode): string => (modo === 'menor' ? minorNameOf(nome) : nome);
 
 /** The harmonic field of the argument's key, major or minor, as a grid of chord diagrams. */
-export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/campo-haronico'>) {
+export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/campo-harmonico'>) {
   const [field] = useState(() => route.params);
   const [_tipo, setTipo] = useState(() => MODES.indexOf(field.modo));
   const [_chords, setChords] = useState(() => harmonicFieldChords(fieldName(field.nome, field.modo)));

@@ -6,8 +6,8 @@ import { usePlatformServices } from '../../platform/services_context';
 import type { PracticeSound } from '../../platform/types';
 import { whenIdleAfterPaint } from '../../ui/after_paint';
 
-export const CHORD_NO_SOUND_MESSAGE = 'Sem som neste aparelho.';
-export const SOUND_LOADING_MESSAGE = 'O som ainda está carregando: toque de novo em um instante.';
+const CHORD_NO_SOUND_MESSAGE = 'Sem som neste aparelho.';
+const SOUND_LOADING_MESSAGE = 'O som ainda está carregando: toque de novo em um instante.';
 
 /** Chords are heard in the ukulele's usual tuning. */
 const TUNING = 'High G';

@@ -30,14 +30,14 @@ interface Props {
 }
 
 /** The dialog's box on screen: 0.06 W free at the sides, 0.2 H above and below. */
-export const aboutDialogFrame = (size: Size) => ({
+const aboutDialogFrame = (size: Size) => ({
   left: 0.06 * size.width,
   top: 0.2 * size.height,
   width: 0.88 * size.width,
   height: 0.6 * size.height,
 });
 
-export const authorFontSize = (height: number) => height * (height >= 740 ? 0.02 : 0.03);
+const authorFontSize = (height: number) => height * (height >= 740 ? 0.02 : 0.03);
 
 const SOCIAL: readonly { label: string; icon: IconName; color: number; pressedColor?: number; address: string }[] = [
   { label: 'Instagram', icon: 'logo-instagram', color: RED, address: AUTHOR_INSTAGRAM },

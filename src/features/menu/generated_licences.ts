@@ -2,7 +2,7 @@ import { licenceList } from '../../platform/licence_list';
 import type { LicenceList, LicenceRow } from '../../platform/types';
 
 /** One row of the licence page: a package, a native library or an asset; `text` indexes the shared texts. */
-export type LicencePackage = LicenceRow;
+type LicencePackage = LicenceRow;
 
 /** Rows sorted by name. */
 export type GeneratedLicences = LicenceList;

@@ -15,7 +15,7 @@ export const SHARE_FAILED_NOTICE = 'Não foi possível compartilhar.';
 export const COPIED_NOTICE = 'Link copiado';
 
 /** The services the menu actions reach outside the app through, and the notice that tells the learner. */
-export type MenuServices = Pick<PlatformServices, 'os' | 'links' | 'share' | 'appInfo' | 'log'> & {
+type MenuServices = Pick<PlatformServices, 'os' | 'links' | 'share' | 'appInfo' | 'log'> & {
   readonly notify: (text: string) => void;
 };
 
@@ -40,11 +40,11 @@ export function openLink(services: Pick<MenuServices, 'links' | 'log' | 'notify'
   runDetached(services, task, LINK_FAILED_NOTICE);
 }
 
-export async function _share(share: ShareSheet, text: string): Promise<'shared' | 'copied'> {
+async function _share(share: ShareSheet, text: string): Promise<'shared' | 'copied'> {
   return share.share(text);
 }
 
-export const emailAddressFor = (teamEmail: string): string => mailAddressFor(teamEmail);
+const emailAddressFor = (teamEmail: string): string => mailAddressFor(teamEmail);
 
 export function mailTheTeam(
   services: Pick<MenuServices, 'links' | 'log' | 'notify'>,
@@ -54,7 +54,7 @@ export function mailTheTeam(
 }
 
 /** The App Store addresses an app by its numeric id (`…/app/id123`), not by its package id. */
-export function shareTextFor(os: MenuServices['os'], packageName: string, productName: string): string {
+function shareTextFor(os: MenuServices['os'], packageName: string, productName: string): string {
   return os === 'ios'
     ? `${STORE_APP_PREFIX_IOS}id${APP_STORE_ID}`
     : `${productName}: ${STORE_DETAILS_PREFIX_ANDROID}${packageName}`;

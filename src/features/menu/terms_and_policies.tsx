@@ -20,7 +20,7 @@ interface Props {
   onClose: () => void;
 }
 
-export const linkFontSize = (height: number) => height * (height >= 740 ? 0.015 : 0.021);
+const linkFontSize = (height: number) => height * (height >= 740 ? 0.015 : 0.021);
 
 /** The privacy-policy and terms-of-use links; the page titles stay Portuguese whatever the locale. */
 export function TermsAndPolicies({ height, radius, backgroundColor, linkColor, onClose }: Props) {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackHome } from '../../ui/back_home';
 import { HandCard, MARGEM_CARD_MAO } from './hand_card';
@@ -70,11 +70,11 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
         <ReadingSheet visible={readingOpen} onClose={() => setReadingOpen(false)} />
         {_pattern.musicas.length > 0 && (
           <>
-            <TouchableOpacity activeOpacity={0.4} onPress={() => undefined} style={styles.header}>
+            <View style={styles.header}>
               <Text numberOfLines={1} style={[styles.headerText, { fontSize: 0.4 * T }]}>
                 Dicas de músicas:
               </Text>
-            </TouchableOpacity>
+            </View>
             <View testID="lista-musicas" style={{ height: songListSizeFor(size, _pattern.musicas.length) }}>
               {_pattern.musicas.map((m, i) => (
                 <SongRow key={i} song={m} r={1.1 * T} width={width} />

@@ -22,10 +22,10 @@ const INSTRUCTOR_COLOR = 0xff424242;
 const BADGE_GAP = 10;
 
 /** A single line collapses runs of spaces on the web; non-breaking ones keep the notation as typed. */
-export const nonBreakingSpaces = (text: string): string => text.replace(/ /g, '\u00a0');
+const nonBreakingSpaces = (text: string): string => text.replace(/ /g, '\u00a0');
 
 /** Badge label size: a little smaller on tall screens. */
-export const badgeFontSize = (screenHeight: number): number =>
+const badgeFontSize = (screenHeight: number): number =>
   screenHeight > 800 ? screenHeight * 0.02 : screenHeight * 0.022;
 
 /** One badge per category, in list order. */

@@ -46,7 +46,7 @@ export const HAND_CARD_STYLE = {
 const NUMBER_GAP = 10;
 
 /** A transparent square box, 0.5 T on a side, holding the number in a 0.4 T font. */
-export interface NumberBox {
+interface NumberBox {
   readonly left: number;
   readonly top: number;
   readonly side: number;
@@ -54,7 +54,7 @@ export interface NumberBox {
   readonly fontSize: number;
 }
 
-export interface Hand {
+interface Hand {
   area: Size;
   drawing: ReactElement | null;
   box: NumberBox;

@@ -21,5 +21,3 @@ export class LitStep {
 
 export const useIsLit = (lit: LitStep, index: number): boolean =>
   useSyncExternalStore(lit.subscribe, () => lit.get() === index);
-
-export const useLitStep = (lit: LitStep): number | null => useSyncExternalStore(lit.subscribe, lit.get);

@@ -27,7 +27,7 @@ export const SOUND_LOADING_MESSAGE = 'O som ainda está carregando: desta vez a 
 export const NOT_SAVED_MESSAGE = 'Não foi possível guardar os ajustes deste dedilhado.';
 
 /** The tuning badges of a pattern, the first being its default. */
-export const tuningsOf = (pattern: Pattern): TuningName[] =>
+const tuningsOf = (pattern: Pattern): TuningName[] =>
   pattern.categorias.map((c) => c.nome).filter((n): n is TuningName => TUNING_NAMES.includes(n as TuningName));
 
 /** What a page practises: where its settings are stored, its steps, and the tunings it offers (the first its default). */
@@ -51,7 +51,7 @@ export function subjectOfRhythm(rhythm: Rhythm): PracticeSubject | undefined {
 
 const isChord = (nome: string): boolean => ChordDictionary.chordNamed(nome) !== undefined;
 
-export function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeSong {
+function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeSong {
   const chords = chordsOf(settings.accompaniment);
   const dots = chords.map((nome) => ChordDictionary.chordNamed(nome)?.posicoes ?? []);
   const { ladder } = settings;

@@ -24,7 +24,7 @@ import { useScreenSize } from '../../ui/use_screen_size';
 /** Width of the app bar's leading slot (see AppBar). */
 const LEADING_SLOT = 56;
 
-export const homeIconInset = (size: Size) => size.width * (isTablet(size) ? 0.005 : 0.01);
+const homeIconInset = (size: Size) => size.width * (isTablet(size) ? 0.005 : 0.01);
 
 interface HomeState {
   readonly segment: number;

@@ -12,9 +12,9 @@ import { AppRoutes } from '../../navigation/routes';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
 
-export const networkMessageFontSize = (size: Size) => size.height * (size.height > 800 ? 0.025 : 0.03);
-export const retryLabelFontSize = (size: Size) => size.height * (size.height > 800 ? 0.023 : 0.024);
-export const retryLabelInset = (size: Size) =>
+const networkMessageFontSize = (size: Size) => size.height * (size.height > 800 ? 0.025 : 0.03);
+const retryLabelFontSize = (size: Size) => size.height * (size.height > 800 ? 0.023 : 0.024);
+const retryLabelInset = (size: Size) =>
   size.height > 900 ? { horizontal: 25, vertical: 16 } : { horizontal: 20, vertical: 10 };
 
 /**
@@ -22,7 +22,7 @@ export const retryLabelInset = (size: Size) =>
  * until the answer: a connection leads to the dashboard alone on the stack, a new failure leaves
  * the page as it was.
  */
-export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network_not_avaliable'>) {
+export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network_not_available'>) {
   const size = useScreenSize();
   const inset = retryLabelInset(size);
   const { connectivity } = usePlatformServices();

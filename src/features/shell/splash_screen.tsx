@@ -11,8 +11,8 @@ import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
 
 const tallScreen = (size: Size) => size.height > 900;
-export const splashIconSide = (size: Size) => size.width * (tallScreen(size) ? 0.2 : 0.25);
-export const splashFontSize = (size: Size) => size.width * (tallScreen(size) ? 0.048 : 0.06);
+const splashIconSide = (size: Size) => size.width * (tallScreen(size) ? 0.2 : 0.25);
+const splashFontSize = (size: Size) => size.width * (tallScreen(size) ? 0.048 : 0.06);
 
 /** The first route: shows the icon while the connectivity check runs, each time it comes into view. */
 export function SplashScreen({ navigation }: AppScreenProps<'/splash_screen'>) {
