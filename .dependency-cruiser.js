@@ -1,6 +1,55 @@
-/** Architecture rules: the pure folders stay free of React and the platform; adapters import no views; nothing imports a test. */
-const PURE = '^src/(models|data|music|styles|translate|shapes)/|^src/utils/(?!navigation|page_route_anim)';
+/**
+ * The layers of src/, lowest first: each folder imports only the folders below it (and packages
+ * only where it is not pure). A feature builds on the shared folders and on the practice and lesson
+ * features alone; the app wires everything together.
+ */
 const TESTS = '\\.test\\.tsx?$|^src/testing/|^src/platform/fakes/';
+
+/** Folders whose code runs under plain Node: no React, React Native or Expo. */
+const PURE = '^src/(core|catalog|settings|i18n|theme)/|^src/generated/(letter|icon)_';
+
+/** For each folder, the folders of src/ it may import besides itself. */
+const LAYERS = {
+  core: [],
+  settings: [],
+  catalog: ['core', 'settings'],
+  i18n: ['core', 'catalog'],
+  theme: ['core'],
+  generated: ['drawing/canvas\\.ts$'],
+  drawing: ['core', 'catalog', 'theme', 'i18n', 'generated'],
+  navigation: ['core', 'catalog', 'settings', 'theme'],
+  platform: ['core', 'catalog', 'settings', 'generated'],
+  ui: ['core', 'catalog', 'settings', 'i18n', 'theme', 'drawing', 'generated', 'navigation', 'platform'],
+};
+const SHARED = ['core', 'catalog', 'settings', 'i18n', 'theme', 'drawing', 'generated', 'navigation', 'platform', 'ui'];
+/** The features others build on, and what each of them builds on in turn. */
+const FEATURES = {
+  practice: SHARED,
+  lesson: [...SHARED, 'features/practice'],
+  patterns: [...SHARED, 'features/practice', 'features/lesson'],
+  chords: [...SHARED, 'features/practice', 'features/lesson'],
+  menu: [...SHARED, 'features/practice', 'features/lesson'],
+  shell: [...SHARED, 'features/practice', 'features/lesson'],
+};
+
+const allowed = (folder, below) => `^src/(${[folder, ...below].join('|')})(/|$)`;
+
+const layerRules = [
+  ...Object.entries(LAYERS).map(([folder, below]) => ({
+    name: `${folder}-imports-only-below`,
+    comment: `src/${folder}/ imports only ${below.length ? below.join(', ') : 'itself'} of the app.`,
+    severity: 'error',
+    from: { path: `^src/${folder}/`, pathNot: TESTS },
+    to: { path: '^src/', pathNot: allowed(folder, below) },
+  })),
+  ...Object.entries(FEATURES).map(([feature, below]) => ({
+    name: `${feature}-imports-only-what-it-builds-on`,
+    comment: `The ${feature} feature imports the shared folders and only the features it builds on.`,
+    severity: 'error',
+    from: { path: `^src/features/${feature}/`, pathNot: TESTS },
+    to: { path: '^src/', pathNot: allowed(`features/${feature}`, below) },
+  })),
+];
 
 module.exports = {
   forbidden: [
@@ -11,20 +60,7 @@ module.exports = {
       from: { path: PURE, pathNot: TESTS },
       to: { dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'] },
     },
-    {
-      name: 'pure-imports-only-pure',
-      comment: 'Pure code does not reach into views, screens or platform adapters.',
-      severity: 'error',
-      from: { path: PURE, pathNot: TESTS },
-      to: { path: '^src/', pathNot: `${PURE}|^src/settings\\.ts$|^src/platform/types\\.ts$` },
-    },
-    {
-      name: 'adapters-import-no-views',
-      comment: 'A platform adapter hands back a bare surface; the app draws what goes around it.',
-      severity: 'error',
-      from: { path: '^src/platform/', pathNot: TESTS },
-      to: { path: '^src/(components|pages)/' },
-    },
+    ...layerRules,
     {
       name: 'no-imports-of-tests',
       comment: 'Tests, fakes and test helpers are imported only by tests.',

@@ -27,7 +27,7 @@ import {
   LazyMenuScreen,
   LazySiteScreen,
 } from './lazy_pages';
-import { HomeScreen } from '../features/shell/home_screen';
+import { HomeScreen } from './home_screen';
 import { NoConnectionScreen } from '../features/shell/no_connection_screen';
 import { SplashScreen } from '../features/shell/splash_screen';
 import { useAppFonts } from '../platform/app_fonts';

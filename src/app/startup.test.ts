@@ -8,7 +8,8 @@ import {
   FakeTracking,
 } from '../platform/fakes/fake_startup';
 import type { ConsentAnswer } from '../platform/types';
-import { reviewPrivacyOptions, runStartup } from './startup';
+import { reviewPrivacyOptions } from '../platform/ad_consent_policy';
+import { runStartup } from './startup';
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 

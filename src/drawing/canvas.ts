@@ -1,3 +1,5 @@
+import type { Size } from '../core/size';
+
 /** A colour as a 32-bit ARGB value (0xFFC0CA33). */
 export type Color = number;
 
@@ -82,11 +84,6 @@ export interface Painter {
   paint(canvas: Canvas, size: Size): void;
   /** Drawn as the player sees the instrument or the hand: mirrored for a left-handed player. */
   readonly handed?: boolean;
-}
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
 }
 
 export const linearGradient = (

@@ -1,7 +1,7 @@
 import type { Chord } from '../catalog/chord';
 import { TypeAcorde } from '../utils/type_acorde';
 import { ChordDiagramPainter } from './chord_diagram_painter';
-import type { Size } from './canvas';
+import type { Size } from '../core/size';
 import { RecordingCanvas } from './recording_canvas';
 
 const BLACK = 0xff000000;

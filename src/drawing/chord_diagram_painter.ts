@@ -1,5 +1,6 @@
 import type { Chord } from '../catalog/chord';
-import type { Canvas, Color, Painter, Size, Stroke } from './canvas';
+import type { Canvas, Color, Painter, Stroke } from './canvas';
+import type { Size } from '../core/size';
 import { spotOf, STRING_DX } from './chord_grid';
 
 const BLACK: Color = 0xff000000;

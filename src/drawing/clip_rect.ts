@@ -1,4 +1,4 @@
-import type { Size } from './canvas';
+import type { Size } from '../core/size';
 
 interface ClipRect {
   readonly left: number;

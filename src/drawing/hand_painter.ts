@@ -1,5 +1,6 @@
 import { plucks, type Step } from '../core/fingering';
-import type { Canvas, Color, Painter, Size } from './canvas';
+import type { Canvas, Color, Painter } from './canvas';
+import type { Size } from '../core/size';
 import type { CustomClipRectRemovePadding } from './clip_rect';
 import { HAND_COLOR, HandPainter } from './pattern_hand_painter';
 

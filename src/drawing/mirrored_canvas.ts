@@ -1,4 +1,5 @@
-import type { Canvas, Corners, Fill, PathSegment, Painter, Size, Stroke, TextAnchor, TextStyle } from './canvas';
+import type { Canvas, Corners, Fill, PathSegment, Painter, Stroke, TextAnchor, TextStyle } from './canvas';
+import type { Size } from '../core/size';
 
 const FLIPPED_ANCHOR = { start: 'end', middle: 'middle', end: 'start' } as const;
 

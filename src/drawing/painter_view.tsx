@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { Painter, Size } from './canvas';
+import type { Painter } from './canvas';
+import type { Size } from '../core/size';
 import { useMeasuredSize } from './use_measured_size';
 import { usePainting } from './use_painting';
 

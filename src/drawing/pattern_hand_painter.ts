@@ -1,5 +1,6 @@
 import { ellipsePath } from './bezier_paths';
-import type { Canvas, Color, PathSegment, Painter, Size } from './canvas';
+import type { Canvas, Color, PathSegment, Painter } from './canvas';
+import type { Size } from '../core/size';
 import { HAND_SILHOUETTE } from './hand_silhouette';
 
 /** The hand, and every fingertip that does not pluck. */

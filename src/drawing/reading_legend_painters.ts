@@ -1,6 +1,7 @@
 import type { Finger, Step } from '../core/fingering';
 import { STRINGS } from '../core/ukulele';
-import type { Canvas, Color, Painter, Size } from './canvas';
+import type { Canvas, Color, Painter } from './canvas';
+import type { Size } from '../core/size';
 import { FONT_BOLD } from '../theme/theme';
 import { PLUCKING_COLOR } from './hand_painter';
 import { HandPainter, DRAWING_SCALE, FINGER_MARKS } from './pattern_hand_painter';

@@ -1,4 +1,5 @@
-import { type Canvas, type Color, linearGradient, type Painter, type Size } from './canvas';
+import { type Canvas, type Color, linearGradient, type Painter } from './canvas';
+import type { Size } from '../core/size';
 import type { TypeIndicatorList } from '../utils/type_indicator_list';
 
 const SYMBOL_COLOR: Color = 0xffffffff;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { Size } from './canvas';
+import type { Size } from '../core/size';
 
 /**
  * The size of a view: the one given when the caller knows it (drawn at once), otherwise the one

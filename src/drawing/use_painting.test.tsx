@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { Canvas, Painter, Size } from './canvas';
+import type { Canvas, Painter } from './canvas';
+import type { Size } from '../core/size';
 import { usePainting } from './use_painting';
 
 const countingPainter = () => {

@@ -1,6 +1,7 @@
 import { type ReactElement, useId, useMemo } from 'react';
 
-import type { Painter, Size } from './canvas';
+import type { Painter } from './canvas';
+import type { Size } from '../core/size';
 import { MirroredPainter } from './mirrored_canvas';
 import { useHandedness } from './handedness_context';
 import { SvgCanvas } from './svg_canvas';

@@ -1,4 +1,4 @@
-import type { Size } from '../drawing/canvas';
+import type { Size } from '../core/size';
 
 /** The widest the app lays itself out in a browser: the tablet size. */
 export const COLUMN_MAX_WIDTH = 768;

@@ -1,9 +1,10 @@
-import type { Color } from '../drawing/canvas';
-
 const channel = (value: number): number => {
   const c = value / 255;
   return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 };
+
+/** A colour as 32-bit ARGB, as the canvas takes it. */
+type Color = number;
 
 /** An ARGB colour laid over an opaque one, as the screen shows it. */
 function over(top: Color, below: Color): Color {

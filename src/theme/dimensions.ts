@@ -1,4 +1,4 @@
-import type { Size } from '../drawing/canvas';
+import type { Size } from '../core/size';
 
 // Comparisons are written so that NaN makes every one of them false.
 

@@ -1,4 +1,4 @@
-import type { Size } from '../drawing/canvas';
+import type { Size } from '../core/size';
 import { toolbarHeightFor } from './dimensions';
 
 export function iconSizeFor(size: Size): number {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import type { Size } from '../drawing/canvas';
+import type { Size } from '../core/size';
 import { columnSize } from '../theme/app_column';
 
 /** The size every sizing rule reads: the app's column in a browser, the screen on a device. */

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Chord } from '../../catalog/chord';
 import { ChordDiagramPainter } from '../../drawing/chord_diagram_painter';
-import type { Color, Size } from '../../drawing/canvas';
+import type { Color } from '../../drawing/canvas';
+import type { Size } from '../../core/size';
 import { chordDescription } from '../../i18n/descriptions';
 import { useHandedness } from '../../drawing/handedness_context';
 import { PainterView } from '../../drawing/painter_view';

@@ -6,7 +6,7 @@ import { PRODUCT_NAME } from '../../platform/product_name';
 import { usePlatformServices } from '../../platform/services_context';
 import type { AppInfo } from '../../platform/types';
 import { AUTHOR_FACEBOOK, AUTHOR_INSTAGRAM, AUTHOR_NAME, AUTHOR_YOUTUBE } from '../../settings/settings';
-import type { Size } from '../../drawing/canvas';
+import type { Size } from '../../core/size';
 import { argb } from '../../theme/argb';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { openLink } from './menu_actions';

@@ -13,7 +13,7 @@ import { PRODUCT_NAME } from '../../platform/product_name';
 import { useNotice } from '../../ui/notice';
 import { usePlatformServices } from '../../platform/services_context';
 import type { AppInfo } from '../../platform/types';
-import { reviewPrivacyOptions } from '../../app/startup';
+import { reviewPrivacyOptions } from '../../platform/ad_consent_policy';
 import { argb } from '../../theme/argb';
 import { defaultTheme } from '../../theme/theme';
 import { openLink, developerPageFor, mailTheTeam, shareThisAppWithFriends } from './menu_actions';

@@ -5,7 +5,7 @@ import { useAfterFirstPaint } from '../../ui/after_paint';
 import { ListTileItem } from './pattern_tile';
 import { PatternCatalog } from '../../catalog/patterns';
 import type { Pattern } from '../../catalog/pattern';
-import type { Size } from '../../drawing/canvas';
+import type { Size } from '../../core/size';
 import { patternTileHeightFor } from '../../theme/dimensions';
 import { AppRoutes } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/use_app_navigation';

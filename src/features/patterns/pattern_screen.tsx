@@ -13,7 +13,7 @@ import { subjectOfPattern } from '../practice/use_practice';
 import type { Pattern } from '../../catalog/pattern';
 import type { Divisao } from '../../models/divisao';
 import type { Song } from '../../catalog/song';
-import type { Size } from '../../drawing/canvas';
+import type { Size } from '../../core/size';
 import { ListTypeCustom } from '../../drawing/speech_bubble_painter';
 import { handGridSizeFor, songListSizeFor, toolbarHeightFor } from '../../theme/dimensions';
 import { argb } from '../../theme/argb';

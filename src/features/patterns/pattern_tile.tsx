@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../catalog/category';
-import type { Size } from '../../drawing/canvas';
+import type { Size } from '../../core/size';
 import { patternTileHeightFor, toolbarHeightFor } from '../../theme/dimensions';
 import { tileFontSizeFor } from '../../theme/font_sizes';
 import { argb } from '../../theme/argb';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { Divisao } from '../../models/divisao';
-import type { Size } from '../../drawing/canvas';
+import type { Size } from '../../core/size';
 import { handArea } from '../../drawing/hand_painter';
 import { handCardPainter } from '../../drawing/hand_card_painter';
 import { toolbarHeightFor } from '../../theme/dimensions';

@@ -5,7 +5,7 @@ import { AppBar } from '../../ui/app_bar';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { PRODUCT_NAME } from '../../platform/product_name';
 import { usePlatformServices } from '../../platform/services_context';
-import type { Size } from '../../drawing/canvas';
+import type { Size } from '../../core/size';
 import { argb } from '../../theme/argb';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { AppRoutes } from '../../navigation/routes';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../ui/app_icon';
 import { usePlatformServices } from '../../platform/services_context';
-import type { Size } from '../../drawing/canvas';
+import type { Size } from '../../core/size';
 import { argb } from '../../theme/argb';
 import { defaultTheme } from '../../theme/theme';
 import { AppRoutes } from '../../navigation/routes';

@@ -2,24 +2,24 @@ import SegmentedControl from '@react-native-segmented-control/segmented-control'
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../ui/app_bar';
-import { AppIcon } from '../../ui/app_icon';
-import { TextButtonToolbar } from '../../ui/app_bar_button';
-import { PRODUCT_NAME } from '../../platform/product_name';
-import { usePlatformServices } from '../../platform/services_context';
-import type { Size } from '../../drawing/canvas';
-import { toolbarHeightFor, isTablet } from '../../theme/dimensions';
-import { tabFontSizeFor } from '../../theme/font_sizes';
-import { argb } from '../../theme/argb';
-import { FONT_BOLD, FONT_REGULAR, defaultTheme } from '../../theme/theme';
-import { minTarget } from '../../theme/touch_target';
-import { AppRoutes } from '../../navigation/routes';
-import type { AppScreenProps } from '../../navigation/use_app_navigation';
-import { TabMode } from './home_tab';
-import { preloadPagesAfterPaint } from '../../app/lazy_pages';
-import { ChordList } from '../chords/chord_list';
-import { PatternList } from '../patterns/pattern_list';
-import { useScreenSize } from '../../ui/use_screen_size';
+import { AppBar } from '../ui/app_bar';
+import { AppIcon } from '../ui/app_icon';
+import { TextButtonToolbar } from '../ui/app_bar_button';
+import { PRODUCT_NAME } from '../platform/product_name';
+import { usePlatformServices } from '../platform/services_context';
+import type { Size } from '../core/size';
+import { toolbarHeightFor, isTablet } from '../theme/dimensions';
+import { tabFontSizeFor } from '../theme/font_sizes';
+import { argb } from '../theme/argb';
+import { FONT_BOLD, FONT_REGULAR, defaultTheme } from '../theme/theme';
+import { minTarget } from '../theme/touch_target';
+import { AppRoutes } from '../navigation/routes';
+import type { AppScreenProps } from '../navigation/use_app_navigation';
+import { TabMode } from '../features/shell/home_tab';
+import { preloadPagesAfterPaint } from './lazy_pages';
+import { ChordList } from '../features/chords/chord_list';
+import { PatternList } from '../features/patterns/pattern_list';
+import { useScreenSize } from '../ui/use_screen_size';
 
 /** Width of the app bar's leading slot (see AppBar). */
 const LEADING_SLOT = 56;

@@ -1,18 +1,18 @@
-import { Icon } from '../../ui/icon';
+import { Icon } from '../ui/icon';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PlatformOS } from '../../platform/types';
-import { renderApp } from '../../testing/render_app';
-import { setScreenSize } from '../../testing/screen_size';
-import { TabMode } from './home_tab';
+import type { PlatformOS } from '../platform/types';
+import { renderApp } from '../testing/render_app';
+import { setScreenSize } from '../testing/screen_size';
+import { TabMode } from '../features/shell/home_tab';
 import { selectSegment } from './home_screen';
 
 /** Each tab body records when it is created and discarded. */
 const tabEvents: string[] = [];
 
-jest.mock('../patterns/pattern_list', () => {
+jest.mock('../features/patterns/pattern_list', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -25,7 +25,7 @@ jest.mock('../patterns/pattern_list', () => {
     },
   };
 });
-jest.mock('../chords/chord_list', () => {
+jest.mock('../features/chords/chord_list', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
