@@ -1,5 +1,4 @@
 import { type Canvas, type Color, linearGradient, type Painter, type Size } from './canvas';
-import type { TypeIndicatorList } from '../utils/type_indicator_list';
 
 const SYMBOL_COLOR: Color = 0xffffffff;
 
@@ -8,7 +7,6 @@ export class ListTypeCustom implements Painter {
   constructor(
     readonly startColor: Color,
     readonly endColor: Color,
-    readonly type: TypeIndicatorList,
     readonly simbolo: string,
   ) {}
 
