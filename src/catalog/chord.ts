@@ -1,5 +1,4 @@
 import type { Fret, StringFret } from '../core/ukulele';
-import type { TypeAcorde } from '../utils/type_acorde';
 
 /** One chord shape of the dictionary. */
 export interface Chord {
@@ -15,5 +14,4 @@ export interface Chord {
   readonly notas: readonly [string, string, string, string];
   /** 11-character lesson video identifier. */
   readonly idVideo: string;
-  readonly type: TypeAcorde;
 }

@@ -2,10 +2,11 @@ import { Chord, Note } from 'tonal';
 
 import { chordPitches, TUNING_NAMES } from '../core/pitch';
 import { STRINGS } from '../core/ukulele';
-import { CHORD_VIDEO_IDS } from '../settings/settings';
 import { HARMONIC_FIELDS, harmonicFieldOf } from '../core/harmonic_field';
-import { TypeAcorde } from '../utils/type_acorde';
-import { ChordDictionary } from './chords';
+import type { Chord as ChordRecord } from './chord';
+import { CHORDS, chordNamed, harmonicFieldChords, HOME_CHORDS } from './chords';
+import { CHORD_VIDEO_IDS } from './lesson_content';
+import { unfrozenIn } from '../testing/unfrozen';
 
 /** The chord an outside library spells from the first of the enharmonic names ("D#m/Ebm" → D#m). */
 const chordTones = (nome: string): Set<number> => {
@@ -15,9 +16,9 @@ const chordTones = (nome: string): Set<number> => {
   return new Set(notes.map(Note.chroma));
 };
 
-const chords = ChordDictionary.allChords();
+const chords = CHORDS;
 
-describe('getListAcordes', () => {
+describe('CHORDS', () => {
   test('holds 36 shapes from "C" to "Gm", each named once, with 114 dots in all', () => {
     expect(chords).toHaveLength(36);
     expect(chords[0].nome).toBe('C');
@@ -26,10 +27,24 @@ describe('getListAcordes', () => {
     expect(chords.reduce((dots, a) => dots + a.posicoes.length, 0)).toBe(114);
   });
 
-  test('each shape carries its own video in dictionary order and is for the ukulele', () => {
+  test('each shape carries its own video in dictionary order', () => {
     expect(chords.map((a) => a.idVideo)).toEqual(CHORD_VIDEO_IDS);
     expect(new Set(chords.map((a) => a.idVideo)).size).toBe(36);
-    expect(chords.every((a) => a.type === TypeAcorde.UKULELE)).toBe(true);
+  });
+
+  test('a record holds the fields of a chord and nothing else', () => {
+    for (const chord of chords) {
+      expect(Object.keys(chord).sort()).toEqual(
+        [
+          'nome',
+          'posicoes',
+          'primeiraCasa',
+          'notas',
+          'idVideo',
+          ...('casaInicial' in chord ? ['casaInicial'] : []),
+        ].sort(),
+      );
+    }
   });
 
   describe.each(chords.map((a) => [a.nome, a] as const))('%s', (_name, chord) => {
@@ -96,24 +111,25 @@ describe('getListAcordes', () => {
     expect(chords.some((a) => a.nome === nome)).toBe(false);
   });
 
-  test('every call builds new records that a caller may change freely', () => {
-    const first = ChordDictionary.allChords();
-    const second = ChordDictionary.allChords();
-    expect(second).toEqual(first);
-    expect(second).not.toBe(first);
-    first.forEach((chord, i) => {
-      expect(second[i]).not.toBe(chord);
-      expect(second[i].posicoes).not.toBe(chord.posicoes);
-      expect(second[i].notas).not.toBe(chord.notas);
-    });
-    first.pop();
-    expect(ChordDictionary.allChords()).toHaveLength(36);
+  test('the list, its records and every list and dot in them are frozen: no caller can change them', () => {
+    const c = chords[0];
+    expect(() => (chords as ChordRecord[]).push(c)).toThrow(TypeError);
+    expect(() => (chords as ChordRecord[]).pop()).toThrow(TypeError);
+    expect(() => Object.assign(c, { nome: 'X' })).toThrow(TypeError);
+    expect(() => (c.posicoes as unknown as unknown[]).push(['G', 1])).toThrow(TypeError);
+    expect(Reflect.set(c.posicoes[0], 1, 5)).toBe(false);
+    expect(Reflect.set(c.notas, 0, 'X')).toBe(false);
+    expect(unfrozenIn(chords)).toEqual([]);
+    expect(chords).toHaveLength(36);
+    expect(c.nome).toBe('C');
+    expect(c.posicoes).toEqual([['A', 3]]);
+    expect(c.notas).toEqual(['G', 'C', 'E', 'C']);
   });
 });
 
-describe('getAcordesPreviewHome', () => {
-  test('lists the 12 majors in chromatic order, as the dictionary has them', () => {
-    const preview = ChordDictionary.homeChords();
+describe('HOME_CHORDS', () => {
+  test('lists the 12 majors in chromatic order, the very records of the dictionary', () => {
+    const preview = HOME_CHORDS;
     expect(preview.map((a) => a.nome)).toEqual([
       'C',
       'C#/Db',
@@ -131,37 +147,43 @@ describe('getAcordesPreviewHome', () => {
     expect(preview.map((a) => Chord.get(a.nome.split('/')[0]).tonic).map((n) => Note.chroma(n ?? ''))).toEqual([
       0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
     ]);
-    preview.forEach((a) => expect(a).toEqual(chords.find((entry) => entry.nome === a.nome)));
+    preview.forEach((a) => expect(a).toBe(chords.find((entry) => entry.nome === a.nome)));
+    expect(unfrozenIn(preview)).toEqual([]);
   });
 });
 
-describe('getAcorde', () => {
-  test.each(chords.map((a) => a.nome))('finds "%s" by its name, as the list has it', (nome) => {
-    expect(ChordDictionary.chordNamed(nome)).toEqual(chords.find((a) => a.nome === nome));
+describe('chordNamed', () => {
+  test.each(chords.map((a) => a.nome))('finds "%s" by its name: the record the list has', (nome) => {
+    expect(chordNamed(nome)).toBe(chords.find((a) => a.nome === nome));
   });
 
   test.each(['C#', 'Db', 'c', '', 'B°/', 'B%C2%B0', '__proto__', 'constructor'])('"%s" is no chord', (nome) => {
-    expect(ChordDictionary.chordNamed(nome)).toBeUndefined();
-  });
-
-  test('builds a new record on every call', () => {
-    expect(ChordDictionary.chordNamed('C')).not.toBe(ChordDictionary.chordNamed('C'));
+    expect(chordNamed(nome)).toBeUndefined();
   });
 });
 
-describe('getCampoHarmonico', () => {
+describe('harmonicFieldChords', () => {
   test('gives the shapes of "Cm" in degree order, with their dots and notes', () => {
-    const field = ChordDictionary.harmonicFieldOf('Cm');
+    const field = harmonicFieldChords('Cm');
     expect(field.map((a) => a.nome)).toEqual(['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb']);
-    expect(field[0]).toEqual(chords[12]);
+    expect(field[0]).toBe(chords[12]);
     expect(field[1].casaInicial).toBe('4ª');
   });
 
   test.each([...HARMONIC_FIELDS.keys()])('finds the shape of every chord in the field of "%s"', (key) => {
-    expect(ChordDictionary.harmonicFieldOf(key).map((a) => a.nome)).toEqual(harmonicFieldOf(key));
+    expect(harmonicFieldChords(key).map((a) => a.nome)).toEqual(harmonicFieldOf(key));
+    harmonicFieldChords(key).forEach((a) => expect(a).toBe(chordNamed(a.nome)));
+  });
+
+  test('every query of a key gives the same frozen list', () => {
+    const field = harmonicFieldChords('G');
+    expect(harmonicFieldChords('G')).toBe(field);
+    expect(() => (field as ChordRecord[]).pop()).toThrow(TypeError);
+    expect(field).toHaveLength(7);
+    expect(unfrozenIn([...HARMONIC_FIELDS.keys()].map(harmonicFieldChords))).toEqual(['(top)']);
   });
 
   test.each(['H', '', 'C#', 'Db'])('an unknown key "%s" gives the shapes of the field of "C"', (key) => {
-    expect(ChordDictionary.harmonicFieldOf(key)).toEqual(ChordDictionary.harmonicFieldOf('C'));
+    expect(harmonicFieldChords(key)).toBe(harmonicFieldChords('C'));
   });
 });

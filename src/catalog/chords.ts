@@ -1,8 +1,8 @@
 import type { Chord } from './chord';
 import type { Fret, StringFret } from '../core/ukulele';
-import { CHORD_VIDEO_IDS } from '../settings/settings';
-import { harmonicFieldOf } from '../core/harmonic_field';
-import { TypeAcorde } from '../utils/type_acorde';
+import { CHORD_VIDEO_IDS } from './lesson_content';
+import { deepFreeze } from './frozen';
+import { HARMONIC_FIELDS, harmonicFieldOf } from '../core/harmonic_field';
 
 interface Shape {
   readonly nome: string;
@@ -53,9 +53,6 @@ const SHAPES: readonly Shape[] = [
   { nome: 'Gm', points: [['A', 1], ['C', 2], ['E', 3]], notas: ['G', 'D', 'G', 'Bb'] },
 ];
 
-/** Each shape's place in the dictionary, by its name. */
-const BY_NAME: ReadonlyMap<string, number> = new Map(SHAPES.map((shape, i) => [shape.nome, i]));
-
 /** The chords tab lists the majors in chromatic order, not dictionary order. */
 const CHROMATIC_MAJORS: readonly string[] = [
   'C',
@@ -72,44 +69,40 @@ const CHROMATIC_MAJORS: readonly string[] = [
   'B',
 ];
 
-const chordOf = (i: number): Chord => {
-  const { nome, points: points, notas, primeiraCasa = 1 } = SHAPES[i];
-  return {
-    nome,
-    posicoes: points.map(([string, fret]): StringFret => [string, fret]),
-    primeiraCasa,
-    ...(primeiraCasa > 1 && { casaInicial: `${primeiraCasa}ª` }),
-    notas: [...notas],
-    idVideo: CHORD_VIDEO_IDS[i],
-    type: TypeAcorde.UKULELE,
-  };
-};
+const chordOf = ({ nome, points, notas, primeiraCasa = 1 }: Shape, i: number): Chord => ({
+  nome,
+  posicoes: points,
+  primeiraCasa,
+  ...(primeiraCasa > 1 && { casaInicial: `${primeiraCasa}ª` }),
+  notas,
+  idVideo: CHORD_VIDEO_IDS[i],
+});
+
+/** The ukulele chord shapes, in dictionary order: built once, frozen, shared by every query. */
+export const CHORDS: readonly Chord[] = deepFreeze(SHAPES.map(chordOf));
+
+const BY_NAME: ReadonlyMap<string, Chord> = new Map(CHORDS.map((chord) => [chord.nome, chord]));
+
+/** The shape of that exact name, or undefined when the dictionary has none. */
+export const chordNamed = (nome: string): Chord | undefined => BY_NAME.get(nome);
 
 /** A shape the tables name; their names are checked against the dictionary by the tests. */
-const chordNamed = (nome: string): Chord => {
-  const i = BY_NAME.get(nome);
-  if (i === undefined) throw new Error(`No chord shape named ${nome}`);
-  return chordOf(i);
+const shapeNamed = (nome: string): Chord => {
+  const chord = BY_NAME.get(nome);
+  if (chord === undefined) throw new Error(`No chord shape named ${nome}`);
+  return chord;
 };
 
-/** The ukulele chord shapes; every query builds fresh records, nothing is cached. */
-export class ChordDictionary {
-  static allChords(): Chord[] {
-    return SHAPES.map((_, i) => chordOf(i));
-  }
+/** The 12 majors of the chords tab, in chromatic order. */
+export const HOME_CHORDS: readonly Chord[] = deepFreeze(CHROMATIC_MAJORS.map(shapeNamed));
 
-  /** The shape of that exact name, or undefined when the dictionary has none. */
-  static chordNamed(nome: string): Chord | undefined {
-    const i = BY_NAME.get(nome);
-    return i === undefined ? undefined : chordOf(i);
-  }
+const fieldOf = (key: string): readonly Chord[] => deepFreeze(harmonicFieldOf(key).map(shapeNamed));
 
-  static homeChords(): Chord[] {
-    return CHROMATIC_MAJORS.map(chordNamed);
-  }
+/** Every key's field, built once. */
+const FIELDS: ReadonlyMap<string, readonly Chord[]> = new Map(
+  [...HARMONIC_FIELDS.keys()].map((key) => [key, fieldOf(key)]),
+);
+const FIELD_OF_C = FIELDS.get('C') ?? fieldOf('C');
 
-  /** The seven shapes of a key's field, in degree order; an unknown key gets the field of "C". */
-  static harmonicFieldOf(key: string): Chord[] {
-    return harmonicFieldOf(key).map(chordNamed);
-  }
-}
+/** The seven shapes of a key's field, in degree order; an unknown key gets the field of "C". */
+export const harmonicFieldChords = (key: string): readonly Chord[] => FIELDS.get(key) ?? FIELD_OF_C;

@@ -1,5 +1,5 @@
 import type { Category } from './category';
-import type { Divisao } from '../models/divisao';
+import type { Step } from '../core/fingering';
 import type { Song } from './song';
 
 /** One fingerpicking pattern of the catalogue. */
@@ -10,7 +10,7 @@ export interface Pattern {
   /** Notation shown to the learner, exactly as typed (runs of two spaces included). */
   readonly sequencia: string;
   readonly idVideo: string;
-  readonly divisoes: readonly Divisao[];
+  readonly divisoes: readonly Step[];
   readonly musicas: readonly Song[];
   readonly categorias: readonly Category[];
   readonly instrutor: string;

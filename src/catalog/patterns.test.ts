@@ -1,33 +1,88 @@
 import { Note } from 'tonal';
 
-import type { Divisao } from '../models/divisao';
-import { parseNotation, stepsOfNotation } from '../core/fingering';
+import type { Step } from '../core/fingering';
 import { pitchOf } from '../core/pitch';
 import { stringNumber } from '../core/ukulele';
-import { INSTRUCTOR, SONG_TIPS, PATTERN_VIDEO_IDS } from '../settings/settings';
-import { PatternCatalog } from './patterns';
+import { INSTRUCTOR, SONG_TIPS, PATTERN_VIDEO_IDS } from './lesson_content';
+import type { Pattern } from './pattern';
+import { categoryOf, patternNumbered, PATTERNS } from './patterns';
+import { unfrozenIn } from '../testing/unfrozen';
 
-const fingersOf = (step: Divisao): string[] => step.map((p) => p.finger);
+const fingersOf = (step: Step): string[] => step.map((p) => p.finger);
 
 /** The string each finger plucks, by string number (1st = A … 4th = G), written out for the two hand positions. */
 const FOUR_FINGER_RULE: Record<string, number> = { P: 4, I: 3, M: 2, A: 1 };
 const THREE_FINGER_RULE: Record<string, number> = { P: 3, I: 2, M: 1 };
 
-const patterns = PatternCatalog.allPatterns();
+/**
+ * Each pattern's steps written out by hand, apart from its notation: the fingers that pluck together,
+ * in the order P I M A ("IM", "PIMA" for "T"); "P3" and "P4" put the thumb on the 3rd or 4th string.
+ */
+// prettier-ignore
+const WRITTEN_STEPS: Readonly<Record<number, readonly string[]>> = {
+  1: ['P', 'I', 'M'],
+  2: ['P', 'M', 'I'],
+  3: ['P', 'I', 'P', 'M'],
+  4: ['P', 'M', 'P', 'I'],
+  5: ['P', 'IM'],
+  6: ['P', 'IM', 'IM'],
+  7: ['P', 'P', 'IM'],
+  8: ['P', 'IM', 'IM', 'P', 'IM'],
+  9: ['PIM', 'M', 'I', 'P', 'IM', 'PIM', 'IM', 'IM', 'P', 'IM'],
+  10: ['P', 'IM', 'P', 'P', 'IM', 'P'],
+  11: ['P3', 'I', 'P4', 'M'],
+  12: ['P3', 'M', 'P4', 'I'],
+  13: ['P3', 'I', 'P4', 'M', 'P4', 'I'],
+  14: ['PIMA', 'I', 'M', 'A'],
+  15: ['PIMA', 'A', 'M', 'I'],
+  16: ['PIMA', 'I', 'M', 'A', 'M', 'I'],
+  17: ['PIMA', 'I', 'M', 'I', 'A', 'I', 'M', 'I'],
+  18: ['PIMA', 'IMA', 'IMA'],
+  19: ['PMA', 'I', 'MA', 'I'],
+  20: ['PMA', 'MA', 'I', 'P', 'IMA', 'PIMA', 'IMA', 'P', 'IMA'],
+  21: ['P', 'I', 'M', 'A'],
+  22: ['P', 'A', 'M', 'I'],
+  23: ['P', 'I', 'M', 'A', 'M', 'I'],
+  24: ['P', 'I', 'M', 'I', 'A', 'I', 'M', 'I'],
+  25: ['P', 'A', 'M', 'I', 'A', 'M', 'I', 'A'],
+  26: ['P', 'IMA', 'IMA'],
+  27: ['P', 'P', 'IMA'],
+  28: ['P', 'IMA', 'IMA', 'P', 'IMA'],
+  29: ['P', 'IMA', 'P', 'P', 'IMA', 'P'],
+  30: ['PM', 'I', 'PA', 'I'],
+  31: ['PA', 'I', 'PM', 'I'],
+};
+
+/**
+ * The written steps as "finger + string number" per pluck ("P3", "I2"): a written digit is the thumb's
+ * string; any other finger plucks by the rule of the hand position, four fingers when the ring finger plays.
+ */
+const pluckedFromWritten = (written: readonly string[]): string[][] => {
+  const rule = written.some((step) => step.includes('A')) ? FOUR_FINGER_RULE : THREE_FINGER_RULE;
+  return written.map((step) => {
+    const digit = step.match(/\d/)?.[0];
+    return [...step.replace(/\d/, '')].map((f) => `${f}${f === 'P' && digit !== undefined ? digit : rule[f]}`);
+  });
+};
+
+const plucked = (steps: readonly Step[]): string[][] =>
+  steps.map((step) => step.map((p) => `${p.finger}${stringNumber(p.string)}`));
+
+const patterns = PATTERNS;
 const HIGH_G = { nome: 'High G', cor: 0xff79b700, corBorda: 0xff000000, corTexto: 0xff000000 };
 const LOW_G = { nome: 'Low G', cor: 0xffff5722, corBorda: 0xff000000, corTexto: 0xff000000 };
 
-describe('getDedilhado', () => {
-  test.each([1, 9, 31])('finds #%i by its number, as the list has it', (numero) => {
-    expect(PatternCatalog.patternNumbered(numero)).toEqual(patterns[numero - 1]);
+describe('patternNumbered', () => {
+  test.each([1, 9, 31])('finds #%i by its number: the record the list has', (numero) => {
+    expect(patternNumbered(numero)).toBe(patterns[numero - 1]);
   });
 
   test.each([0, 32, 99, -1, 1.5, NaN])('%p is no pattern', (numero) => {
-    expect(PatternCatalog.patternNumbered(numero)).toBeUndefined();
+    expect(patternNumbered(numero)).toBeUndefined();
   });
 });
 
-describe('getDedilhados', () => {
+describe('PATTERNS', () => {
   test('holds 31 patterns, 150 steps, 13 song tips and 49 badges', () => {
     const count = (of: (d: (typeof patterns)[number]) => readonly unknown[]): number =>
       patterns.reduce((n, d) => n + of(d).length, 0);
@@ -42,9 +97,8 @@ describe('getDedilhados', () => {
   });
 
   describe.each(patterns.map((d) => [d.numero, d.sequencia, d] as const))('#%i "%s"', (_n, sequencia, pattern) => {
-    test('its steps are its notation read group by group, fingers and strings', () => {
-      expect(parseNotation(sequencia)?.map((g) => g.fingers)).toEqual(pattern.divisoes.map(fingersOf));
-      expect(stepsOfNotation(sequencia)).toEqual(pattern.divisoes);
+    test('its steps, read from its notation, are the ones written out for it, fingers and strings', () => {
+      expect(plucked(pattern.divisoes)).toEqual(pluckedFromWritten(WRITTEN_STEPS[pattern.numero]));
     });
 
     test('each finger plucks the string the fingerpicking rule gives it', () => {
@@ -125,20 +179,22 @@ describe('getDedilhados', () => {
     expect(patterns.filter((d) => d.nome === 'Padrão')).toHaveLength(18);
   });
 
-  test('every call builds a new list of new records', () => {
-    const first = PatternCatalog.allPatterns();
-    const second = PatternCatalog.allPatterns();
-    expect(second).toEqual(first);
-    expect(second).not.toBe(first);
-    first.forEach((d, i) => {
-      expect(second[i]).not.toBe(d);
-      expect(second[i].divisoes).not.toBe(d.divisoes);
-      expect(second[i].musicas).not.toBe(d.musicas);
-      expect(second[i].categorias).not.toBe(d.categorias);
-    });
-    expect(second[9].musicas[0]).not.toBe(SONG_TIPS[10][0]);
-    first.splice(0, 5);
-    expect(second).toHaveLength(31);
-    expect(PatternCatalog.allPatterns()).toHaveLength(31);
+  test('the list, its records and everything in them are frozen: no caller can change them', () => {
+    expect(() => (patterns as Pattern[]).splice(0, 5)).toThrow(TypeError);
+    expect(() => (patterns[0].divisoes as Step[]).push([])).toThrow(TypeError);
+    expect(() => Object.assign(patterns[9].musicas[0], { nome: 'X' })).toThrow(TypeError);
+    expect(Reflect.set(patterns[0], 'nome', 'X')).toBe(false);
+    expect(Reflect.set(patterns[0].divisoes[0][0], 'string', 'G')).toBe(false);
+    expect(unfrozenIn(patterns)).toEqual([]);
+    expect(patterns).toHaveLength(31);
+    expect(patterns[0].nome).toBe('Padrão');
+    expect(patterns[9].musicas[0].nome).toBe('Garota de Ipanema');
+  });
+
+  test('records are shared, not copied: the song tips and the two badges', () => {
+    expect(patterns[9].musicas).toBe(SONG_TIPS[10]);
+    expect(patterns[13].categorias[0]).toBe(categoryOf('Low G'));
+    expect(patterns[0].categorias[0]).toBe(patterns[30].categorias[1]);
+    expect(unfrozenIn([categoryOf('High G'), categoryOf('Low G')])).toEqual(['(top)']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChordDictionary } from '../catalog/chords';
+import { CHORDS } from '../catalog/chords';
 import { HARMONIC_FIELDS, harmonicFieldOf, noteNameOf, minorNameOf } from './harmonic_field';
 
 // Independent theory: a chord name as (root pitch class, quality), and the scales by their intervals.
@@ -37,7 +37,7 @@ const NATURAL_MINOR_SCALE: readonly (readonly [number, Quality])[] = [
 const keyRoot = (key: string): number => NATURAL[key[0]] + (key[1] === '#' ? 1 : 0);
 const isMinorKey = (key: string): boolean => key.split('/')[0].endsWith('m');
 
-const dictionaryNames = ChordDictionary.allChords().map((a) => a.nome);
+const dictionaryNames = CHORDS.map((a) => a.nome);
 const MAJORS = ['C', 'C#/Db', 'D', 'D#/Eb', 'E', 'F', 'F#/Gb', 'G', 'G#/Ab', 'A', 'A#/Bb', 'B'];
 
 describe('the field table', () => {

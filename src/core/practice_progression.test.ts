@@ -1,4 +1,4 @@
-import { ChordDictionary } from '../catalog/chords';
+import { chordNamed } from '../catalog/chords';
 import { chordsAround, chordsOf, isProgressionKey, PROGRESSION_KEYS } from './practice_progression';
 import { PROGRESSIONS } from './practice_settings';
 
@@ -21,7 +21,7 @@ describe('progressions', () => {
       for (const mode of ['maior', 'menor'] as const) {
         for (const progression of PROGRESSIONS) {
           for (const nome of chordsOf({ kind: 'progression', key, mode, progression })) {
-            expect(ChordDictionary.chordNamed(nome)).toBeDefined();
+            expect(chordNamed(nome)).toBeDefined();
           }
         }
       }

@@ -1,5 +1,4 @@
 import type { Chord } from '../catalog/chord';
-import { TypeAcorde } from '../utils/type_acorde';
 import { ChordDiagramPainter } from './chord_diagram_painter';
 import type { Size } from '../core/size';
 import { RecordingCanvas } from './recording_canvas';
@@ -21,7 +20,6 @@ const solSustenido: Chord = {
   casaInicial: '3ª',
   notas: ['C', 'D#', 'G#', 'C'],
   idVideo: 'placeholder',
-  type: TypeAcorde.UKULELE,
 };
 
 const cMajor: Chord = {
@@ -30,7 +28,6 @@ const cMajor: Chord = {
   primeiraCasa: 1,
   notas: ['G', 'C', 'E', 'C'],
   idVideo: 'placeholder',
-  type: TypeAcorde.UKULELE,
 };
 
 function paint(chord: Chord, size: Size, backgroundColor = TRANSPARENTE, visivel = true): RecordingCanvas {

@@ -1,6 +1,5 @@
 import type { Chord } from '../catalog/chord';
 import { stepsOfNotation } from '../core/fingering';
-import { TypeAcorde } from '../utils/type_acorde';
 import { ChordDiagramPainter } from './chord_diagram_painter';
 import { linearGradient, type Painter } from './canvas';
 import { MirroredCanvas, MirroredPainter } from './mirrored_canvas';
@@ -26,7 +25,6 @@ const eMinor: Chord = {
   primeiraCasa: 1,
   notas: ['G', 'B', 'G', 'B'],
   idVideo: 'placeholder',
-  type: TypeAcorde.UKULELE,
 };
 
 describe('the mirrored chord diagram', () => {

@@ -1,4 +1,3 @@
-import { TypeIndicatorList } from '../utils/type_indicator_list';
 import { ListTypeCustom } from './speech_bubble_painter';
 import { RecordingCanvas } from './recording_canvas';
 
@@ -7,7 +6,7 @@ test.each([
   [60, 30],
 ])('on a %s × %s canvas: a gradient bubble with one sharp corner and the white symbol centred', (w, h) => {
   const canvas = new RecordingCanvas();
-  new ListTypeCustom(0xffc0ca33, 0xfff5fd67, TypeIndicatorList.CHAT, '♫').paint(canvas, { width: w, height: h });
+  new ListTypeCustom(0xffc0ca33, 0xfff5fd67, '♫').paint(canvas, { width: w, height: h });
   const [bubble] = canvas.callsOf('fillRoundRect');
   expect(bubble).toMatchObject({
     x: 0,

@@ -1,6 +1,5 @@
 import { type Canvas, type Color, linearGradient, type Painter } from './canvas';
 import type { Size } from '../core/size';
-import type { TypeIndicatorList } from '../utils/type_indicator_list';
 
 const SYMBOL_COLOR: Color = 0xffffffff;
 
@@ -9,7 +8,6 @@ export class ListTypeCustom implements Painter {
   constructor(
     readonly startColor: Color,
     readonly endColor: Color,
-    readonly type: TypeIndicatorList,
     readonly simbolo: string,
   ) {}
 

@@ -1,5 +1,5 @@
-import { ChordDictionary } from '../catalog/chords';
-import { PatternCatalog } from '../catalog/patterns';
+import { CHORDS, HOME_CHORDS } from '../catalog/chords';
+import { PATTERNS } from '../catalog/patterns';
 import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../settings/settings';
 import { type AddressedRoute, pathOfState, routeOfPath, stateOfPath } from './linking';
 
@@ -80,12 +80,12 @@ describe('the address of a page', () => {
   });
 
   test.each([
-    ...PatternCatalog.allPatterns().map((d) => ({ name: '/page_details_dedilhado', params: { numero: d.numero } })),
-    ...ChordDictionary.allChords().map((a) => ({
+    ...PATTERNS.map((d) => ({ name: '/page_details_dedilhado', params: { numero: d.numero } })),
+    ...CHORDS.map((a) => ({
       name: '/page-details_acorde',
       params: { nome: a.nome },
     })),
-    ...ChordDictionary.homeChords().flatMap((a) =>
+    ...HOME_CHORDS.flatMap((a) =>
       (['maior', 'menor'] as const).map((modo) => ({ name: '/campo-harmonico', params: { nome: a.nome, modo } })),
     ),
   ])('%o comes back from its own address', (route) => {

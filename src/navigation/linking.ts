@@ -6,8 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { ChordDictionary } from '../catalog/chords';
-import { PatternCatalog } from '../catalog/patterns';
+import { chordNamed, HOME_CHORDS } from '../catalog/chords';
+import { patternNumbered } from '../catalog/patterns';
 import { PageSiteInfo } from './site_page_info';
 import { AppRoutes, type RootStackParamList, type RouteName } from './routes';
 import { DOCUMENTS } from '../catalog/documents';
@@ -34,7 +34,7 @@ const CONFIG = { screens: LINKING_SCREENS };
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-const MAJOR_KEYS = new Set(ChordDictionary.homeChords().map((a) => a.nome));
+const MAJOR_KEYS = new Set(HOME_CHORDS.map((a) => a.nome));
 
 /** Only what the catalogues hold passes: a number that is no pattern or a name that is no chord opens nothing. */
 function checked(name: string, params: Readonly<Record<string, unknown>>): AddressedRoute | undefined {
@@ -47,11 +47,11 @@ function checked(name: string, params: Readonly<Record<string, unknown>>): Addre
       const digits = text(params.numero);
       if (digits === undefined || !/^[1-9]\d{0,2}$/.test(digits)) return undefined;
       const numero = Number(digits);
-      return PatternCatalog.patternNumbered(numero) && { name: AppRoutes.PAGE_PATTERN, params: { numero } };
+      return patternNumbered(numero) && { name: AppRoutes.PAGE_PATTERN, params: { numero } };
     }
     case AppRoutes.PAGE_CHORD: {
       const nome = text(params.nome);
-      return nome !== undefined && ChordDictionary.chordNamed(nome) !== undefined
+      return nome !== undefined && chordNamed(nome) !== undefined
         ? { name: AppRoutes.PAGE_CHORD, params: { nome } }
         : undefined;
     }

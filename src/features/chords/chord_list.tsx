@@ -1,20 +1,18 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChordRow } from './chord_row';
-import { ChordDictionary } from '../../catalog/chords';
+import { HOME_CHORDS } from '../../catalog/chords';
 import { AppRoutes } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 
 /** The "Acordes" tab: the twelve major chords; a tap opens the harmonic field of that key. */
 export function ChordList() {
   const navigation = useAppNavigation();
-  const [_chords] = useState(() => ChordDictionary.homeChords());
-
   // Twelve fixed rows: a plain scroll view, all rows built at once.
   return (
     <ScrollView style={styles.list}>
-      {_chords.map((chord, i) => (
+      {HOME_CHORDS.map((chord, i) => (
         <Fragment key={chord.nome}>
           {i > 0 && <View style={styles.divider} />}
           <ChordRow

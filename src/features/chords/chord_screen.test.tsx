@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Rect, Text as SvgText } from 'react-native-svg';
 
-import { ChordDictionary } from '../../catalog/chords';
+import { CHORDS } from '../../catalog/chords';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
 
 const calledChord = (nome: string) => {
-  const chord = ChordDictionary.allChords().find((a) => a.nome === nome);
+  const chord = CHORDS.find((a) => a.nome === nome);
   if (chord === undefined) throw new Error(`no chord ${nome}`);
   return chord;
 };

@@ -6,7 +6,7 @@ import { AppBar } from '../../ui/app_bar';
 import { BackHome } from '../../ui/back_home';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { ZoomableChordDiagram } from './chord_diagram';
-import { ChordDictionary } from '../../catalog/chords';
+import { chordNamed } from '../../catalog/chords';
 import { useChordSound, type ChordSound } from './use_chord_sound';
 import type { Chord } from '../../catalog/chord';
 import { usePlatformServices } from '../../platform/services_context';
@@ -33,7 +33,7 @@ export const CHORD_VIDEO_OPTIONS: VideoOptions = {
 /** One chord: its lesson video with the chord's diagram over the video's top-left corner. */
 export function ChordScreen({ navigation, route }: AppScreenProps<'/page-details_acorde'>) {
   // Looked up once: later renders keep the chord the page started with.
-  const [_chord] = useState(() => ChordDictionary.chordNamed(route.params.nome));
+  const [_chord] = useState(() => chordNamed(route.params.nome));
   return _chord === undefined ? <BackHome /> : <Lesson chord={_chord} navigation={navigation} />;
 }
 

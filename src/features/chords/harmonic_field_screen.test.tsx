@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
-import { ChordDictionary } from '../../catalog/chords';
+import { CHORDS, HOME_CHORDS } from '../../catalog/chords';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
 
 const major = (nome: string) => {
-  const chord = ChordDictionary.homeChords().find((a) => a.nome === nome);
+  const chord = HOME_CHORDS.find((a) => a.nome === nome);
   if (chord === undefined) throw new Error(`no major chord ${nome}`);
   return chord;
 };
@@ -98,7 +98,7 @@ test('tapping "B°" opens its chord page with its video and diagram', async () =
   const { services } = await openField('C');
   fireEvent.press(screen.getByTestId('campo-B°'));
 
-  const bDim = ChordDictionary.allChords().find((a) => a.nome === 'B°');
+  const bDim = CHORDS.find((a) => a.nome === 'B°');
   expect(await screen.findByRole('header', { name: 'B°' })).toBeTruthy();
   expect(services.video.controllers.map((c) => c.videoId)).toEqual([bDim?.idVideo]);
   expect(within(screen.getByTestId('diagrama-acorde')).UNSAFE_queryAllByType(SvgText)[0].props.children).toBe('B°');

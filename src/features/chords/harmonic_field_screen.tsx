@@ -7,7 +7,7 @@ import { AppBar } from '../../ui/app_bar';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { ChordDiagram } from './chord_diagram';
 import { useChordSound } from './use_chord_sound';
-import { ChordDictionary } from '../../catalog/chords';
+import { harmonicFieldChords } from '../../catalog/chords';
 import type { Chord } from '../../catalog/chord';
 import { tabFontSizeFor } from '../../theme/font_sizes';
 import { argb } from '../../theme/argb';
@@ -25,11 +25,6 @@ const COLUNAS = 3;
 /** Grid cell width : height. */
 const CELL_ASPECT = 0.9;
 const CARD_MARGIN = 4;
-
-/** The seven chord shapes of a key's harmonic field. */
-function harmonicFieldChords(name: string): Chord[] {
-  return ChordDictionary.harmonicFieldOf(name);
-}
 
 const MODES: readonly FieldMode[] = ['maior', 'menor'];
 

@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useState } from 'react';
 
 import { usePlatformServices } from '../../platform/services_context';
 import type { AdError, BannerAd, PlatformServices, VideoController, VideoOptions } from '../../platform/types';
-import { AdHelper } from '../../platform/banner_unit';
+import { bannerUnitFor } from '../../platform/banner_unit';
 
 /** The learner starts the lesson; at its end it starts over, with English captions. */
 export const LESSON_VIDEO_OPTIONS: VideoOptions = {
@@ -49,13 +49,9 @@ class LessonPageSession {
   }
 
   private createBanner(services: PlatformServices, onBanner: (state: BannerState) => void): BannerAd | undefined {
-    let unitId: string;
-    try {
-      unitId = AdHelper.bannerAdUnitId(services.os);
-    } catch {
-      // No banner unit on this platform (the web): the page works without a banner.
-      return undefined;
-    }
+    const unitId = bannerUnitFor(services.os);
+    // No banner unit on this platform (the web): the page works without a banner.
+    if (unitId === undefined) return undefined;
     return services.banner.createBanner(unitId, {
       onAdLoaded: () => {
         if (this.ativa && !this.adDismissed) onBanner('loaded');

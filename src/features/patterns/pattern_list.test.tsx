@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PatternCatalog } from '../../catalog/patterns';
+import { PATTERNS } from '../../catalog/patterns';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 
@@ -36,12 +36,11 @@ beforeEach(() => setScreenSize(360, 640));
 test('the tab lists the 31 patterns as "Dedilhado #1" to "Dedilhado #31", with each notation on one line', async () => {
   await renderApp({ initialRoute: '/home' });
   await scrollToEnd();
-  const catalogue = PatternCatalog.allPatterns();
   for (let n = 1; n <= 31; n += 1) {
     expect(tile(n).getByText(`Dedilhado #${n}`)).toBeTruthy();
     const notation = tile(n).getByTestId('sequencia');
     // Spaces kept as typed, as non-breaking ones.
-    expect(notation.props.children).toBe(catalogue[n - 1].sequencia.replace(/ /g, '\u00a0'));
+    expect(notation.props.children).toBe(PATTERNS[n - 1].sequencia.replace(/ /g, '\u00a0'));
     expect(notation.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   }
   expect(screen.queryByText('Dedilhado #32')).toBeNull();
@@ -97,9 +96,8 @@ test('a tile is sized from the toolbar height of a 360 × 640 phone', async () =
 });
 
 test('a tap opens that pattern’s page; coming back shows the same list, not a fresh one', async () => {
-  const allPatterns = jest.spyOn(PatternCatalog, 'allPatterns');
   await renderApp({ initialRoute: '/home' });
-  expect(allPatterns).toHaveBeenCalledTimes(1);
+  const list = screen.getByTestId('lista-dedilhados');
   fireEvent.press(screen.getByTestId('dedilhado-5'));
   expect(await screen.findByRole('header', { name: 'Ritmo de Marcha' })).toBeTruthy();
   fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
@@ -108,8 +106,8 @@ test('a tap opens that pattern’s page; coming back shows the same list, not a 
   });
   expect(screen.queryByRole('header', { name: 'Ritmo de Marcha' })).toBeNull();
   expect(screen.getByText('Dedilhado #5')).toBeTruthy();
-  expect(allPatterns).toHaveBeenCalledTimes(1);
-  allPatterns.mockRestore();
+  // The tab was kept, not built again.
+  expect(screen.getByTestId('lista-dedilhados')).toBe(list);
 });
 
 test('tile 1 opens "Padrão"', async () => {

@@ -1,15 +1,13 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAfterFirstPaint } from '../../ui/after_paint';
 import { ListTileItem } from './pattern_tile';
-import { PatternCatalog } from '../../catalog/patterns';
-import type { Pattern } from '../../catalog/pattern';
+import { PATTERNS } from '../../catalog/patterns';
 import type { Size } from '../../core/size';
 import { patternTileHeightFor } from '../../theme/dimensions';
 import { AppRoutes } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
-import { TypeItem } from '../../utils/type_item';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { usePushGuard } from '../../ui/push_guard';
 
@@ -18,8 +16,6 @@ const tilesOnScreen = (size: Size) => Math.ceil(size.height / patternTileHeightF
 
 /** The patterns tab: every pattern of the catalogue as a numbered tile. */
 export function PatternList() {
-  // Loaded once for the life of the tab; selecting the tab again starts a new one.
-  const [_patterns] = useState<Pattern[]>(() => PatternCatalog.allPatterns());
   const navigation = useAppNavigation();
   // The tiles are rebuilt when the screen metrics change.
   const size = useScreenSize();
@@ -27,7 +23,7 @@ export function PatternList() {
   // One screenful first, the rest once it is painted. A plain scroll view: 31 tiles need no
   // windowing, and a virtualised list measures every tile again whenever a page hides the tab,
   // which is the moment that page needs the main thread.
-  const shown = useAfterFirstPaint() ? _patterns : _patterns.slice(0, tilesOnScreen(size));
+  const shown = useAfterFirstPaint() ? PATTERNS : PATTERNS.slice(0, tilesOnScreen(size));
 
   const _body = () => (
     <ScrollView testID="lista-dedilhados">
@@ -43,7 +39,6 @@ export function PatternList() {
               title={`Dedilhado #${item.numero}`}
               subtitle={item.sequencia}
               instrutor={item.instrutor}
-              type={TypeItem.DEDILHADO}
               categorias={item.categorias}
             />
           </Pressable>

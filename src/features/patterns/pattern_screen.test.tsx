@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
 
-import { PatternCatalog } from '../../catalog/patterns';
+import { PATTERNS } from '../../catalog/patterns';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import type { PlatformOS } from '../../platform/types';
 import { renderApp } from '../../testing/render_app';
@@ -11,7 +11,7 @@ import { setScreenSize } from '../../testing/screen_size';
 // Going back waits for the stack's closing slide, which takes seconds on a busy machine.
 jest.setTimeout(15000);
 
-const pattern = (n: number) => PatternCatalog.allPatterns()[n - 1];
+const pattern = (n: number) => PATTERNS[n - 1];
 
 const openPattern = (n: number, os: PlatformOS = 'android') =>
   renderApp({

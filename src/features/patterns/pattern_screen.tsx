@@ -7,19 +7,18 @@ import { LitStep, useIsLit } from '../practice/lit_step';
 import { PainterView } from '../../drawing/painter_view';
 import { ReadingSheet } from './reading_sheet';
 import { TextButtonToolbar } from '../../ui/app_bar_button';
-import { PatternCatalog } from '../../catalog/patterns';
+import { patternNumbered } from '../../catalog/patterns';
 import { useFollowLit } from '../practice/use_follow_lit';
 import { subjectOfPattern } from '../practice/use_practice';
 import type { Pattern } from '../../catalog/pattern';
-import type { Divisao } from '../../models/divisao';
 import type { Song } from '../../catalog/song';
+import type { Step } from '../../core/fingering';
 import type { Size } from '../../core/size';
 import { ListTypeCustom } from '../../drawing/speech_bubble_painter';
 import { handGridSizeFor, songListSizeFor, toolbarHeightFor } from '../../theme/dimensions';
 import { argb } from '../../theme/argb';
 import { FONT_BOLD, FONT_SEMIBOLD, defaultTheme } from '../../theme/theme';
 import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_navigation';
-import { TypeIndicatorList } from '../../utils/type_indicator_list';
 import { LessonPageFrame, useCardWidth } from '../lesson/lesson_page_frame';
 import { useScreenSize } from '../../ui/use_screen_size';
 
@@ -31,7 +30,7 @@ const corTexto = argb(defaultTheme.textColor);
 /** One pattern: its lesson video, notation, song tips and one numbered hand per step. */
 export function PatternScreen({ navigation, route }: AppScreenProps<'/page_details_dedilhado'>) {
   // Looked up once: later renders keep the pattern the page started with.
-  const [_pattern] = useState(() => PatternCatalog.patternNumbered(route.params.numero));
+  const [_pattern] = useState(() => patternNumbered(route.params.numero));
   return _pattern === undefined ? <BackHome /> : <Lesson pattern={_pattern} navigation={navigation} />;
 }
 
@@ -100,7 +99,7 @@ function SongRow({ song: song, r, width: width }: { song: Song; r: number; width
       <PainterView
         testID="indicador-musica"
         size={{ width: 0.5 * r, height: 0.5 * r }}
-        painter={new ListTypeCustom(0xffc0ca33, 0xfff5fd67, TypeIndicatorList.CHAT, '♫')}
+        painter={new ListTypeCustom(0xffc0ca33, 0xfff5fd67, '♫')}
       />
       <View style={{ width: 0.1 * r }} />
       <View style={styles.songColumn}>
@@ -123,7 +122,7 @@ function SongRow({ song: song, r, width: width }: { song: Song; r: number; width
 interface HandGridProps {
   lit: LitStep;
   onTop: (y: number) => void;
-  divisoes: readonly Divisao[];
+  divisoes: readonly Step[];
   width: number;
   height: number;
 }
@@ -153,7 +152,7 @@ const HandGrid = memo(function GradeMaos({ lit, onTop, divisoes, width: width, h
 });
 
 /** A hand card that lights while its step sounds; only the cards whose light changes re-render. */
-function LitHandCard({ lit, index, step: step, gap: gap }: { lit: LitStep; index: number; step: Divisao; gap: Size }) {
+function LitHandCard({ lit, index, step: step, gap: gap }: { lit: LitStep; index: number; step: Step; gap: Size }) {
   const isLit = useIsLit(lit, index);
   return <HandCard testID={`mao-${index + 1}`} step={step} gap={gap} numero={index + 1} lit={isLit} />;
 }

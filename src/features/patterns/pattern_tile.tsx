@@ -6,7 +6,6 @@ import { patternTileHeightFor, toolbarHeightFor } from '../../theme/dimensions';
 import { tileFontSizeFor } from '../../theme/font_sizes';
 import { argb } from '../../theme/argb';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
-import type { TypeItem } from '../../utils/type_item';
 import { FittedText } from '../../ui/fitted_text';
 import { useScreenSize } from '../../ui/use_screen_size';
 
@@ -14,7 +13,6 @@ interface Props {
   title: string;
   subtitle: string;
   instrutor: string;
-  type: TypeItem;
   categorias: readonly Category[];
 }
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { Divisao } from '../../models/divisao';
+import type { Step } from '../../core/fingering';
 import type { Size } from '../../core/size';
 import { handArea } from '../../drawing/hand_painter';
 import { handCardPainter } from '../../drawing/hand_card_painter';
@@ -12,7 +12,7 @@ import { useScreenSize } from '../../ui/use_screen_size';
 
 export interface HandCardProps {
   /** The step drawn: its plucking fingertips red, and red dots on its strings below the hand. */
-  step: Divisao;
+  step: Step;
   /** The space inside the card: the card takes it, with its margin around, and the hand is drawn at once. */
   gap: Size;
   /** The step number, laid over the card's top-left corner. */

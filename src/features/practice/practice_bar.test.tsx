@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PatternCatalog } from '../../catalog/patterns';
+import { PATTERNS } from '../../catalog/patterns';
 import { createFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
@@ -9,7 +9,7 @@ import { soundLoaded } from '../../testing/sound_loaded';
 import { NOT_SAVED_MESSAGE, NO_SOUND_MESSAGE, SOUND_LOADING_MESSAGE } from './use_practice';
 
 const KEY = 'lumbrela.practice.14';
-const pattern14 = PatternCatalog.allPatterns()[13];
+const pattern14 = PATTERNS[13];
 
 async function open(stored?: string, loading: FakeServices['practice']['loading'] = 'ready'): Promise<FakeServices> {
   const services = createFakeServices('android');

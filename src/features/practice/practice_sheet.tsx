@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ChordDictionary } from '../../catalog/chords';
+import { CHORDS } from '../../catalog/chords';
 import { PROGRESSION_KEYS } from '../../core/practice_progression';
 import {
   clampTempo,
@@ -165,7 +165,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
             </Secao>
             {acomp.kind === 'chord' && (
               <Secao title="Acorde">
-                {ChordDictionary.allChords().map((a) => (
+                {CHORDS.map((a) => (
                   <Chip
                     key={a.nome}
                     label={a.nome}

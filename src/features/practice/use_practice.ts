@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ChordDictionary } from '../../catalog/chords';
+import { chordNamed } from '../../catalog/chords';
 import type { Pattern } from '../../catalog/pattern';
 import type { Rhythm } from '../../catalog/rhythm';
 import { stepsOfNotation, type Step } from '../../core/fingering';
@@ -49,11 +49,11 @@ export function subjectOfRhythm(rhythm: Rhythm): PracticeSubject | undefined {
   return steps === null ? undefined : { key: rhythmPracticeKey(rhythm.nome), steps, tunings: TUNING_NAMES };
 }
 
-const isChord = (nome: string): boolean => ChordDictionary.chordNamed(nome) !== undefined;
+const isChord = (nome: string): boolean => chordNamed(nome) !== undefined;
 
 function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeSong {
   const chords = chordsOf(settings.accompaniment);
-  const dots = chords.map((nome) => ChordDictionary.chordNamed(nome)?.posicoes ?? []);
+  const dots = chords.map((nome) => chordNamed(nome)?.posicoes ?? []);
   const { ladder } = settings;
   return {
     plan: {

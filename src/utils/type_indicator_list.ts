@@ -1,4 +1,0 @@
-/** The form of the song-tip indicator bubble. */
-export enum TypeIndicatorList {
-  CHAT = 'TypeIndicatorList.CHAT',
-}
