@@ -41,7 +41,6 @@ class LessonPageSession {
         this.controller.pause();
         alsoStop?.current?.();
       }
-      services.log.log(state);
     });
     this.ad = this.createBanner(services, onBanner);
     this.ad?.load();
