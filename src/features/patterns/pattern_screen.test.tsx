@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
 
 import { PatternCatalog } from '../../catalog/patterns';
+import { ListTypeCustom } from '../../drawing/speech_bubble_painter';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import type { PlatformOS } from '../../platform/types';
 import { renderApp } from '../../testing/render_app';
@@ -239,6 +240,16 @@ describe('the content', () => {
       expect([bubble.width, bubble.height]).toEqual([expect.closeTo(28.71, 9), expect.closeTo(28.71, 9)]);
       expect(row.UNSAFE_getByType(SvgText).props.children).toBe('♫');
     });
+  });
+
+  test('opening "Como ler" renders the page again, but its song bubbles keep their drawing', async () => {
+    await openPattern(10);
+    const paint = jest.spyOn(ListTypeCustom.prototype, 'paint');
+    fireEvent.press(screen.getByRole('button', { name: 'Como ler' }));
+    expect(screen.getByTestId('folha-como-ler')).toBeTruthy();
+    expect(screen.getAllByTestId('indicador-musica', { includeHiddenElements: true })).toHaveLength(2);
+    expect(paint).not.toHaveBeenCalled();
+    paint.mockRestore();
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { Chord } from '../../catalog/chord';
 import { ChordDictionary } from '../../catalog/chords';
 import { PROGRESSION_KEYS } from '../../core/practice_progression';
 import {
@@ -29,6 +30,17 @@ const PROGRESSION_NAMES: Readonly<Record<ProgressionName, string>> = {
   'I-IV-V-I': 'I–IV–V–I',
   'ii-V-I': 'ii–V–I',
   field: 'Campo harmônico',
+};
+
+// One painter per chord, made on first use: a tap on a chip draws none of the chips' diagrams again.
+const chipDiagrams = new Map<string, ChordDiagramPainter>();
+const chipDiagramOf = (chord: Chord): ChordDiagramPainter => {
+  let painter = chipDiagrams.get(chord.nome);
+  if (!painter) {
+    painter = new ChordDiagramPainter(chord, 0x00000000, true);
+    chipDiagrams.set(chord.nome, painter);
+  }
+  return painter;
 };
 
 export const STEPS_EXPLANATION =
@@ -172,10 +184,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
                     selected={acomp.nome === a.nome}
                     onPress={() => setAcomp({ kind: 'chord', nome: a.nome })}
                   >
-                    <PainterView
-                      size={{ width: 32, height: 40 }}
-                      painter={new ChordDiagramPainter(a, 0x00000000, true)}
-                    />
+                    <PainterView size={{ width: 32, height: 40 }} painter={chipDiagramOf(a)} />
                   </Chip>
                 ))}
               </Secao>
