@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,25 +10,16 @@ import { chordNamed } from '../../catalog/chords';
 import { useChordSound, type ChordSound } from './use_chord_sound';
 import type { Chord } from '../../catalog/chord';
 import { usePlatformServices } from '../../platform/services_context';
-import type { VideoController, VideoOptions } from '../../platform/types';
 import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_navigation';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { minTarget } from '../../theme/touch_target';
 import { argb } from '../../theme/argb';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { useScreenSize } from '../../ui/use_screen_size';
+import { useLessonVideo } from '../lesson/use_lesson_video';
 import { VideoFrame } from '../lesson/video_frame';
 
 const WHITE = 0xffffffff;
-
-/** The learner starts the lesson; at its end it starts over. */
-export const CHORD_VIDEO_OPTIONS: VideoOptions = {
-  autoplay: false,
-  loop: true,
-  captions: true,
-  captionLanguage: 'en',
-  startSeconds: 0,
-};
 
 /** One chord: its lesson video with the chord's diagram over the video's top-left corner. */
 export function ChordScreen({ navigation, route }: AppScreenProps<'/page-details_acorde'>) {
@@ -38,16 +29,7 @@ export function ChordScreen({ navigation, route }: AppScreenProps<'/page-details
 }
 
 function Lesson({ chord: _chord, navigation }: { chord: Chord; navigation: AppNavigation }) {
-  const { video } = usePlatformServices();
-  // Created once the page is on screen, not while it renders: a discarded render leaves none alive.
-  const [_controller, setController] = useState<VideoController | undefined>(undefined);
-  useEffect(() => {
-    const created = video.createController(_chord.idVideo, CHORD_VIDEO_OPTIONS);
-    // The resource exists only once the page is committed, so the render that shows it follows.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setController(created);
-    return () => created.dispose();
-  }, [video, _chord.idVideo]);
+  const _controller = useLessonVideo(_chord.idVideo);
 
   const size = useScreenSize();
   const insets = useSafeAreaInsets();
@@ -88,7 +70,15 @@ function Lesson({ chord: _chord, navigation }: { chord: Chord; navigation: AppNa
 }
 
 /** Below the video, under the diagram: the chord strummed, or its strings one by one. */
-function HearChord({ chord: chord, sound: sound, height: height }: { chord: Chord; sound: ChordSound; height: number }) {
+function HearChord({
+  chord: chord,
+  sound: sound,
+  height: height,
+}: {
+  chord: Chord;
+  sound: ChordSound;
+  height: number;
+}) {
   const { os } = usePlatformServices();
   const button = (text: string, action: () => void) => (
     <Pressable

@@ -1,51 +1,43 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { usePlatformServices } from '../../platform/services_context';
-import type { AdError, BannerAd, PlatformServices, VideoController, VideoOptions } from '../../platform/types';
+import type { AdError, BannerAd, PlatformServices, VideoController } from '../../platform/types';
 import { bannerUnitFor } from '../../platform/banner_unit';
-
-/** The learner starts the lesson; at its end it starts over, with English captions. */
-export const LESSON_VIDEO_OPTIONS: VideoOptions = {
-  autoplay: false,
-  loop: true,
-  captions: true,
-  captionLanguage: 'en',
-  startSeconds: 0,
-};
+import { useLessonVideo } from './use_lesson_video';
 
 export const adFailedLine = (error: AdError): string => `Ad load failed (code=${error.code} message=${error.message})`;
 
 type BannerState = 'loading' | 'loaded' | 'failed';
 
 /**
- * What a lesson page owns: its lifecycle observer, its banner and its video controller,
- * created in that order and released as banner, observer, controller.
+ * What a lesson page owns besides its video: its lifecycle observer and its banner, created in
+ * that order and released as banner, observer.
  */
 class LessonPageSession {
   private ativa = true;
   private adDismissed = false;
   readonly ad: BannerAd | undefined;
-  readonly controller: VideoController;
   private readonly removeObserver: () => void;
 
-  /** `alsoStop`: what else the page stops when the app goes to the background, as it stands then. */
+  /**
+   * `video` and `alsoStop`: the video that pauses and what else the page stops when the app goes to
+   * the background, as they stand then.
+   */
   constructor(
     services: PlatformServices,
-    idVideo: string,
     onBanner: (state: BannerState) => void,
+    video: RefObject<VideoController | undefined>,
     alsoStop: RefObject<(() => void) | undefined> | undefined,
   ) {
     this.removeObserver = services.lifecycle.addObserver((state) => {
       // Nothing restarts the video or the practice when the app comes back.
       if (state === 'paused') {
-        this.controller.pause();
+        video.current?.pause();
         alsoStop?.current?.();
       }
-      services.log.log(state);
     });
     this.ad = this.createBanner(services, onBanner);
     this.ad?.load();
-    this.controller = services.video.createController(idVideo, LESSON_VIDEO_OPTIONS);
   }
 
   private createBanner(services: PlatformServices, onBanner: (state: BannerState) => void): BannerAd | undefined {
@@ -71,7 +63,6 @@ class LessonPageSession {
     if (!this.adDismissed) this.ad?.dispose();
     this.adDismissed = true;
     this.removeObserver();
-    this.controller.dispose();
   }
 }
 
@@ -92,17 +83,19 @@ export function useLessonPage(idVideo: string, alsoStop?: RefObject<(() => void)
   const services = usePlatformServices();
   const [state, setState] = useState<BannerState>('loading');
   const [session, setSession] = useState<LessonPageSession | undefined>(undefined);
+  const videoRef = useRef<VideoController | undefined>(undefined);
   useEffect(() => {
-    const created = new LessonPageSession(services, idVideo, setState, alsoStop);
+    const created = new LessonPageSession(services, setState, videoRef, alsoStop);
     // The resource exists only once the page is committed, so the render that shows it follows.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(created);
     return () => created.dispose();
   }, [services, idVideo, alsoStop]);
+  // Declared after the session: its controller is created after the banner and released after the observer.
+  const controller = useLessonVideo(idVideo, videoRef);
   return {
     _ad: session?.ad,
     _isAdLoaded: state === 'loaded',
     bannerVivo: session?.ad !== undefined && state !== 'failed',
-    _controller: session?.controller,
+    _controller: controller,
   };
 }

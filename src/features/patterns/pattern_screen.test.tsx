@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
 
 import { PATTERNS } from '../../catalog/patterns';
+import { ListTypeCustom } from '../../drawing/speech_bubble_painter';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import type { PlatformOS } from '../../platform/types';
 import { renderApp } from '../../testing/render_app';
@@ -158,7 +159,7 @@ describe('the banner', () => {
 });
 
 describe('app lifecycle', () => {
-  test('going to the background pauses the video; coming back does not restart it; every state is logged', async () => {
+  test('going to the background pauses the video; coming back does not restart it', async () => {
     const { services } = await openPattern(5);
     const [controller] = services.video.controllers;
     controller.play();
@@ -171,12 +172,6 @@ describe('app lifecycle', () => {
     act(() => services.lifecycle.emit('detached'));
     expect(controller.paused).toBe(1);
     expect(controller.playing).toBe(false);
-    expect(services.log.lines.filter((l) => !l.startsWith('height: '))).toEqual([
-      'inactive',
-      'paused',
-      'resumed',
-      'detached',
-    ]);
   });
 
   test('leaving disposes the banner, unregisters the observer and disposes the controller, in that order', async () => {
@@ -245,6 +240,16 @@ describe('the content', () => {
       expect([bubble.width, bubble.height]).toEqual([expect.closeTo(28.71, 9), expect.closeTo(28.71, 9)]);
       expect(row.UNSAFE_getByType(SvgText).props.children).toBe('♫');
     });
+  });
+
+  test('opening "Como ler" renders the page again, but its song bubbles keep their drawing', async () => {
+    await openPattern(10);
+    const paint = jest.spyOn(ListTypeCustom.prototype, 'paint');
+    fireEvent.press(screen.getByRole('button', { name: 'Como ler' }));
+    expect(screen.getByTestId('folha-como-ler')).toBeTruthy();
+    expect(screen.getAllByTestId('indicador-musica', { includeHiddenElements: true })).toHaveLength(2);
+    expect(paint).not.toHaveBeenCalled();
+    paint.mockRestore();
   });
 
   test.each([

@@ -26,6 +26,8 @@ const HEADER_COLOR = 0xff000000;
 const COLUNAS = 3;
 
 const corTexto = argb(defaultTheme.textColor);
+/** The song tips' bubble, one for every row: the rows share its drawing. */
+const SONG_BUBBLE = new ListTypeCustom(0xffc0ca33, 0xfff5fd67, '♫');
 
 /** One pattern: its lesson video, notation, song tips and one numbered hand per step. */
 export function PatternScreen({ navigation, route }: AppScreenProps<'/page_details_dedilhado'>) {
@@ -96,11 +98,7 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
 function SongRow({ song: song, r, width: width }: { song: Song; r: number; width: number }) {
   return (
     <View testID="musica" style={[styles.songRow, { height: r }]}>
-      <PainterView
-        testID="indicador-musica"
-        size={{ width: 0.5 * r, height: 0.5 * r }}
-        painter={new ListTypeCustom(0xffc0ca33, 0xfff5fd67, '♫')}
-      />
+      <PainterView testID="indicador-musica" size={{ width: 0.5 * r, height: 0.5 * r }} painter={SONG_BUBBLE} />
       <View style={{ width: 0.1 * r }} />
       <View style={styles.songColumn}>
         <View style={{ width: 0.9 * width, height: 0.6 * r, justifyContent: 'center' }}>

@@ -34,12 +34,11 @@ test('a failed banner is disposed and logged', async () => {
   expect(screen.queryByTestId('faixa-banner')).toBeNull();
 });
 
-test('the background pauses the video and each state is logged; removal releases banner, observer, controller', async () => {
+test('the background pauses the video; removal releases banner, observer, controller', async () => {
   const { services, unmount } = await open();
   act(() => services.lifecycle.emit('paused'));
   act(() => services.lifecycle.emit('resumed'));
   expect(services.video.controllers[0].paused).toBe(1);
-  expect(services.log.lines.filter((l) => !l.startsWith('height: '))).toEqual(['paused', 'resumed']);
   const created = services.events.length;
   unmount();
   expect(services.events.slice(created)).toEqual(['banner.dispose', 'lifecycle.remove', 'video.dispose']);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { Chord } from '../../catalog/chord';
 import { CHORDS } from '../../catalog/chords';
 import { PROGRESSION_KEYS } from '../../core/practice_progression';
 import {
@@ -19,6 +20,7 @@ import { ChordDiagramPainter } from '../../drawing/chord_diagram_painter';
 import { argb } from '../../theme/argb';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { PainterView } from '../../drawing/painter_view';
+import { Sheet } from '../../ui/sheet';
 import type { Practice } from './use_practice';
 
 const GREEN = argb(defaultTheme.primaryColor);
@@ -29,6 +31,17 @@ const PROGRESSION_NAMES: Readonly<Record<ProgressionName, string>> = {
   'I-IV-V-I': 'I–IV–V–I',
   'ii-V-I': 'ii–V–I',
   field: 'Campo harmônico',
+};
+
+// One painter per chord, made on first use: a tap on a chip draws none of the chips' diagrams again.
+const chipDiagrams = new Map<string, ChordDiagramPainter>();
+const chipDiagramOf = (chord: Chord): ChordDiagramPainter => {
+  let painter = chipDiagrams.get(chord.nome);
+  if (!painter) {
+    painter = new ChordDiagramPainter(chord, 0x00000000, true);
+    chipDiagrams.set(chord.nome, painter);
+  }
+  return painter;
 };
 
 export const STEPS_EXPLANATION =
@@ -138,141 +151,117 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
   const setProgressao = (change: Partial<{ key: string; mode: Mode; progression: ProgressionName }>) =>
     setAcomp({ kind: 'progression', key: 'C', mode: 'maior', progression: 'I-V-vi-IV', ...progressao, ...change });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="ajustes-pratica" style={styles.sheet} accessibilityViewIsModal>
-          <ScrollView contentContainerStyle={styles.conteudo}>
-            <Text role="heading" style={styles.header}>
-              Ajustes da prática
-            </Text>
-            <Text testID="recorde" style={styles.record}>
-              {recordText(settings.best)}
-            </Text>
-            <Text style={styles.explanation}>{STEPS_EXPLANATION}</Text>
-            <Secao title="Afinação">
-              {practice.tunings.map((t) => (
-                <Chip key={t} label={t} selected={settings.tuning === t} onPress={() => update({ tuning: t })} />
-              ))}
-            </Secao>
-            <Secao title="Acompanhamento">
-              <Chip label="Cordas soltas" selected={acomp.kind === 'open'} onPress={() => setAcomp({ kind: 'open' })} />
+    <Sheet testID="ajustes-pratica" visible={visible} title="Ajustes da prática" onClose={onClose}>
+      <Text testID="recorde" style={styles.record}>
+        {recordText(settings.best)}
+      </Text>
+      <Text style={styles.explanation}>{STEPS_EXPLANATION}</Text>
+      <Secao title="Afinação">
+        {practice.tunings.map((t) => (
+          <Chip key={t} label={t} selected={settings.tuning === t} onPress={() => update({ tuning: t })} />
+        ))}
+      </Secao>
+      <Secao title="Acompanhamento">
+        <Chip label="Cordas soltas" selected={acomp.kind === 'open'} onPress={() => setAcomp({ kind: 'open' })} />
+        <Chip
+          label="Um acorde"
+          selected={acomp.kind === 'chord'}
+          onPress={() => setAcomp({ kind: 'chord', nome: acomp.kind === 'chord' ? acomp.nome : 'C' })}
+        />
+        <Chip label="Progressão" selected={progressao !== undefined} onPress={() => setProgressao({})} />
+      </Secao>
+      {acomp.kind === 'chord' && (
+        <Secao title="Acorde">
+          {CHORDS.map((a) => (
+            <Chip
+              key={a.nome}
+              label={a.nome}
+              selected={acomp.nome === a.nome}
+              onPress={() => setAcomp({ kind: 'chord', nome: a.nome })}
+            >
+              <PainterView size={{ width: 32, height: 40 }} painter={chipDiagramOf(a)} />
+            </Chip>
+          ))}
+        </Secao>
+      )}
+      {progressao !== undefined && (
+        <>
+          <Secao title="Tom">
+            {PROGRESSION_KEYS.map((key) => (
+              <Chip key={key} label={key} selected={progressao.key === key} onPress={() => setProgressao({ key })} />
+            ))}
+          </Secao>
+          <Secao title="Modo">
+            <Chip
+              label="Maior"
+              selected={progressao.mode === 'maior'}
+              onPress={() => setProgressao({ mode: 'maior' })}
+            />
+            <Chip
+              label="Menor"
+              selected={progressao.mode === 'menor'}
+              onPress={() => setProgressao({ mode: 'menor' })}
+            />
+          </Secao>
+          <Secao title="Sequência (um acorde por ciclo)">
+            {PROGRESSIONS.map((p) => (
               <Chip
-                label="Um acorde"
-                selected={acomp.kind === 'chord'}
-                onPress={() => setAcomp({ kind: 'chord', nome: acomp.kind === 'chord' ? acomp.nome : 'C' })}
+                key={p}
+                label={PROGRESSION_NAMES[p]}
+                selected={progressao.progression === p}
+                onPress={() => setProgressao({ progression: p })}
               />
-              <Chip label="Progressão" selected={progressao !== undefined} onPress={() => setProgressao({})} />
-            </Secao>
-            {acomp.kind === 'chord' && (
-              <Secao title="Acorde">
-                {CHORDS.map((a) => (
-                  <Chip
-                    key={a.nome}
-                    label={a.nome}
-                    selected={acomp.nome === a.nome}
-                    onPress={() => setAcomp({ kind: 'chord', nome: a.nome })}
-                  >
-                    <PainterView
-                      size={{ width: 32, height: 40 }}
-                      painter={new ChordDiagramPainter(a, 0x00000000, true)}
-                    />
-                  </Chip>
-                ))}
-              </Secao>
-            )}
-            {progressao !== undefined && (
-              <>
-                <Secao title="Tom">
-                  {PROGRESSION_KEYS.map((key) => (
-                    <Chip
-                      key={key}
-                      label={key}
-                      selected={progressao.key === key}
-                      onPress={() => setProgressao({ key })}
-                    />
-                  ))}
-                </Secao>
-                <Secao title="Modo">
-                  <Chip
-                    label="Maior"
-                    selected={progressao.mode === 'maior'}
-                    onPress={() => setProgressao({ mode: 'maior' })}
-                  />
-                  <Chip
-                    label="Menor"
-                    selected={progressao.mode === 'menor'}
-                    onPress={() => setProgressao({ mode: 'menor' })}
-                  />
-                </Secao>
-                <Secao title="Sequência (um acorde por ciclo)">
-                  {PROGRESSIONS.map((p) => (
-                    <Chip
-                      key={p}
-                      label={PROGRESSION_NAMES[p]}
-                      selected={progressao.progression === p}
-                      onPress={() => setProgressao({ progression: p })}
-                    />
-                  ))}
-                </Secao>
-              </>
-            )}
-            <Secao title="Começo">
-              <Interruptor
-                label="Contagem antes de tocar"
-                value={settings.countIn}
-                onChange={(countIn) => update({ countIn })}
-              />
-            </Secao>
-            <Secao title="Escada de andamento">
-              <Interruptor
-                label="Subir o andamento aos poucos"
-                value={ladder.enabled}
-                onChange={(enabled) => setLadder({ enabled })}
-              />
-              <Counter
-                label="Início"
-                value={ladder.start}
-                min={clampTempo(0)}
-                max={clampTempo(Infinity)}
-                onChange={(start) => setLadder({ start })}
-              />
-              <Counter
-                label="Alvo"
-                value={ladder.target}
-                min={clampTempo(0)}
-                max={clampTempo(Infinity)}
-                onChange={(target) => setLadder({ target })}
-              />
-              <Counter
-                label="Subida"
-                value={ladder.step}
-                min={MIN_LADDER_STEP}
-                max={MAX_LADDER_STEP}
-                onChange={(step) => setLadder({ step })}
-              />
-              <Counter
-                label="Ciclos por degrau"
-                value={ladder.loopsPerStep}
-                min={MIN_LOOPS_PER_STEP}
-                max={MAX_LOOPS_PER_STEP}
-                onChange={(loopsPerStep) => setLadder({ loopsPerStep })}
-              />
-            </Secao>
-          </ScrollView>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.fechar}>
-            <Text style={styles.closeText}>Fechar</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+            ))}
+          </Secao>
+        </>
+      )}
+      <Secao title="Começo">
+        <Interruptor
+          label="Contagem antes de tocar"
+          value={settings.countIn}
+          onChange={(countIn) => update({ countIn })}
+        />
+      </Secao>
+      <Secao title="Escada de andamento">
+        <Interruptor
+          label="Subir o andamento aos poucos"
+          value={ladder.enabled}
+          onChange={(enabled) => setLadder({ enabled })}
+        />
+        <Counter
+          label="Início"
+          value={ladder.start}
+          min={clampTempo(0)}
+          max={clampTempo(Infinity)}
+          onChange={(start) => setLadder({ start })}
+        />
+        <Counter
+          label="Alvo"
+          value={ladder.target}
+          min={clampTempo(0)}
+          max={clampTempo(Infinity)}
+          onChange={(target) => setLadder({ target })}
+        />
+        <Counter
+          label="Subida"
+          value={ladder.step}
+          min={MIN_LADDER_STEP}
+          max={MAX_LADDER_STEP}
+          onChange={(step) => setLadder({ step })}
+        />
+        <Counter
+          label="Ciclos por degrau"
+          value={ladder.loopsPerStep}
+          min={MIN_LOOPS_PER_STEP}
+          max={MAX_LOOPS_PER_STEP}
+          onChange={(loopsPerStep) => setLadder({ loopsPerStep })}
+        />
+      </Secao>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { maxHeight: '85%', backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  conteudo: { padding: 16 },
-  header: { fontFamily: FONT_BOLD, fontSize: 20, color: TEXT },
   record: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXT, marginTop: 8 },
   explanation: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT, marginTop: 4 },
   secao: { marginTop: 16 },
@@ -295,6 +284,4 @@ const styles = StyleSheet.create({
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontFamily: FONT_BOLD, fontSize: 22, color: TEXT },
   value: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: TEXT },
-  fechar: { alignItems: 'center', justifyContent: 'center', minHeight: 48, backgroundColor: GREEN },
-  closeText: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXT },
 });
