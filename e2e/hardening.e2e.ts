@@ -132,7 +132,7 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
 
   test('a page whose code fails to load keeps its bar, says so, and loads on retry', async () => {
     let failing = true;
-    await page.route(/\/page_menu-[^/]*\.js$/, (route) =>
+    await page.route(/\/menu_screen-[^/]*\.js$/, (route) =>
       failing ? route.abort('internetdisconnected') : route.continue(),
     );
     await reachHome(page);

@@ -25,8 +25,8 @@ const diagramTexts = (nome: string) =>
     .UNSAFE_queryAllByType(SvgText)
     .map((t) => t.props.children as string);
 
-const choose = (indice: number) =>
-  fireEvent(segments(), 'change', { nativeEvent: { selectedSegmentIndex: indice, value: '' } });
+const choose = (index: number) =>
+  fireEvent(segments(), 'change', { nativeEvent: { selectedSegmentIndex: index, value: '' } });
 
 beforeEach(() => setScreenSize(360, 640));
 

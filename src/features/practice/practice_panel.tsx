@@ -26,7 +26,7 @@ interface Props {
  */
 export function PracticePanel({ subject, lit, video, stopRef }: Props) {
   const practice = usePractice(subject, lit, () => video?.pause());
-  const [ajustes, setAjustes] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
   const { stop } = practice;
   const size = useScreenSize();
   // The page's hands show first; the bar follows once they are on screen, in a box as tall as it, so nothing moves.
@@ -42,8 +42,8 @@ export function PracticePanel({ subject, lit, video, stopRef }: Props) {
     return <View testID="barra-pratica-reservada" style={{ height: practiceBarHeight(toolbarHeightFor(size)) }} />;
   return (
     <>
-      <PracticeBar practice={practice} onSettings={() => setAjustes(true)} />
-      <PracticeSheet visible={ajustes} onClose={() => setAjustes(false)} practice={practice} />
+      <PracticeBar practice={practice} onSettings={() => setSettingsOpen(true)} />
+      <PracticeSheet visible={settingsOpen} onClose={() => setSettingsOpen(false)} practice={practice} />
     </>
   );
 }

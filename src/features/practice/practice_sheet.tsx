@@ -75,9 +75,9 @@ function Chip({
   );
 }
 
-function Secao({ title: title, children }: { title: string; children: ReactNode }) {
+function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.secao}>
+    <View style={styles.section}>
       <Text role="heading" style={styles.title}>
         {title}
       </Text>
@@ -144,85 +144,98 @@ interface Props {
 /** The practice settings of one pattern: tuning, what the strings sound, count-in and tempo ladder. */
 export function PracticeSheet({ visible, onClose, practice }: Props) {
   const { settings, update } = practice;
-  const { accompaniment: acomp, ladder } = settings;
-  const setAcomp = (accompaniment: Accompaniment) => update({ accompaniment });
+  const { accompaniment, ladder } = settings;
+  const setAccompaniment = (accompaniment: Accompaniment) => update({ accompaniment });
   const setLadder = (change: Partial<Ladder>) => update({ ladder: { ...ladder, ...change } });
-  const progressao = acomp.kind === 'progression' ? acomp : undefined;
-  const setProgressao = (change: Partial<{ key: string; mode: Mode; progression: ProgressionName }>) =>
-    setAcomp({ kind: 'progression', key: 'C', mode: 'maior', progression: 'I-V-vi-IV', ...progressao, ...change });
+  const progression = accompaniment.kind === 'progression' ? accompaniment : undefined;
+  const setProgression = (change: Partial<{ key: string; mode: Mode; progression: ProgressionName }>) =>
+    setAccompaniment({
+      kind: 'progression',
+      key: 'C',
+      mode: 'maior',
+      progression: 'I-V-vi-IV',
+      ...progression,
+      ...change,
+    });
   return (
     <Sheet testID="ajustes-pratica" visible={visible} title="Ajustes da prática" onClose={onClose}>
       <Text testID="recorde" style={styles.record}>
         {recordText(settings.best)}
       </Text>
       <Text style={styles.explanation}>{STEPS_EXPLANATION}</Text>
-      <Secao title="Afinação">
+      <Section title="Afinação">
         {practice.tunings.map((t) => (
           <Chip key={t} label={t} selected={settings.tuning === t} onPress={() => update({ tuning: t })} />
         ))}
-      </Secao>
-      <Secao title="Acompanhamento">
-        <Chip label="Cordas soltas" selected={acomp.kind === 'open'} onPress={() => setAcomp({ kind: 'open' })} />
+      </Section>
+      <Section title="Acompanhamento">
+        <Chip
+          label="Cordas soltas"
+          selected={accompaniment.kind === 'open'}
+          onPress={() => setAccompaniment({ kind: 'open' })}
+        />
         <Chip
           label="Um acorde"
-          selected={acomp.kind === 'chord'}
-          onPress={() => setAcomp({ kind: 'chord', nome: acomp.kind === 'chord' ? acomp.nome : 'C' })}
+          selected={accompaniment.kind === 'chord'}
+          onPress={() =>
+            setAccompaniment({ kind: 'chord', nome: accompaniment.kind === 'chord' ? accompaniment.nome : 'C' })
+          }
         />
-        <Chip label="Progressão" selected={progressao !== undefined} onPress={() => setProgressao({})} />
-      </Secao>
-      {acomp.kind === 'chord' && (
-        <Secao title="Acorde">
+        <Chip label="Progressão" selected={progression !== undefined} onPress={() => setProgression({})} />
+      </Section>
+      {accompaniment.kind === 'chord' && (
+        <Section title="Acorde">
           {CHORDS.map((a) => (
             <Chip
               key={a.nome}
               label={a.nome}
-              selected={acomp.nome === a.nome}
-              onPress={() => setAcomp({ kind: 'chord', nome: a.nome })}
+              selected={accompaniment.nome === a.nome}
+              onPress={() => setAccompaniment({ kind: 'chord', nome: a.nome })}
             >
               <PainterView size={{ width: 32, height: 40 }} painter={chipDiagramOf(a)} />
             </Chip>
           ))}
-        </Secao>
+        </Section>
       )}
-      {progressao !== undefined && (
+      {progression !== undefined && (
         <>
-          <Secao title="Tom">
+          <Section title="Tom">
             {PROGRESSION_KEYS.map((key) => (
-              <Chip key={key} label={key} selected={progressao.key === key} onPress={() => setProgressao({ key })} />
+              <Chip key={key} label={key} selected={progression.key === key} onPress={() => setProgression({ key })} />
             ))}
-          </Secao>
-          <Secao title="Modo">
+          </Section>
+          <Section title="Modo">
             <Chip
               label="Maior"
-              selected={progressao.mode === 'maior'}
-              onPress={() => setProgressao({ mode: 'maior' })}
+              selected={progression.mode === 'maior'}
+              onPress={() => setProgression({ mode: 'maior' })}
             />
             <Chip
               label="Menor"
-              selected={progressao.mode === 'menor'}
-              onPress={() => setProgressao({ mode: 'menor' })}
+              selected={progression.mode === 'menor'}
+              onPress={() => setProgression({ mode: 'menor' })}
             />
-          </Secao>
-          <Secao title="Sequência (um acorde por ciclo)">
+          </Section>
+          <Section title="Sequência (um acorde por ciclo)">
             {PROGRESSIONS.map((p) => (
               <Chip
                 key={p}
                 label={PROGRESSION_NAMES[p]}
-                selected={progressao.progression === p}
-                onPress={() => setProgressao({ progression: p })}
+                selected={progression.progression === p}
+                onPress={() => setProgression({ progression: p })}
               />
             ))}
-          </Secao>
+          </Section>
         </>
       )}
-      <Secao title="Começo">
+      <Section title="Começo">
         <Interruptor
           label="Contagem antes de tocar"
           value={settings.countIn}
           onChange={(countIn) => update({ countIn })}
         />
-      </Secao>
-      <Secao title="Escada de andamento">
+      </Section>
+      <Section title="Escada de andamento">
         <Interruptor
           label="Subir o andamento aos poucos"
           value={ladder.enabled}
@@ -256,7 +269,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
           max={MAX_LOOPS_PER_STEP}
           onChange={(loopsPerStep) => setLadder({ loopsPerStep })}
         />
-      </Secao>
+      </Section>
     </Sheet>
   );
 }
@@ -264,7 +277,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
 const styles = StyleSheet.create({
   record: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXT, marginTop: 8 },
   explanation: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT, marginTop: 4 },
-  secao: { marginTop: 16 },
+  section: { marginTop: 16 },
   title: { fontFamily: FONT_BOLD, fontSize: 15, color: TEXT, marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
