@@ -81,7 +81,7 @@ test('tapping "A#/Bb" opens its harmonic field, major first', async () => {
   await openChords();
   fireEvent.press(screen.getByTestId('nota-A#/Bb'));
   expect(await screen.findByRole('header', { name: 'Campo harmônico' })).toBeTruthy();
-  const segments = screen.getByTestId('segments-campo');
+  const segments = screen.getByTestId('segmentos-campo');
   expect(segments.props.values).toEqual(['A#/Bb', 'A#m/Bbm']);
   expect(segments.props.selectedIndex).toBe(0);
   expect(screen.getAllByTestId(/^campo-/)[0].props.accessibilityLabel).toBe('A#/Bb');

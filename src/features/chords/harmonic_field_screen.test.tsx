@@ -16,7 +16,7 @@ const major = (nome: string) => {
 const openField = (nome: string, modo: 'maior' | 'menor' = 'maior') =>
   renderApp({ initialRoute: '/campo-haronico', initialParams: { nome: major(nome).nome, modo } });
 
-const segments = () => screen.getByTestId('segments-campo');
+const segments = () => screen.getByTestId('segmentos-campo');
 const cells = () => screen.getAllByTestId(/^campo-/);
 const gridNames = () => cells().map((c) => c.props.accessibilityLabel as string);
 /** The texts a cell's diagram draws: name, optional fret label, then the notes right to left. */
