@@ -5,6 +5,7 @@ import { parseNotation, stepsOfNotation } from '../core/fingering';
 import { pitchOf } from '../core/pitch';
 import { stringNumber } from '../core/ukulele';
 import { INSTRUCTOR, SONG_TIPS, PATTERN_VIDEO_IDS } from '../settings/settings';
+import { COLORS } from '../theme/colors';
 import { PatternCatalog } from './patterns';
 
 const fingersOf = (step: Divisao): string[] => step.map((p) => p.finger);
@@ -14,8 +15,8 @@ const FOUR_FINGER_RULE: Record<string, number> = { P: 4, I: 3, M: 2, A: 1 };
 const THREE_FINGER_RULE: Record<string, number> = { P: 3, I: 2, M: 1 };
 
 const patterns = PatternCatalog.allPatterns();
-const HIGH_G = { nome: 'High G', cor: 0xff79b700, corBorda: 0xff000000, corTexto: 0xff000000 };
-const LOW_G = { nome: 'Low G', cor: 0xffff5722, corBorda: 0xff000000, corTexto: 0xff000000 };
+const HIGH_G = { nome: 'High G', cor: COLORS.badgeHighG, corBorda: COLORS.badgeBorder, corTexto: COLORS.badgeText };
+const LOW_G = { nome: 'Low G', cor: COLORS.badgeLowG, corBorda: COLORS.badgeBorder, corTexto: COLORS.badgeText };
 
 describe('getDedilhado', () => {
   test.each([1, 9, 31])('finds #%i by its number, as the list has it', (numero) => {

@@ -5,6 +5,7 @@ import type { Song } from './song';
 import { FINGERS, handPositionOf, isThumbDigit, type NotationGroup, stepOf, THUMB_STRING } from '../core/fingering';
 import type { TuningName } from '../core/pitch';
 import { INSTRUCTOR, SONG_TIPS, PATTERN_VIDEO_IDS } from '../settings/settings';
+import { COLORS, type ColorToken } from '../theme/colors';
 
 type Opcional<L extends string> = '' | L;
 /**
@@ -24,7 +25,10 @@ interface PatternEntry {
   readonly tunings: readonly BadgeTuning[];
 }
 
-const COLORS: Readonly<Record<BadgeTuning, number>> = { 'High G': 0xff79b700, 'Low G': 0xffff5722 };
+const BADGE_COLORS: Readonly<Record<BadgeTuning, ColorToken>> = {
+  'High G': COLORS.badgeHighG,
+  'Low G': COLORS.badgeLowG,
+};
 
 const HIGH_G: readonly BadgeTuning[] = ['High G'];
 const LOW_G_HIGH_G: readonly BadgeTuning[] = ['Low G', 'High G'];
@@ -123,14 +127,13 @@ const stepsOf = (steps: readonly StepText[]): Divisao[] => {
 /** The badge of a tuning, as the pattern tiles and the reading sheet show it. */
 export const categoryOf = (tuning: BadgeTuning): Category => ({
   nome: tuning,
-  cor: COLORS[tuning],
-  corBorda: 0xff000000,
+  cor: BADGE_COLORS[tuning],
+  corBorda: COLORS.badgeBorder,
   // Black reads on both badge colours at WCAG AA; white does not.
-  corTexto: 0xff000000,
+  corTexto: COLORS.badgeText,
 });
 
-const songsOf = (numero: number): Song[] =>
-  (SONG_TIPS[numero] ?? []).map(({ nome, artista }) => ({ nome, artista }));
+const songsOf = (numero: number): Song[] => (SONG_TIPS[numero] ?? []).map(({ nome, artista }) => ({ nome, artista }));
 
 const patternOf = (pattern: PatternEntry): Pattern => ({
   numero: pattern.numero,
@@ -143,7 +146,9 @@ const patternOf = (pattern: PatternEntry): Pattern => ({
   instrutor: INSTRUCTOR,
 });
 
-const BY_NUMBER: ReadonlyMap<number, PatternEntry> = new Map(PATTERN_ENTRIES.map((pattern) => [pattern.numero, pattern]));
+const BY_NUMBER: ReadonlyMap<number, PatternEntry> = new Map(
+  PATTERN_ENTRIES.map((pattern) => [pattern.numero, pattern]),
+);
 
 /** The fingerpicking catalogue; every call builds new records. */
 export class PatternCatalog {

@@ -14,12 +14,10 @@ import type { VideoController, VideoOptions } from '../../platform/types';
 import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_navigation';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { minTarget } from '../../theme/touch_target';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { VideoFrame } from '../lesson/video_frame';
-
-const WHITE = 0xffffffff;
 
 /** The learner starts the lesson; at its end it starts over. */
 export const CHORD_VIDEO_OPTIONS: VideoOptions = {
@@ -59,7 +57,7 @@ function Lesson({ chord: _chord, navigation }: { chord: Chord; navigation: AppNa
     <ZoomableChordDiagram
       testID="diagrama-acorde"
       chord={chord}
-      backgroundColor={WHITE}
+      backgroundColor={COLORS.surface}
       size={{ width: side * 0.15, height: side * 0.18 }}
       accessibilityHint="Toque para ampliar; toque e segure para ouvir o acorde"
       onLongPress={() => sound.strum(chord)}
@@ -88,7 +86,15 @@ function Lesson({ chord: _chord, navigation }: { chord: Chord; navigation: AppNa
 }
 
 /** Below the video, under the diagram: the chord strummed, or its strings one by one. */
-function HearChord({ chord: chord, sound: sound, height: height }: { chord: Chord; sound: ChordSound; height: number }) {
+function HearChord({
+  chord: chord,
+  sound: sound,
+  height: height,
+}: {
+  chord: Chord;
+  sound: ChordSound;
+  height: number;
+}) {
   const { os } = usePlatformServices();
   const button = (text: string, action: () => void) => (
     <Pressable
@@ -125,12 +131,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 4,
-    backgroundColor: argb(defaultTheme.primaryColor),
+    backgroundColor: COLORS.brand,
   },
   pressed: { opacity: 0.6 },
-  buttonText: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
+  buttonText: { fontFamily: FONT_BOLD, color: COLORS.text },
   message: { fontFamily: defaultTheme.fontFamily, paddingHorizontal: 8 },
   body: { flex: 1 },
   overVideo: { position: 'absolute', top: 0, left: 0 },
-  videoWaiting: { backgroundColor: 'black' },
+  videoWaiting: { backgroundColor: COLORS.video },
 });

@@ -7,6 +7,7 @@ import { PatternCatalog } from '../../catalog/patterns';
 import type { Pattern } from '../../catalog/pattern';
 import type { Size } from '../../drawing/canvas';
 import { patternTileHeightFor } from '../../theme/dimensions';
+import { COLORS } from '../../theme/colors';
 import { AppRoutes } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { TypeItem } from '../../utils/type_item';
@@ -56,5 +57,5 @@ export function PatternList() {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  divider: { height: 1, backgroundColor: COLORS.divider },
 });

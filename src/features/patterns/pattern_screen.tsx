@@ -15,18 +15,16 @@ import type { Divisao } from '../../models/divisao';
 import type { Song } from '../../catalog/song';
 import type { Size } from '../../drawing/canvas';
 import { ListTypeCustom } from '../../drawing/speech_bubble_painter';
+import { canvasColor } from '../../drawing/color';
 import { handGridSizeFor, songListSizeFor, toolbarHeightFor } from '../../theme/dimensions';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_SEMIBOLD, defaultTheme } from '../../theme/theme';
 import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_navigation';
 import { TypeIndicatorList } from '../../utils/type_indicator_list';
 import { LessonPageFrame, useCardWidth } from '../lesson/lesson_page_frame';
 import { useScreenSize } from '../../ui/use_screen_size';
 
-const HEADER_COLOR = 0xff000000;
 const COLUNAS = 3;
-
-const corTexto = argb(defaultTheme.textColor);
 
 /** One pattern: its lesson video, notation, song tips and one numbered hand per step. */
 export function PatternScreen({ navigation, route }: AppScreenProps<'/page_details_dedilhado'>) {
@@ -100,7 +98,7 @@ function SongRow({ song: song, r, width: width }: { song: Song; r: number; width
       <PainterView
         testID="indicador-musica"
         size={{ width: 0.5 * r, height: 0.5 * r }}
-        painter={new ListTypeCustom(0xffc0ca33, 0xfff5fd67, TypeIndicatorList.CHAT, '♫')}
+        painter={new ListTypeCustom(canvasColor(COLORS.brand), canvasColor(COLORS.accent), TypeIndicatorList.CHAT, '♫')}
       />
       <View style={{ width: 0.1 * r }} />
       <View style={styles.songColumn}>
@@ -160,12 +158,12 @@ function LitHandCard({ lit, index, step: step, gap: gap }: { lit: LitStep; index
 
 const styles = StyleSheet.create({
   header: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
-  headerText: { fontFamily: FONT_BOLD, color: argb(HEADER_COLOR) },
+  headerText: { fontFamily: FONT_BOLD, color: COLORS.textStrong },
   songRow: { flexDirection: 'row', alignItems: 'center' },
   songColumn: { flex: 1, alignItems: 'flex-start' },
-  songName: { fontFamily: FONT_SEMIBOLD, color: corTexto },
-  artista: { fontFamily: defaultTheme.fontFamily, color: corTexto },
+  songName: { fontFamily: FONT_SEMIBOLD, color: COLORS.text },
+  artista: { fontFamily: defaultTheme.fontFamily, color: COLORS.text },
   divider: { alignSelf: 'stretch', justifyContent: 'center' },
-  dividerRow: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)' },
+  dividerRow: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.divider },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -16,13 +16,14 @@ import {
   type ProgressionName,
 } from '../../core/practice_settings';
 import { ChordDiagramPainter } from '../../drawing/chord_diagram_painter';
-import { argb } from '../../theme/argb';
+import { canvasColor } from '../../drawing/color';
+import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { PainterView } from '../../drawing/painter_view';
 import type { Practice } from './use_practice';
 
-const GREEN = argb(defaultTheme.primaryColor);
-const TEXT = argb(defaultTheme.textColor);
+const GREEN = COLORS.brand;
+const TEXT = COLORS.text;
 
 const PROGRESSION_NAMES: Readonly<Record<ProgressionName, string>> = {
   'I-V-vi-IV': 'I–V–vi–IV',
@@ -174,7 +175,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
                   >
                     <PainterView
                       size={{ width: 32, height: 40 }}
-                      painter={new ChordDiagramPainter(a, 0x00000000, true)}
+                      painter={new ChordDiagramPainter(a, canvasColor(COLORS.transparent), true)}
                     />
                   </Chip>
                 ))}
@@ -269,8 +270,8 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { maxHeight: '85%', backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.practiceBackdrop },
+  sheet: { maxHeight: '85%', backgroundColor: COLORS.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   conteudo: { padding: 16 },
   header: { fontFamily: FONT_BOLD, fontSize: 20, color: TEXT },
   record: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXT, marginTop: 8 },
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.3)',
+    borderColor: COLORS.chipBorder,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { PlatformOS } from '../../platform/types';
+import { COLORS } from '../../theme/colors';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { TabMode } from './home_tab';
@@ -57,9 +58,9 @@ test('a fresh dashboard shows its bar and "Dedilhados" selected over the pattern
   expect(selector().props).toMatchObject({
     values: ['Dedilhados', 'Acordes'],
     selectedIndex: 0,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.surface,
     // The selected segment is tinted in the theme's lime, not only set in bold.
-    tintColor: 'rgb(192,202,51)',
+    tintColor: COLORS.brand,
     fontStyle: expect.objectContaining({ fontSize: expect.closeTo(16.704, 6) }),
   });
   expect(screen.getByText('tab dedilhados')).toBeTruthy();
