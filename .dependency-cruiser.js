@@ -12,13 +12,13 @@ const PURE = '^src/(core|catalog|settings|i18n|theme)/|^src/generated/(letter|ic
 const LAYERS = {
   core: [],
   settings: [],
-  catalog: ['core', 'settings'],
-  i18n: ['core', 'catalog'],
   theme: ['core'],
+  catalog: ['core', 'settings', 'theme'],
+  i18n: ['core', 'catalog'],
   generated: ['drawing/canvas\\.ts$'],
   drawing: ['core', 'catalog', 'theme', 'i18n', 'generated'],
   navigation: ['core', 'catalog', 'settings', 'theme'],
-  platform: ['core', 'catalog', 'settings', 'generated'],
+  platform: ['core', 'catalog', 'settings', 'theme', 'generated'],
   ui: ['core', 'catalog', 'settings', 'i18n', 'theme', 'drawing', 'generated', 'navigation', 'platform'],
 };
 const SHARED = ['core', 'catalog', 'settings', 'i18n', 'theme', 'drawing', 'generated', 'navigation', 'platform', 'ui'];

@@ -2,11 +2,15 @@ import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { join } from 'node:path';
 
+import type * as Colors from './src/theme/colors';
 import type * as SettingsRules from './src/settings/settings_rules';
 
-// Expo transpiles this file but not what it imports: the rules module, which the app shares, is
-// loaded through the same TypeScript loader.
-const { checkedSettings }: typeof SettingsRules = loadModuleSync(join(__dirname, 'src', 'settings', 'settings_rules.ts'));
+// Expo transpiles this file but not what it imports: the rules module and the colours, which the
+// app shares, are loaded through the same TypeScript loader.
+const { checkedSettings }: typeof SettingsRules = loadModuleSync(
+  join(__dirname, 'src', 'settings', 'settings_rules.ts'),
+);
+const { COLORS }: typeof Colors = loadModuleSync(join(__dirname, 'src', 'theme', 'colors.ts'));
 
 /**
  * Every per-build value comes from the environment (the build profiles in eas.json set them),
@@ -99,7 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: {
       foregroundImage: './assets/icon/adaptive_foreground.png',
       monochromeImage: './assets/icon/adaptive_monochrome.png',
-      backgroundColor: '#FFFFFF',
+      backgroundColor: COLORS.iconBackground,
     },
     // Added by the template or by libraries, used by nothing in the app.
     blockedPermissions: [
@@ -114,12 +118,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Lumbrela',
     shortName: 'Lumbrela',
-    backgroundColor: '#ffffff',
-    themeColor: '#C0CA33',
+    backgroundColor: COLORS.splash,
+    themeColor: COLORS.brand,
   },
   plugins: [
     ['expo-font', { fonts: MULISH }],
-    ['expo-splash-screen', { image: ICON, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' }],
+    ['expo-splash-screen', { image: ICON, imageWidth: 200, resizeMode: 'contain', backgroundColor: COLORS.splash }],
     'expo-system-ui',
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],

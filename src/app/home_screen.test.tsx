@@ -7,6 +7,7 @@ import type { PlatformOS } from '../platform/types';
 import { renderApp } from '../testing/render_app';
 import { setScreenSize } from '../testing/screen_size';
 import { TabMode } from '../features/shell/home_tab';
+import { COLORS } from '../theme/colors';
 import { selectSegment } from './home_screen';
 
 /** Each tab body records when it is created and discarded. */
@@ -57,9 +58,9 @@ test('a fresh dashboard shows its bar and "Dedilhados" selected over the pattern
   expect(selector().props).toMatchObject({
     values: ['Dedilhados', 'Acordes'],
     selectedIndex: 0,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.surface,
     // The selected segment is tinted in the theme's lime, not only set in bold.
-    tintColor: 'rgb(192,202,51)',
+    tintColor: COLORS.brand,
     fontStyle: expect.objectContaining({ fontSize: expect.closeTo(16.704, 6) }),
   });
   expect(screen.getByText('tab dedilhados')).toBeTruthy();

@@ -10,8 +10,6 @@ import { usePlatformServices } from '../platform/services_context';
 import type { Size } from '../core/size';
 import { toolbarHeightFor, isTablet } from '../theme/dimensions';
 import { tabFontSizeFor } from '../theme/font_sizes';
-import { argb } from '../theme/argb';
-import { FONT_BOLD, FONT_REGULAR, defaultTheme } from '../theme/theme';
 import { minTarget } from '../theme/touch_target';
 import { AppRoutes } from '../navigation/routes';
 import type { AppScreenProps } from '../navigation/use_app_navigation';
@@ -20,6 +18,8 @@ import { preloadPagesAfterPaint } from './lazy_pages';
 import { ChordList } from '../features/chords/chord_list';
 import { PatternList } from '../features/patterns/pattern_list';
 import { useScreenSize } from '../ui/use_screen_size';
+import { COLORS } from '../theme/colors';
+import { FONT_BOLD, FONT_REGULAR } from '../theme/theme';
 
 /** Width of the app bar's leading slot (see AppBar). */
 const LEADING_SLOT = 56;
@@ -71,12 +71,17 @@ export function HomeScreen({ navigation }: AppScreenProps<'/home'>) {
           style={[styles.selector, { height: Math.max(minTarget(os), tabFontSize * 2) }]}
           values={SEGMENTS}
           selectedIndex={state.segment}
-          backgroundColor="white"
+          backgroundColor={COLORS.surface}
           // The selected segment is tinted, not told apart by weight alone; dark text on the lime passes WCAG AA.
-          tintColor={argb(defaultTheme.primaryColor)}
+          tintColor={COLORS.brand}
           appearance="light"
-          fontStyle={{ fontSize: tabFontSize, color: argb(defaultTheme.textColor), fontFamily: FONT_REGULAR }}
-          activeFontStyle={{ fontSize: tabFontSize, color: 'black', fontFamily: FONT_BOLD, fontWeight: 'normal' }}
+          fontStyle={{ fontSize: tabFontSize, color: COLORS.text, fontFamily: FONT_REGULAR }}
+          activeFontStyle={{
+            fontSize: tabFontSize,
+            color: COLORS.textStrong,
+            fontFamily: FONT_BOLD,
+            fontWeight: 'normal',
+          }}
           tabStyle={styles.segment}
           onChange={(event) => setState((current) => selectSegment(current, event.nativeEvent.selectedSegmentIndex))}
         />
@@ -88,7 +93,7 @@ export function HomeScreen({ navigation }: AppScreenProps<'/home'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, backgroundColor: 'white', alignItems: 'stretch' },
+  body: { flex: 1, backgroundColor: COLORS.surface, alignItems: 'stretch' },
   selector: { marginVertical: 5 },
   // Each segment takes the control's full height, which is a finger's at least.
   segment: { alignSelf: 'stretch' },

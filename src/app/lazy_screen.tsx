@@ -5,6 +5,7 @@ import { usePlatformServices } from '../platform/services_context';
 import { AppBar } from '../ui/app_bar';
 import { LeadingAppBar } from '../ui/leading_app_bar';
 import { FailureMessage } from '../ui/failure_message';
+import { COLORS } from '../theme/colors';
 
 export const PAGE_NOT_LOADED = 'Não foi possível carregar esta página. Verifique a conexão e tente novamente.';
 
@@ -79,5 +80,5 @@ export function lazyScreen<P extends ScreenProps>(load: () => Promise<ComponentT
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: 'white' },
+  blank: { flex: 1, backgroundColor: COLORS.surface },
 });

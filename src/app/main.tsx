@@ -36,8 +36,8 @@ import { realServices } from '../platform/real_services';
 import { PlatformServicesContext } from '../platform/services_context';
 import type { PlatformServices } from '../platform/types';
 import { runStartup } from './startup';
-import { argb } from '../theme/argb';
-import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD, defaultTheme } from '../theme/theme';
+import { COLORS } from '../theme/colors';
+import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD } from '../theme/theme';
 import { AppRoutes, type RootStackParamList, type RouteName } from '../navigation/routes';
 import type { AppScreenProps } from '../navigation/use_app_navigation';
 import { linkingOptions, routeOfPath } from '../navigation/linking';
@@ -73,9 +73,9 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: argb(defaultTheme.primaryColor),
-    background: argb(defaultTheme.scaffoldBackgroundColor),
-    card: argb(defaultTheme.primaryColor),
+    primary: COLORS.brand,
+    background: COLORS.scaffold,
+    card: COLORS.brand,
   },
 };
 
@@ -181,5 +181,5 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blank: { flex: 1, backgroundColor: 'white' },
+  blank: { flex: 1, backgroundColor: COLORS.surface },
 });

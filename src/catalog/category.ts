@@ -1,7 +1,9 @@
-/** A category badge (the ukulele tuning a pattern suits); colours are 32-bit ARGB. */
+import type { ColorToken } from '../theme/colors';
+
+/** A category badge (the ukulele tuning a pattern suits); its colours are tokens of COLORS. */
 export interface Category {
   readonly nome: string;
-  readonly cor: number;
-  readonly corBorda: number;
-  readonly corTexto: number;
+  readonly cor: ColorToken;
+  readonly corBorda: ColorToken;
+  readonly corTexto: ColorToken;
 }

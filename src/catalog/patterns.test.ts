@@ -7,6 +7,7 @@ import { INSTRUCTOR, SONG_TIPS, PATTERN_VIDEO_IDS } from './lesson_content';
 import type { Pattern } from './pattern';
 import { categoryOf, patternNumbered, PATTERNS } from './patterns';
 import { unfrozenIn } from '../testing/unfrozen';
+import { COLORS } from '../theme/colors';
 
 const fingersOf = (step: Step): string[] => step.map((p) => p.finger);
 
@@ -69,8 +70,8 @@ const plucked = (steps: readonly Step[]): string[][] =>
   steps.map((step) => step.map((p) => `${p.finger}${stringNumber(p.string)}`));
 
 const patterns = PATTERNS;
-const HIGH_G = { nome: 'High G', cor: 0xff79b700, corBorda: 0xff000000, corTexto: 0xff000000 };
-const LOW_G = { nome: 'Low G', cor: 0xffff5722, corBorda: 0xff000000, corTexto: 0xff000000 };
+const HIGH_G = { nome: 'High G', cor: COLORS.badgeHighG, corBorda: COLORS.badgeBorder, corTexto: COLORS.badgeText };
+const LOW_G = { nome: 'Low G', cor: COLORS.badgeLowG, corBorda: COLORS.badgeBorder, corTexto: COLORS.badgeText };
 
 describe('patternNumbered', () => {
   test.each([1, 9, 31])('finds #%i by its number: the record the list has', (numero) => {

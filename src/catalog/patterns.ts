@@ -4,6 +4,7 @@ import { deepFreeze } from './frozen';
 import { INSTRUCTOR, SONG_TIPS, PATTERN_VIDEO_IDS } from './lesson_content';
 import { type Step, stepsOfNotation } from '../core/fingering';
 import type { TuningName } from '../core/pitch';
+import { COLORS, type ColorToken } from '../theme/colors';
 
 type BadgeTuning = TuningName;
 
@@ -16,7 +17,10 @@ interface PatternEntry {
   readonly tunings: readonly BadgeTuning[];
 }
 
-const COLORS: Readonly<Record<BadgeTuning, number>> = { 'High G': 0xff79b700, 'Low G': 0xffff5722 };
+const BADGE_COLORS: Readonly<Record<BadgeTuning, ColorToken>> = {
+  'High G': COLORS.badgeHighG,
+  'Low G': COLORS.badgeLowG,
+};
 
 const HIGH_G: readonly BadgeTuning[] = ['High G'];
 const LOW_G_HIGH_G: readonly BadgeTuning[] = ['Low G', 'High G'];
@@ -66,10 +70,10 @@ const stepsOf = ({ numero, sequencia }: PatternEntry): Step[] => {
 
 const badgeOf = (tuning: BadgeTuning): Category => ({
   nome: tuning,
-  cor: COLORS[tuning],
-  corBorda: 0xff000000,
+  cor: BADGE_COLORS[tuning],
+  corBorda: COLORS.badgeBorder,
   // Black reads on both badge colours at WCAG AA; white does not.
-  corTexto: 0xff000000,
+  corTexto: COLORS.badgeText,
 });
 
 const BADGES: Readonly<Record<BadgeTuning, Category>> = deepFreeze({

@@ -88,8 +88,7 @@ export class PaintDelay {
  * Whether an event heard at `heardAt` belongs to the frame shown at `shownAt`, `frameMs` after the
  * one before: the frame nearest to its sound shows it, so a light is as often a little early as late.
  */
-const showsInFrame = (heardAt: number, shownAt: number, frameMs: number): boolean =>
-  heardAt <= shownAt + frameMs / 2;
+const showsInFrame = (heardAt: number, shownAt: number, frameMs: number): boolean => heardAt <= shownAt + frameMs / 2;
 
 interface Shown {
   readonly time: number;

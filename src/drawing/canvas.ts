@@ -1,6 +1,6 @@
 import type { Size } from '../core/size';
 
-/** A colour as a 32-bit ARGB value (0xFFC0CA33). */
+/** A colour as a 32-bit ARGB value (0xFFC0CA33); `canvasColor` (./color) reads one from a token of COLORS. */
 export type Color = number;
 
 interface LinearGradient {

@@ -2,9 +2,11 @@ import type { Chord } from '../catalog/chord';
 import type { Canvas, Color, Painter, Stroke } from './canvas';
 import type { Size } from '../core/size';
 import { spotOf, STRING_DX } from './chord_grid';
+import { COLORS } from '../theme/colors';
+import { canvasColor } from './color';
 
-const BLACK: Color = 0xff000000;
-const TRANSPARENTE: Color = 0x00000000;
+const INK: Color = canvasColor(COLORS.chordInk);
+const TRANSPARENTE: Color = canvasColor(COLORS.transparent);
 
 /** Left and right edges of the grid are the G and A strings. */
 const LEFT_EDGE = STRING_DX.G;
@@ -28,7 +30,7 @@ export class ChordDiagramPainter implements Painter {
     canvas.fillRect(0, 0, w, h, this.visivel ? this.backgroundColor : TRANSPARENTE);
     if (!this.visivel) return;
 
-    const stringName: Stroke = { color: BLACK, width: h * 0.01, cap: 'round' };
+    const stringName: Stroke = { color: INK, width: h * 0.01, cap: 'round' };
     const left = w * LEFT_EDGE;
     const right = w * RIGHT_EDGE;
     const top = h * GRID_TOP;
@@ -40,36 +42,36 @@ export class ChordDiagramPainter implements Painter {
     canvas.text(
       this.chord.nome,
       { x: w / 2, y: (h - Math.ceil(nameSize)) * 0.09, horizontal: 'middle', vertical: 'top' },
-      { size: nameSize, weight: 700, color: BLACK },
+      { size: nameSize, weight: 700, color: INK },
     );
 
     if (this.chord.casaInicial !== undefined) {
       canvas.text(
         this.chord.casaInicial,
         { x: w * 0.925, y: h * 0.25, horizontal: 'start', vertical: 'top' },
-        { size: h * 0.07, weight: 400, color: BLACK },
+        { size: h * 0.07, weight: 400, color: INK },
       );
     }
 
     for (const x of [w * STRING_DX.C, w * STRING_DX.E]) canvas.line(x, top, x, base, stringName);
 
-    const traste: Stroke = { color: BLACK, width: h * 0.01, cap: 'square' };
+    const traste: Stroke = { color: INK, width: h * 0.01, cap: 'square' };
     const u = top;
     const v = (h - (u + h * 0.1)) / 4;
     for (const n of [1, 2, 3]) canvas.line(left, u + n * v, right, u + n * v, traste);
 
-    canvas.line(left, top, right, top, { color: BLACK, width: h * 0.025, cap: 'round' });
+    canvas.line(left, top, right, top, { color: INK, width: h * 0.025, cap: 'round' });
 
     for (const dot of this.chord.posicoes) {
       const p = spotOf(dot, this.chord.primeiraCasa);
-      if (p !== null) canvas.fillCircle(p.dx * w, p.dy * h, h * 0.05, BLACK);
+      if (p !== null) canvas.fillCircle(p.dx * w, p.dy * h, h * 0.05, INK);
     }
 
     for (const j of [3, 2, 1, 0]) {
       canvas.text(
         this.chord.notas[j],
         { x: w * this.dxOf(size, j), y: base, horizontal: 'middle', vertical: 'top' },
-        { size: h * 0.07, weight: 600, color: BLACK },
+        { size: h * 0.07, weight: 600, color: INK },
       );
     }
   }

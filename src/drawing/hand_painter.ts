@@ -1,11 +1,13 @@
 import { plucks, type Step } from '../core/fingering';
 import type { Canvas, Color, Painter } from './canvas';
 import type { Size } from '../core/size';
+import { COLORS } from '../theme/colors';
+import { canvasColor } from './color';
 import type { CustomClipRectRemovePadding } from './clip_rect';
 import { HAND_COLOR, HandPainter } from './pattern_hand_painter';
 
 /** A fingertip that plucks in the step. */
-export const PLUCKING_COLOR: Color = 0xfff44336;
+export const PLUCKING_COLOR: Color = canvasColor(COLORS.plucking);
 
 export const fingerColor = (toca: boolean): Color => (toca ? PLUCKING_COLOR : HAND_COLOR);
 

@@ -1,10 +1,12 @@
 import { ellipsePath } from './bezier_paths';
 import type { Canvas, Color, PathSegment, Painter } from './canvas';
 import type { Size } from '../core/size';
+import { COLORS } from '../theme/colors';
+import { canvasColor } from './color';
 import { HAND_SILHOUETTE } from './hand_silhouette';
 
 /** The hand, and every fingertip that does not pluck. */
-export const HAND_COLOR: Color = 0xff99702e;
+export const HAND_COLOR: Color = canvasColor(COLORS.hand);
 
 /** The drawing unit is this fraction of the canvas, on each axis. */
 export const DRAWING_SCALE = 0.55;

@@ -2,13 +2,15 @@ import type { Finger, Step } from '../core/fingering';
 import { STRINGS } from '../core/ukulele';
 import type { Canvas, Color, Painter } from './canvas';
 import type { Size } from '../core/size';
+import { COLORS } from '../theme/colors';
 import { FONT_BOLD } from '../theme/theme';
+import { canvasColor } from './color';
 import { PLUCKING_COLOR } from './hand_painter';
 import { HandPainter, DRAWING_SCALE, FINGER_MARKS } from './pattern_hand_painter';
 
-const WHITE: Color = 0xffffffff;
-const STRING_COLOR: Color = 0xff757575;
-const LETTER_COLOR: Color = 0xdd000000;
+const LETTER_ON_DOT_COLOR: Color = canvasColor(COLORS.textInverse);
+const STRING_COLOR: Color = canvasColor(COLORS.strings);
+const LETTER_COLOR: Color = canvasColor(COLORS.text);
 
 const LETRA: Readonly<Record<(typeof FINGER_MARKS)[number]['finger'], Finger>> = {
   thumb: 'P',
@@ -56,7 +58,11 @@ export class FingerStringsPainter implements Painter {
     const x = (i: number) => w * (0.125 + 0.25 * i);
     const radius = 0.11 * Math.min(w, h * 2);
     STRINGS.forEach((string, i) => {
-      canvas.line(x(i), 0.08 * h, x(i), 0.62 * h, { color: STRING_COLOR, width: Math.max(1.5, 0.01 * w), cap: 'round' });
+      canvas.line(x(i), 0.08 * h, x(i), 0.62 * h, {
+        color: STRING_COLOR,
+        width: Math.max(1.5, 0.01 * w),
+        cap: 'round',
+      });
       canvas.text(
         string,
         { x: x(i), y: 0.7 * h, horizontal: 'middle', vertical: 'top' },
@@ -69,7 +75,7 @@ export class FingerStringsPainter implements Painter {
       canvas.text(
         pluck.finger,
         { x: cx, y: 0.35 * h, horizontal: 'middle', vertical: 'middle' },
-        { size: 1.1 * radius, weight: 700, color: WHITE, family: FONT_BOLD },
+        { size: 1.1 * radius, weight: 700, color: LETTER_ON_DOT_COLOR, family: FONT_BOLD },
       );
     }
   }

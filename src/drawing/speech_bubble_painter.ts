@@ -1,7 +1,9 @@
 import { type Canvas, type Color, linearGradient, type Painter } from './canvas';
 import type { Size } from '../core/size';
+import { COLORS } from '../theme/colors';
+import { canvasColor } from './color';
 
-const SYMBOL_COLOR: Color = 0xffffffff;
+const SYMBOL_COLOR: Color = canvasColor(COLORS.textInverse);
 
 /** The song-tip indicator: a speech bubble with a symbol in it. */
 export class ListTypeCustom implements Painter {

@@ -2,11 +2,13 @@ import type { Step } from '../core/fingering';
 import { STRINGS, type UkuleleString } from '../core/ukulele';
 import type { Canvas, Color, Painter } from './canvas';
 import type { Size } from '../core/size';
+import { COLORS } from '../theme/colors';
 import { FONT_BOLD } from '../theme/theme';
+import { canvasColor } from './color';
 import { PLUCKING_COLOR } from './hand_painter';
 
-const STRING_COLOR: Color = 0xff757575;
-const LETTER_COLOR: Color = 0xdd000000;
+const STRING_COLOR: Color = canvasColor(COLORS.strings);
+const LETTER_COLOR: Color = canvasColor(COLORS.text);
 
 /** Each string's centre, as a fraction of the card's width: under the hand, G C E A from the left. */
 export const STRING_X: Readonly<Record<UkuleleString, number>> = { G: 0.275, C: 0.415, E: 0.555, A: 0.695 };

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { Canvas, Corners, Fill, PathSegment, Stroke, TextAnchor, TextStyle } from './canvas';
 import { outlinedText } from './outlined_text';
 import { clockwise } from './path_winding';
-import { argb } from '../theme/argb';
+import { cssColor } from './color';
 import { SVG_ELEMENTS } from './svg_elements';
 import type { SvgElements } from './svg_elements_types';
 
@@ -75,13 +75,13 @@ export class SvgCanvas implements Canvas {
     const key = this.key();
     this.elements.push(
       pending.kind === 'fill' ? (
-        <Path key={key} d={pending.outlines.join(' ')} fill={argb(pending.color)} fillRule="nonzero" />
+        <Path key={key} d={pending.outlines.join(' ')} fill={cssColor(pending.color)} fillRule="nonzero" />
       ) : (
         <Path
           key={key}
           d={pending.moves.join(' ')}
           fill="none"
-          stroke={argb(pending.stroke.color)}
+          stroke={cssColor(pending.stroke.color)}
           strokeWidth={pending.stroke.width}
           strokeLinecap={pending.stroke.cap}
         />
@@ -95,7 +95,7 @@ export class SvgCanvas implements Canvas {
   }
 
   private paint(fill: Fill): string {
-    if (typeof fill === 'number') return argb(fill);
+    if (typeof fill === 'number') return cssColor(fill);
     const { LinearGradient, Stop } = this.svg;
     const id = this.key();
     this.defs.push(
@@ -108,8 +108,8 @@ export class SvgCanvas implements Canvas {
         y2={fill.y2}
         gradientUnits="userSpaceOnUse"
       >
-        <Stop offset="0" stopColor={argb(fill.from)} />
-        <Stop offset="1" stopColor={argb(fill.to)} />
+        <Stop offset="0" stopColor={cssColor(fill.from)} />
+        <Stop offset="1" stopColor={cssColor(fill.to)} />
       </LinearGradient>,
     );
     return `url(#${id})`;
@@ -149,7 +149,7 @@ export class SvgCanvas implements Canvas {
         width={width}
         height={height}
         fill="none"
-        stroke={argb(s.color)}
+        stroke={cssColor(s.color)}
         strokeWidth={s.width}
         strokeLinejoin={s.cap === 'round' ? 'round' : 'miter'}
       />,
@@ -202,7 +202,7 @@ export class SvgCanvas implements Canvas {
         key={this.key()}
         x={a.x}
         y={y}
-        fill={argb(style.color)}
+        fill={cssColor(style.color)}
         fontSize={style.size}
         fontWeight={String(style.weight)}
         fontFamily={style.family ?? defaultFontFamily}

@@ -2,6 +2,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { siteNavigation } from '../core/web_address';
+import { COLORS } from '../theme/colors';
 import type { WebViewProps, WebViewService } from './types';
 
 function ScriptlessWebView({ uri, onPageFinished, onLoadError }: WebViewProps) {
@@ -32,7 +33,7 @@ function ScriptlessWebView({ uri, onPageFinished, onLoadError }: WebViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blank: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+  blank: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.surface },
 });
 
 export const webView: WebViewService = { View: ScriptlessWebView };

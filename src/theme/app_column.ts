@@ -2,8 +2,6 @@ import type { Size } from '../core/size';
 
 /** The widest the app lays itself out in a browser: the tablet size. */
 export const COLUMN_MAX_WIDTH = 768;
-/** What a desktop browser shows either side of the column. */
-export const COLUMN_SURROUND = 0xffe0e0e0;
 
 /**
  * The size the sizing rules read. In a browser the app sits in a centred column no wider than

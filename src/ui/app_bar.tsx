@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatformServices } from '../platform/services_context';
 import { toolbarHeightFor } from '../theme/dimensions';
-import { argb } from '../theme/argb';
-import { defaultTheme } from '../theme/theme';
+import { COLORS } from '../theme/colors';
 import { TitleAppBar } from './app_bar_title';
 import { useScreenSize } from './use_screen_size';
 
@@ -39,7 +38,7 @@ export function AppBar({ title, leading, actions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: argb(defaultTheme.primaryColor), elevation: 4, zIndex: 1 },
+  bar: { backgroundColor: COLORS.brand, elevation: 4, zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   leading: { alignSelf: 'stretch', flexDirection: 'row' },
   title: { flex: 1, justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { usePlatformServices } from '../platform/services_context';
 
 import { iconSizeFor } from '../theme/icon_sizes';
-import { argb } from '../theme/argb';
+import { COLORS } from '../theme/colors';
 import { minTarget } from '../theme/touch_target';
 import { useScreenSize } from './use_screen_size';
 import { usePushGuard } from './push_guard';
@@ -36,10 +36,10 @@ export function TextButtonToolbar({ onPress, icon, accessibilityLabel }: Props) 
         borderRadius: side / 2,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: pressed ? argb(0x14795548) : 'transparent',
+        backgroundColor: pressed ? COLORS.appBarPressed : COLORS.transparent,
       })}
     >
-      <Icon name={icon} size={iconSize} color="black" />
+      <Icon name={icon} size={iconSize} color={COLORS.icon} />
     </Pressable>
   );
 }

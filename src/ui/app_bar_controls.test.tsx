@@ -2,6 +2,7 @@ import { Icon } from './icon';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { COLORS } from '../theme/colors';
 import { createFakeServices } from '../platform/fakes/fake_services';
 import type { PlatformOS } from '../platform/types';
 import { renderWithServices } from '../testing/render_with_services';
@@ -59,7 +60,7 @@ test('TextButtonToolbar is an icon button with a label for screen readers', () =
   renderWithServices(<TextButtonToolbar onPress={onPress} icon="ellipsis-vertical" accessibilityLabel="Opções" />);
   fireEvent.press(screen.getByLabelText('Opções'));
   expect(onPress).toHaveBeenCalledTimes(1);
-  expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ size: expect.closeTo(19.314, 6), color: 'black' });
+  expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ size: expect.closeTo(19.314, 6), color: COLORS.icon });
 });
 
 test('ListTileCustom is a full-height row whose whole area runs its action', () => {

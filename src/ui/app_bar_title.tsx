@@ -1,19 +1,23 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { toolbarTitleFontSizeFor } from '../theme/font_sizes';
-import { argb } from '../theme/argb';
-import { FONT_BOLD, defaultTheme } from '../theme/theme';
+import { COLORS } from '../theme/colors';
+import { FONT_BOLD } from '../theme/theme';
 import { useScreenSize } from './use_screen_size';
 
 export function TitleAppBar({ title }: { title: string }) {
   const size = useScreenSize();
   return (
-    <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: toolbarTitleFontSizeFor(size) }]}>
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[styles.title, { fontSize: toolbarTitleFontSizeFor(size) }]}
+    >
       {title}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
+  title: { fontFamily: FONT_BOLD, color: COLORS.text },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { argb } from '../theme/argb';
-import { COLUMN_MAX_WIDTH, COLUMN_SURROUND } from '../theme/app_column';
+import { COLORS } from '../theme/colors';
+import { COLUMN_MAX_WIDTH } from '../theme/app_column';
 
 interface Props {
   children: ReactNode;
@@ -29,6 +29,6 @@ export function AppColumn({ children, pointerEvents, transparent }: Props) {
 
 const styles = StyleSheet.create({
   surround: { ...StyleSheet.absoluteFill, alignItems: 'center' },
-  painted: { backgroundColor: argb(COLUMN_SURROUND) },
+  painted: { backgroundColor: COLORS.columnSurround },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

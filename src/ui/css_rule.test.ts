@@ -1,3 +1,4 @@
+import { COLORS } from '../theme/colors';
 import { cssRule } from './css_rule';
 
 describe('a CSS rule from a style object', () => {
@@ -12,8 +13,8 @@ describe('a CSS rule from a style object', () => {
       'top: 0; box-sizing: border-box; font-family: Mulish Bold;',
     ],
     [
-      { boxShadow: '0 0 0 3px #aeea00', transform: 'translateY(-3px)' },
-      'box-shadow: 0 0 0 3px #aeea00; transform: translateY(-3px);',
+      { boxShadow: `0 0 0 3px ${COLORS.litCard}`, transform: 'translateY(-3px)' },
+      `box-shadow: 0 0 0 3px ${COLORS.litCard}; transform: translateY(-3px);`,
     ],
   ] as const)('%j is written as React writes it inline', (style, declarations) => {
     expect(cssRule('.x', style)).toBe(`.x { ${declarations} }`);

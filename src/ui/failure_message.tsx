@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tileFontSizeFor } from '../theme/font_sizes';
-import { argb } from '../theme/argb';
+import { COLORS } from '../theme/colors';
 import { FONT_BOLD, defaultTheme } from '../theme/theme';
 import { useScreenSize } from './use_screen_size';
 
@@ -36,16 +36,16 @@ export function FailureMessage({ text: text, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
+  surface: { flex: 1, backgroundColor: COLORS.surface, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: COLORS.text },
   button: {
     marginTop: 15,
-    backgroundColor: argb(0xff2196f3),
+    backgroundColor: COLORS.failureRetryButton,
     borderRadius: 4,
     elevation: 2,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
   pressed: { opacity: 0.9, elevation: 8 },
-  label: { color: 'white', fontFamily: FONT_BOLD, fontWeight: '700' },
+  label: { color: COLORS.textInverse, fontFamily: FONT_BOLD, fontWeight: '700' },
 });

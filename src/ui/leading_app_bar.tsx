@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { usePlatformServices } from '../platform/services_context';
 import { isTablet } from '../theme/dimensions';
 import { iconSizeFor } from '../theme/icon_sizes';
+import { COLORS } from '../theme/colors';
 import { minTarget } from '../theme/touch_target';
 import { useScreenSize } from './use_screen_size';
 
@@ -31,7 +32,7 @@ export function LeadingAppBar({ onPress, icon }: Props) {
         paddingLeft: isTablet(size) ? size.width * 0.02 : 5,
       }}
     >
-      <Icon name={name} size={iconSizeFor(size)} color="black" />
+      <Icon name={name} size={iconSizeFor(size)} color={COLORS.icon} />
     </Pressable>
   );
 }

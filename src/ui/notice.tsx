@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useS
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../theme/argb';
+import { COLORS } from '../theme/colors';
 import { defaultTheme } from '../theme/theme';
 
 /** How long a notice stays on screen. */
@@ -49,11 +49,11 @@ const styles = StyleSheet.create({
   snackbar: {
     maxWidth: 560,
     width: '100%',
-    backgroundColor: argb(0xff323232),
+    backgroundColor: COLORS.noticeBackground,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
     elevation: 6,
   },
-  text: { color: 'white', fontSize: 14, fontFamily: defaultTheme.fontFamily },
+  text: { color: COLORS.textInverse, fontSize: 14, fontFamily: defaultTheme.fontFamily },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { type RoundButtonProps, ICON_COLOR, PRESSED_COLOR, LONG_PRESS_MS } from './round_button_types';
+import { COLORS } from '../theme/colors';
+import { type RoundButtonProps, LONG_PRESS_MS } from './round_button_types';
 import { Icon } from './icon';
 
 export function RoundButton({ icon, label, onPress, onLongPress, side }: RoundButtonProps) {
@@ -17,12 +18,12 @@ export function RoundButton({ icon, label, onPress, onLongPress, side }: RoundBu
         pressed && styles.pressed,
       ]}
     >
-      <Icon name={icon} size={0.55 * side} color={ICON_COLOR} />
+      <Icon name={icon} size={0.55 * side} color={COLORS.text} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: PRESSED_COLOR },
+  pressed: { backgroundColor: COLORS.pressed },
 });

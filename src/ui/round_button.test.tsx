@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type * as Button from './round_button';
-import { PRESSED_COLOR, LONG_PRESS_MS } from './round_button_types';
+import { COLORS } from '../theme/colors';
+import { LONG_PRESS_MS } from './round_button_types';
 
 // Jest resolves the device's button; the browser's is asked for by its full name.
 const { RoundButton } = jest.requireActual<typeof Button>('./round_button.tsx');
@@ -32,10 +33,10 @@ describe('the browser’s round button', () => {
     const { button, onPress, onLongPress } = renderButton(true);
     const e = finger();
     fireEvent(button, 'pointerDown', e);
-    expect(e.currentTarget.style.backgroundColor).toBe(PRESSED_COLOR);
+    expect(e.currentTarget.style.backgroundColor).toBe(COLORS.pressed);
     fireEvent(button, 'pointerUp', e);
     fireEvent(button, 'click');
-    expect(e.currentTarget.style.backgroundColor).toBe('transparent');
+    expect(e.currentTarget.style.backgroundColor).toBe(COLORS.transparent);
     expect([onPress.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 0]);
   });
 

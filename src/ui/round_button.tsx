@@ -1,11 +1,12 @@
 import { type CSSProperties, type PointerEvent, useEffect, useInsertionEffect, useRef } from 'react';
 
-import { type RoundButtonProps, ICON_COLOR, PRESSED_COLOR, LONG_PRESS_MS } from './round_button_types';
+import { COLORS } from '../theme/colors';
+import { type RoundButtonProps, LONG_PRESS_MS } from './round_button_types';
 import { addStyleSheet, cssRule } from './css_rule';
 import { Icon } from './icon';
 
 const shade = (e: PointerEvent<HTMLButtonElement>, on: boolean) => {
-  e.currentTarget.style.backgroundColor = on ? PRESSED_COLOR : 'transparent';
+  e.currentTarget.style.backgroundColor = on ? COLORS.pressed : COLORS.transparent;
 };
 
 /**
@@ -50,7 +51,7 @@ export function RoundButton({ icon, label, onPress, onLongPress, side }: RoundBu
         else onPress();
       }}
     >
-      <Icon name={icon} size={0.55 * side} color={ICON_COLOR} />
+      <Icon name={icon} size={0.55 * side} color={COLORS.text} />
     </button>
   );
 }
@@ -65,7 +66,7 @@ const BUTTON: CSSProperties = {
   flexShrink: 0,
   padding: 0,
   border: 'none',
-  backgroundColor: 'transparent',
+  backgroundColor: COLORS.transparent,
   cursor: 'pointer',
   // A tap is a tap: no double-tap zoom waits on it.
   touchAction: 'manipulation',

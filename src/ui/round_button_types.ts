@@ -1,5 +1,3 @@
-import { argb } from '../theme/argb';
-import { defaultTheme } from '../theme/theme';
 import type { IconName } from '../generated/icon_paths';
 
 /** A round icon button of the practice bar: a tap, and on some buttons a long press. */
@@ -14,9 +12,3 @@ export interface RoundButtonProps {
 
 /** How long a finger stays down before a press counts as a long one. */
 export const LONG_PRESS_MS = 400;
-
-/** The icons' colour, the bar's text colour. */
-export const ICON_COLOR = argb(defaultTheme.textColor);
-
-/** The shade of a button while a finger is on it. */
-export const PRESSED_COLOR = 'rgba(0, 0, 0, 0.12)';

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatformServices } from '../platform/services_context';
 import { iconSizeFor } from '../theme/icon_sizes';
-import { argb } from '../theme/argb';
-import { FONT_BOLD, defaultTheme } from '../theme/theme';
+import { COLORS } from '../theme/colors';
+import { FONT_BOLD } from '../theme/theme';
 import { Icon } from './icon';
 import { minTarget } from '../theme/touch_target';
 import { useScreenSize } from './use_screen_size';
@@ -40,7 +40,7 @@ export function Sheet({ visible, title, onClose, children, testID }: Props) {
               onPress={onClose}
               style={[styles.close, { minWidth: target, minHeight: target }]}
             >
-              <Icon name="close" size={iconSizeFor(size)} color="black" />
+              <Icon name="close" size={iconSizeFor(size)} color={COLORS.icon} />
             </Pressable>
           </View>
           {/* Focusable, so the content scrolls from the keyboard too. */}
@@ -55,10 +55,10 @@ export function Sheet({ visible, title, onClose, children, testID }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
-  panel: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.barrier },
+  panel: { backgroundColor: COLORS.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingTop: 4 },
-  title: { flex: 1, fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
+  title: { flex: 1, fontFamily: FONT_BOLD, color: COLORS.text },
   close: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
 });

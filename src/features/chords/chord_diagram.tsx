@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Chord } from '../../catalog/chord';
 import { ChordDiagramPainter } from '../../drawing/chord_diagram_painter';
-import type { Color } from '../../drawing/canvas';
 import type { Size } from '../../core/size';
+import { canvasColor } from '../../drawing/color';
+import type { ColorToken } from '../../theme/colors';
 import { chordDescription } from '../../i18n/descriptions';
 import { useHandedness } from '../../drawing/handedness_context';
 import { PainterView } from '../../drawing/painter_view';
@@ -13,7 +14,8 @@ import { useScreenSize } from '../../ui/use_screen_size';
 
 interface Props {
   chord: Chord;
-  backgroundColor: Color;
+  /** A token of COLORS, read by the painter. */
+  backgroundColor: ColorToken;
   size: Size;
   testID?: string;
 }
@@ -26,7 +28,10 @@ interface AmpliavelProps extends Props {
 /** A chord's diagram, told to a screen reader string by string in the order it is drawn. */
 export function ChordDiagram({ chord: chord, backgroundColor: backgroundColor, size, testID }: Props) {
   const hand = useHandedness();
-  const painter = useMemo(() => new ChordDiagramPainter(chord, backgroundColor, true), [chord, backgroundColor]);
+  const painter = useMemo(
+    () => new ChordDiagramPainter(chord, canvasColor(backgroundColor), true),
+    [chord, backgroundColor],
+  );
   return (
     <PainterView
       testID={testID}
@@ -41,7 +46,14 @@ export function ChordDiagram({ chord: chord, backgroundColor: backgroundColor, s
 const ZOOMED_FRACTION = 0.8;
 
 /** A chord's small diagram that opens large in a sheet when tapped; a long press is the caller's. */
-export function ZoomableChordDiagram({ chord: chord, backgroundColor: backgroundColor, size, testID, onLongPress, accessibilityHint }: AmpliavelProps) {
+export function ZoomableChordDiagram({
+  chord: chord,
+  backgroundColor: backgroundColor,
+  size,
+  testID,
+  onLongPress,
+  accessibilityHint,
+}: AmpliavelProps) {
   const [open, setOpen] = useState(false);
   const screen = useScreenSize();
   const hand = useHandedness();

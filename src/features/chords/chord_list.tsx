@@ -5,6 +5,7 @@ import { ChordRow } from './chord_row';
 import { HOME_CHORDS } from '../../catalog/chords';
 import { AppRoutes } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
+import { COLORS } from '../../theme/colors';
 
 /** The "Acordes" tab: the twelve major chords; a tap opens the harmonic field of that key. */
 export function ChordList() {
@@ -28,5 +29,5 @@ export function ChordList() {
 const styles = StyleSheet.create({
   // Only as tall as its rows; scrolls inside the tab when they do not fit.
   list: { flexGrow: 0 },
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  divider: { height: 1, backgroundColor: COLORS.divider },
 });

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Chord } from '../../catalog/chord';
 import { patternTileHeightFor } from '../../theme/dimensions';
-import { argb } from '../../theme/argb';
-import { FONT_BOLD, FONT_REGULAR, defaultTheme } from '../../theme/theme';
+import { COLORS } from '../../theme/colors';
+import { FONT_BOLD, FONT_REGULAR } from '../../theme/theme';
 import { noteNameOf } from '../../core/harmonic_field';
 import { ChordDiagram } from './chord_diagram';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -14,7 +14,6 @@ interface Props {
   onTap: () => void;
 }
 
-const TRANSPARENTE = 0x00000000;
 /** The diagram's box: width : height. */
 const PROPORCAO_DIAGRAMA = 0.8;
 /** The diagram's height as a fraction of the row height rule, so it stays legible on any screen. */
@@ -35,7 +34,7 @@ export function ChordRow({ chord: chord, onTap }: Props) {
     <ChordDiagram
       testID="diagrama-nota"
       chord={chord}
-      backgroundColor={TRANSPARENTE}
+      backgroundColor={COLORS.transparent}
       size={{ width: diagramHeight * PROPORCAO_DIAGRAMA, height: diagramHeight }}
     />
   );
@@ -58,13 +57,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: COLORS.surface,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { fontFamily: FONT_BOLD, color: 'black', paddingLeft: 8, paddingTop: 10, paddingBottom: 8 },
+  title: { fontFamily: FONT_BOLD, color: COLORS.textStrong, paddingLeft: 8, paddingTop: 10, paddingBottom: 8 },
   subtitle: { flexDirection: 'row', alignItems: 'baseline', paddingLeft: 8, paddingBottom: 8 },
-  label: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor), marginRight: 10 },
-  symbol: { fontFamily: FONT_REGULAR, color: argb(defaultTheme.textColor) },
+  label: { fontFamily: FONT_BOLD, color: COLORS.text, marginRight: 10 },
+  symbol: { fontFamily: FONT_REGULAR, color: COLORS.text },
 });

@@ -3,10 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Rect, Text as SvgText } from 'react-native-svg';
 
 import { CHORDS } from '../../catalog/chords';
+import { canvasColor, cssColor } from '../../drawing/color';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
+import { COLORS } from '../../theme/colors';
 
 const calledChord = (nome: string) => {
   const chord = CHORDS.find((a) => a.nome === nome);
@@ -46,7 +48,7 @@ test('the app bar shows the chord name and the white-backed diagram sits over th
   await openChord('F#°/Gb°');
   expect(screen.getByRole('header', { name: 'F#°/Gb°' })).toBeTruthy();
   const diagrama = within(screen.getByTestId('diagrama-acorde'));
-  expect(diagrama.UNSAFE_queryAllByType(Rect)[0].props.fill).toBe('rgb(255,255,255)');
+  expect(diagrama.UNSAFE_queryAllByType(Rect)[0].props.fill).toBe(cssColor(canvasColor(COLORS.surface)));
   expect(diagrama.UNSAFE_queryAllByType(SvgText).map((t) => t.props.children)).toEqual([
     'F#°/Gb°',
     'A',

@@ -13,13 +13,11 @@ import { usePlatformServices } from '../../platform/services_context';
 import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_navigation';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { minTarget } from '../../theme/touch_target';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { useLessonVideo } from '../lesson/use_lesson_video';
 import { VideoFrame } from '../lesson/video_frame';
-
-const WHITE = 0xffffffff;
 
 /** One chord: its lesson video with the chord's diagram over the video's top-left corner. */
 export function ChordScreen({ navigation, route }: AppScreenProps<'/page-details_acorde'>) {
@@ -41,7 +39,7 @@ function Lesson({ chord: _chord, navigation }: { chord: Chord; navigation: AppNa
     <ZoomableChordDiagram
       testID="diagrama-acorde"
       chord={chord}
-      backgroundColor={WHITE}
+      backgroundColor={COLORS.surface}
       size={{ width: side * 0.15, height: side * 0.18 }}
       accessibilityHint="Toque para ampliar; toque e segure para ouvir o acorde"
       onLongPress={() => sound.strum(chord)}
@@ -115,12 +113,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 4,
-    backgroundColor: argb(defaultTheme.primaryColor),
+    backgroundColor: COLORS.brand,
   },
   pressed: { opacity: 0.6 },
-  buttonText: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
+  buttonText: { fontFamily: FONT_BOLD, color: COLORS.text },
   message: { fontFamily: defaultTheme.fontFamily, paddingHorizontal: 8 },
   body: { flex: 1 },
   overVideo: { position: 'absolute', top: 0, left: 0 },
-  videoWaiting: { backgroundColor: 'black' },
+  videoWaiting: { backgroundColor: COLORS.video },
 });

@@ -10,8 +10,8 @@ import { useChordSound } from './use_chord_sound';
 import { harmonicFieldChords } from '../../catalog/chords';
 import type { Chord } from '../../catalog/chord';
 import { tabFontSizeFor } from '../../theme/font_sizes';
-import { argb } from '../../theme/argb';
-import { FONT_REGULAR, defaultTheme } from '../../theme/theme';
+import { COLORS } from '../../theme/colors';
+import { FONT_REGULAR } from '../../theme/theme';
 import { usePlatformServices } from '../../platform/services_context';
 import { minTarget } from '../../theme/touch_target';
 import { AppRoutes, type FieldMode } from '../../navigation/routes';
@@ -20,7 +20,6 @@ import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { usePushGuard } from '../../ui/push_guard';
 
-const TRANSPARENTE = 0x00000000;
 const COLUNAS = 3;
 /** Grid cell width : height. */
 const CELL_ASPECT = 0.9;
@@ -58,7 +57,7 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
     <View style={styles.card}>
       <ChordDiagram
         chord={item}
-        backgroundColor={TRANSPARENTE}
+        backgroundColor={COLORS.transparent}
         size={{ width: cellWidth - 2 * CARD_MARGIN, height: cellHeight - 2 * CARD_MARGIN }}
       />
     </View>
@@ -75,11 +74,11 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
           values={[field.nome, minorNameOf(field.nome)]}
           selectedIndex={_tipo}
           onChange={(event) => chooseSegment(event.nativeEvent.selectedSegmentIndex)}
-          tintColor={argb(defaultTheme.primaryColor)}
+          tintColor={COLORS.brand}
           appearance="light"
-          backgroundColor={argb(defaultTheme.scaffoldBackgroundColor)}
-          fontStyle={{ color: 'black', fontSize: segmentFontSize, fontFamily: FONT_REGULAR }}
-          activeFontStyle={{ color: 'black', fontSize: segmentFontSize, fontFamily: FONT_REGULAR }}
+          backgroundColor={COLORS.scaffold}
+          fontStyle={{ color: COLORS.textStrong, fontSize: segmentFontSize, fontFamily: FONT_REGULAR }}
+          activeFontStyle={{ color: COLORS.textStrong, fontSize: segmentFontSize, fontFamily: FONT_REGULAR }}
         />
         <FlatList
           style={styles.grid}
@@ -124,7 +123,7 @@ const styles = StyleSheet.create({
     margin: CARD_MARGIN,
     overflow: 'hidden',
     borderRadius: 4,
-    backgroundColor: 'white',
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.2)',
+    backgroundColor: COLORS.surface,
+    boxShadow: `0px 1px 3px ${COLORS.cardShadow}`,
   },
 });

@@ -12,13 +12,12 @@ import { PracticePanel } from '../practice/practice_panel';
 import type { PracticeSubject } from '../practice/use_practice';
 import { keepGroupsTogether } from '../../core/notation_text';
 import { toolbarHeightFor } from '../../theme/dimensions';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { defaultTheme } from '../../theme/theme';
 import { useLessonPage } from './lesson_page_session';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { VideoFrame } from './video_frame';
 
-export const BACKGROUND_COLOR = 0xff757575;
 /** The toolkit's default card margin. */
 export const CARD_MARGIN = 4;
 
@@ -98,9 +97,9 @@ export function LessonPageFrame(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(BACKGROUND_COLOR) },
+  page: { flex: 1, backgroundColor: COLORS.lessonPage },
   body: { flex: 1 },
-  card: { flex: 1, margin: CARD_MARGIN, backgroundColor: argb(BACKGROUND_COLOR) },
-  videoPending: { backgroundColor: 'black' },
-  sequencia: { textAlign: 'center', color: argb(defaultTheme.textColor), fontFamily: defaultTheme.fontFamily },
+  card: { flex: 1, margin: CARD_MARGIN, backgroundColor: COLORS.lessonPage },
+  videoPending: { backgroundColor: COLORS.video },
+  sequencia: { textAlign: 'center', color: COLORS.text, fontFamily: defaultTheme.fontFamily },
 });

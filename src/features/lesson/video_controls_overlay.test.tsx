@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PlayerHandle } from '../../platform/types';
+import { COLORS } from '../../theme/colors';
 import { setScreenSize } from '../../testing/screen_size';
 import { formatPosition, POLL_TIMEOUT_MS, HIDE_AFTER_MS, VideoControlsOverlay } from './video_controls_overlay';
 
@@ -84,9 +85,11 @@ test('the position and the played part follow the player; a touch on the bar see
   await show(<VideoControlsOverlay player={handle} playing />);
   expect(screen.getByLabelText('Posição do vídeo')).toHaveTextContent('0:30');
   expect(StyleSheet.flatten(screen.getByTestId('progresso-tocado').props.style).width).toBe('25%');
-  expect(StyleSheet.flatten(screen.getByTestId('progresso-tocado').props.style).backgroundColor).toBe('rgb(255,193,7)');
+  expect(StyleSheet.flatten(screen.getByTestId('progresso-tocado').props.style).backgroundColor).toBe(
+    COLORS.videoProgress,
+  );
   expect(StyleSheet.flatten(screen.getByTestId('progresso-marcador').props.style).backgroundColor).toBe(
-    'rgb(255,215,64)',
+    COLORS.videoMarker,
   );
 
   const bar = screen.getByTestId('progresso-video');

@@ -5,14 +5,8 @@ import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View
 import type { PlayerHandle } from '../../platform/types';
 import { tileFontSizeFor } from '../../theme/font_sizes';
 import { iconSizeFor } from '../../theme/icon_sizes';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { useScreenSize } from '../../ui/use_screen_size';
-
-export const PROGRESS_COLOR = 0xffffc107;
-export const MARKER_COLOR = 0xffffd740;
-const TRACK_COLOR = 0x66ffffff;
-const BAR_COLOR = 0x80000000;
-const CONTROLS_COLOR = 0xffffffff;
 
 /** Controls fade out after this long without a touch. */
 export const HIDE_AFTER_MS = 3000;
@@ -127,7 +121,7 @@ export function VideoControlsOverlay({ player, playing }: Props) {
             onPress={alternar}
             style={[styles.button, { padding: icon / 2, borderRadius: icon * 1.5 }]}
           >
-            <Icon name={playing ? 'pause' : 'play'} size={icon * 2} color={argb(CONTROLS_COLOR)} />
+            <Icon name={playing ? 'pause' : 'play'} size={icon * 2} color={COLORS.textInverse} />
           </Pressable>
         </View>
         <View style={styles.bar}>
@@ -165,22 +159,22 @@ export function VideoControlsOverlay({ player, playing }: Props) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: argb(BAR_COLOR) },
+  button: { backgroundColor: COLORS.videoControlsBackground },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: INSET,
-    backgroundColor: argb(BAR_COLOR),
+    backgroundColor: COLORS.videoControlsBackground,
   },
-  position: { color: argb(CONTROLS_COLOR), marginRight: INSET },
+  position: { color: COLORS.textInverse, marginRight: INSET },
   progress: { flex: 1, height: MARKER * 2, justifyContent: 'center' },
-  trilha: { height: 4, borderRadius: 2, backgroundColor: argb(TRACK_COLOR), overflow: 'hidden' },
-  played: { height: 4, backgroundColor: argb(PROGRESS_COLOR) },
+  trilha: { height: 4, borderRadius: 2, backgroundColor: COLORS.videoTrack, overflow: 'hidden' },
+  played: { height: 4, backgroundColor: COLORS.videoProgress },
   marker: {
     position: 'absolute',
     width: MARKER,
     height: MARKER,
     borderRadius: MARKER / 2,
-    backgroundColor: argb(MARKER_COLOR),
+    backgroundColor: COLORS.videoMarker,
   },
 });

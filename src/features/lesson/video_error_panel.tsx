@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tileFontSizeFor } from '../../theme/font_sizes';
 import { iconSizeFor } from '../../theme/icon_sizes';
+import { COLORS } from '../../theme/colors';
 import { useScreenSize } from '../../ui/use_screen_size';
 
 /** Fills the video frame when the player itself could not be loaded. */
@@ -10,7 +11,7 @@ export function VideoErrorPanel() {
   const screen = useScreenSize();
   return (
     <View style={styles.painel} accessibilityRole="alert">
-      <Icon name="cloud-offline-outline" size={iconSizeFor(screen) * 1.5} color="white" />
+      <Icon name="cloud-offline-outline" size={iconSizeFor(screen) * 1.5} color={COLORS.textInverse} />
       <Text style={[styles.text, { fontSize: tileFontSizeFor(screen) }]}>Não foi possível carregar o vídeo.</Text>
     </View>
   );
@@ -23,10 +24,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'black',
+    backgroundColor: COLORS.video,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,
   },
-  text: { color: 'white', textAlign: 'center', marginTop: 8 },
+  text: { color: COLORS.textInverse, textAlign: 'center', marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePlatformServices } from '../../platform/services_context';
 import type { PlayerHandle, VideoController } from '../../platform/types';
+import { COLORS } from '../../theme/colors';
 import { VideoControlsOverlay } from './video_controls_overlay';
 import { VideoErrorPanel } from './video_error_panel';
 
@@ -34,5 +35,5 @@ export function VideoFrame({ controller, width }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: 'black', overflow: 'hidden' },
+  frame: { backgroundColor: COLORS.video, overflow: 'hidden' },
 });

@@ -13,6 +13,7 @@ import {
 } from '../../settings/settings';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
+import { COLORS } from '../../theme/colors';
 
 // Jest cannot follow the dynamic import that splits the licence list into its own chunk.
 jest.mock('./generated_licences', () => ({
@@ -50,7 +51,7 @@ describe('layout', () => {
     });
     // Dark on the lime, for contrast.
     expect(flat(inside.getByText('Lumbrela').props.style)).toMatchObject({
-      color: 'rgba(0,0,0,0.867)',
+      color: COLORS.text,
       fontWeight: '800',
       fontSize: expect.closeTo(25.6, 6),
     });
@@ -58,9 +59,9 @@ describe('layout', () => {
     const close = inside.getByLabelText('Fechar');
     expect(close.findByType(Icon).props).toMatchObject({
       size: expect.closeTo(44.8, 6),
-      color: 'rgba(0,0,0,0.871)',
+      color: COLORS.dialogClose,
     });
-    expect(flat(close.props.style)).toMatchObject({ top: 5, right: 5, backgroundColor: 'rgb(192,202,51)' });
+    expect(flat(close.props.style)).toMatchObject({ top: 5, right: 5, backgroundColor: COLORS.brand });
   });
 
   test.each([
@@ -74,7 +75,7 @@ describe('layout', () => {
       expect(flat(screen.getByText(label).props.style)).toMatchObject({
         fontSize: expect.closeTo(link, 6),
         fontFamily: 'Mulish SemiBold',
-        color: 'rgb(21,101,192)',
+        color: COLORS.link,
       });
     }
   });
@@ -82,9 +83,9 @@ describe('layout', () => {
   test('the three social buttons carry their logos and colours at 0.04 × H', async () => {
     await openDialog();
     const glyph = (label: string) => screen.getByLabelText(label).findByType(Icon).props;
-    expect(glyph('Instagram')).toMatchObject({ name: 'logo-instagram', color: 'rgb(244,67,54)', size: 25.6 });
-    expect(glyph('Facebook')).toMatchObject({ name: 'logo-facebook', color: 'rgb(33,150,243)', size: 25.6 });
-    expect(glyph('YouTube')).toMatchObject({ name: 'logo-youtube', color: 'rgb(244,67,54)', size: 25.6 });
+    expect(glyph('Instagram')).toMatchObject({ name: 'logo-instagram', color: COLORS.instagram, size: 25.6 });
+    expect(glyph('Facebook')).toMatchObject({ name: 'logo-facebook', color: COLORS.facebook, size: 25.6 });
+    expect(glyph('YouTube')).toMatchObject({ name: 'logo-youtube', color: COLORS.youtube, size: 25.6 });
   });
 });
 

@@ -7,7 +7,7 @@ import { usePlatformServices } from '../../platform/services_context';
 import type { AppInfo } from '../../platform/types';
 import { AUTHOR_FACEBOOK, AUTHOR_INSTAGRAM, AUTHOR_NAME, AUTHOR_YOUTUBE } from '../../settings/settings';
 import type { Size } from '../../core/size';
-import { argb } from '../../theme/argb';
+import { COLORS, type ColorToken } from '../../theme/colors';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { openLink } from './menu_actions';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
@@ -16,12 +16,6 @@ import { AppIcon } from '../../ui/app_icon';
 import { TermsAndPolicies } from './terms_and_policies';
 import { FittedText } from '../../ui/fitted_text';
 import { useScreenSize } from '../../ui/use_screen_size';
-
-const LIME = 0xffc0ca33;
-const RED = 0xfff44336;
-const BLUE = 0xff2196f3;
-/** Links in blue 800: the lighter blue falls short of WCAG AA as small text on white. */
-const LINK_BLUE = 0xff1565c0;
 
 interface Props {
   appInfo: AppInfo;
@@ -39,10 +33,24 @@ const aboutDialogFrame = (size: Size) => ({
 
 const authorFontSize = (height: number) => height * (height >= 740 ? 0.02 : 0.03);
 
-const SOCIAL: readonly { label: string; icon: IconName; color: number; pressedColor?: number; address: string }[] = [
-  { label: 'Instagram', icon: 'logo-instagram', color: RED, address: AUTHOR_INSTAGRAM },
-  { label: 'Facebook', icon: 'logo-facebook', color: BLUE, pressedColor: 0xff000000, address: AUTHOR_FACEBOOK },
-  { label: 'YouTube', icon: 'logo-youtube', color: RED, address: AUTHOR_YOUTUBE },
+interface SocialLink {
+  label: string;
+  icon: IconName;
+  color: ColorToken;
+  pressedColor?: ColorToken;
+  address: string;
+}
+
+const SOCIAL: readonly SocialLink[] = [
+  { label: 'Instagram', icon: 'logo-instagram', color: COLORS.instagram, address: AUTHOR_INSTAGRAM },
+  {
+    label: 'Facebook',
+    icon: 'logo-facebook',
+    color: COLORS.facebook,
+    pressedColor: COLORS.facebookPressed,
+    address: AUTHOR_FACEBOOK,
+  },
+  { label: 'YouTube', icon: 'logo-youtube', color: COLORS.youtube, address: AUTHOR_YOUTUBE },
 ];
 
 export function AboutDialog({ appInfo, onClose }: Props) {
@@ -78,7 +86,7 @@ export function AboutDialog({ appInfo, onClose }: Props) {
           </Pressable>
         </ScrollView>
         <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.close}>
-          <Icon name="close" size={0.07 * H} color={argb(0xde000000)} />
+          <Icon name="close" size={0.07 * H} color={COLORS.dialogClose} />
         </Pressable>
       </View>
       <View style={[styles.lower, { height: frame.height / 2 }]}>
@@ -102,7 +110,7 @@ export function AboutDialog({ appInfo, onClose }: Props) {
                   <Icon
                     name={social.icon}
                     size={0.04 * H}
-                    color={argb(pressed && social.pressedColor !== undefined ? social.pressedColor : social.color)}
+                    color={pressed && social.pressedColor !== undefined ? social.pressedColor : social.color}
                   />
                 )}
               </Pressable>
@@ -110,22 +118,28 @@ export function AboutDialog({ appInfo, onClose }: Props) {
           </View>
           <View style={styles.gap} />
         </View>
-        <TermsAndPolicies height={H} radius={15} backgroundColor={0x00000000} linkColor={LINK_BLUE} onClose={onClose} />
+        <TermsAndPolicies
+          height={H}
+          radius={15}
+          backgroundColor={COLORS.transparent}
+          linkColor={COLORS.link}
+          onClose={onClose}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { position: 'absolute', backgroundColor: 'transparent' },
-  upper: { backgroundColor: argb(LIME), borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  dialog: { position: 'absolute', backgroundColor: COLORS.transparent },
+  upper: { backgroundColor: COLORS.brand, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   upperContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   // Dark text on the lime: white on it falls short of WCAG AA.
-  title: { color: argb(defaultTheme.textColor), fontFamily: FONT_BOLD, fontWeight: '800' },
+  title: { color: COLORS.text, fontFamily: FONT_BOLD, fontWeight: '800' },
   // 48: a finger's target on Android and the web, above iOS's 44.
   textButton: { minWidth: 48, minHeight: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  licences: { color: argb(defaultTheme.textColor), fontFamily: defaultTheme.fontFamily },
+  licences: { color: COLORS.text, fontFamily: defaultTheme.fontFamily },
   close: {
     position: 'absolute',
     top: 5,
@@ -134,13 +148,13 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(LIME),
+    backgroundColor: COLORS.brand,
     borderTopRightRadius: 10,
   },
-  lower: { backgroundColor: 'white', borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
+  lower: { backgroundColor: COLORS.surface, borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
   lowerContent: { flex: 1, justifyContent: 'center' },
   author: { margin: 8 },
-  authorText: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
+  authorText: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: COLORS.text },
   socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   iconButton: { padding: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },

@@ -7,7 +7,7 @@ import { usePlatformServices } from '../../platform/services_context';
 import { tileHeightFor } from '../../theme/dimensions';
 import { tileFontSizeFor } from '../../theme/font_sizes';
 import { iconSizeFor } from '../../theme/icon_sizes';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { defaultTheme } from '../../theme/theme';
 import { LEFT_HANDED_KEY, parseHandedness, storedHandedness } from '../../core/left_handed_setting';
 import { Icon } from '../../ui/icon';
@@ -72,7 +72,7 @@ export function LeftHandedRow() {
       onPress={() => setHand(on ? 'right' : 'left')}
       style={[styles.row, { minHeight: height, paddingHorizontal: 0.25 * height, paddingVertical: 0.1 * height }]}
     >
-      <Icon name="hand-left-outline" size={iconSizeFor(size)} color={argb(0xff9e9e9e)} />
+      <Icon name="hand-left-outline" size={iconSizeFor(size)} color={COLORS.menuIcon} />
       <View style={[styles.texts, { marginLeft: 0.25 * height }]}>
         <Text style={[styles.label, { fontSize: tileFontSizeFor(size) }]}>Modo canhoto</Text>
         {notice !== null && (
@@ -91,11 +91,11 @@ export function LeftHandedRow() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  label: { fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
-  notice: { fontFamily: defaultTheme.fontFamily, color: argb(0xffb71c1c) },
-  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: argb(0xff9e9e9e) },
+  label: { fontFamily: defaultTheme.fontFamily, color: COLORS.text },
+  notice: { fontFamily: defaultTheme.fontFamily, color: COLORS.errorText },
+  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: COLORS.switchTrack },
   // Lime 900 under the thumb: the theme's lime itself is too light against the white row.
-  trackOn: { backgroundColor: argb(0xff827717) },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: argb(0xfffafafa) },
+  trackOn: { backgroundColor: COLORS.switchTrackOn },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: COLORS.switchThumb },
   thumbOn: { transform: [{ translateX: 18 }] },
 });

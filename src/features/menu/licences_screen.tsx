@@ -6,7 +6,7 @@ import { AppIcon } from '../../ui/app_icon';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { usePlatformServices } from '../../platform/services_context';
 import type { AppInfo } from '../../platform/types';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { minTarget } from '../../theme/touch_target';
 import { tileFontSizeFor } from '../../theme/font_sizes';
 import { FONT_BOLD, FONT_SEMIBOLD, defaultTheme } from '../../theme/theme';
@@ -54,7 +54,7 @@ export function LicencesScreen({ navigation, route }: AppScreenProps<'/licencas'
       <AppIcon width={0.2 * size.height} height={0.14 * size.height} />
       <Text style={[styles.appName, { fontSize: fontSize * 1.6 }]}>{app?.appName}</Text>
       <Text style={[styles.version, { fontSize }]}>{app?.version}</Text>
-      {licences === null && <ActivityIndicator color={argb(defaultTheme.primaryColor)} />}
+      {licences === null && <ActivityIndicator color={COLORS.brand} />}
       <TextInput
         value={busca}
         onChangeText={setBusca}
@@ -63,7 +63,7 @@ export function LicencesScreen({ navigation, route }: AppScreenProps<'/licencas'
         autoCorrect={false}
         autoCapitalize="none"
         clearButtonMode="while-editing"
-        placeholderTextColor={argb(0xff757575)}
+        placeholderTextColor={COLORS.textSecondary}
         style={[styles.search, { fontSize, minHeight: minTarget(os) }]}
       />
     </View>
@@ -113,25 +113,25 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: COLORS.surface },
   header: { alignItems: 'center', paddingVertical: 15, gap: 5 },
-  appName: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
-  version: { fontFamily: defaultTheme.fontFamily, color: argb(0xff757575) },
+  appName: { fontFamily: FONT_BOLD, color: COLORS.text },
+  version: { fontFamily: defaultTheme.fontFamily, color: COLORS.textSecondary },
   row: { paddingHorizontal: 15, paddingVertical: 10 },
-  packageName: { fontFamily: FONT_SEMIBOLD, color: argb(defaultTheme.textColor) },
-  details: { fontFamily: defaultTheme.fontFamily, color: argb(0xff757575), marginTop: 2 },
-  licenceText: { fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor), marginTop: 8 },
-  divider: { height: 1, backgroundColor: argb(0x1f000000) },
+  packageName: { fontFamily: FONT_SEMIBOLD, color: COLORS.text },
+  details: { fontFamily: defaultTheme.fontFamily, color: COLORS.textSecondary, marginTop: 2 },
+  licenceText: { fontFamily: defaultTheme.fontFamily, color: COLORS.text, marginTop: 8 },
+  divider: { height: 1, backgroundColor: COLORS.divider },
   search: {
     fontFamily: defaultTheme.fontFamily,
-    color: argb(defaultTheme.textColor),
+    color: COLORS.text,
     alignSelf: 'stretch',
     marginHorizontal: 15,
     marginTop: 10,
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: argb(0x1f000000),
+    borderColor: COLORS.inputBorder,
     borderRadius: 4,
   },
 });

@@ -46,10 +46,7 @@ async function _share(share: ShareSheet, text: string): Promise<'shared' | 'copi
 
 const emailAddressFor = (teamEmail: string): string => mailAddressFor(teamEmail);
 
-export function mailTheTeam(
-  services: Pick<MenuServices, 'links' | 'log' | 'notify'>,
-  teamEmail = TEAM_EMAIL,
-): void {
+export function mailTheTeam(services: Pick<MenuServices, 'links' | 'log' | 'notify'>, teamEmail = TEAM_EMAIL): void {
   runDetached(services, _launch(services.links, emailAddressFor(teamEmail)), MAIL_FAILED_NOTICE);
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { tileHeightFor } from '../../theme/dimensions';
 import { tileFontSizeFor } from '../../theme/font_sizes';
 import { iconSizeFor } from '../../theme/icon_sizes';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { defaultTheme } from '../../theme/theme';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { usePushGuard } from '../../ui/push_guard';
@@ -27,13 +27,13 @@ export function ListTileCustom({ label, icon, onTap }: Props) {
       onPress={once(onTap)}
       style={[styles.row, { height, paddingHorizontal: 0.25 * height, paddingVertical: 0.1 * height }]}
     >
-      <Icon name={icon} size={iconSizeFor(size)} color={argb(0xff9e9e9e)} />
+      <Icon name={icon} size={iconSizeFor(size)} color={COLORS.menuIcon} />
       <Text style={[styles.label, { marginLeft: 0.25 * height, fontSize: tileFontSizeFor(size) }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  label: { fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.transparent },
+  label: { fontFamily: defaultTheme.fontFamily, color: COLORS.text },
 });

@@ -14,8 +14,7 @@ import { useNotice } from '../../ui/notice';
 import { usePlatformServices } from '../../platform/services_context';
 import type { AppInfo } from '../../platform/types';
 import { reviewPrivacyOptions } from '../../platform/ad_consent_policy';
-import { argb } from '../../theme/argb';
-import { defaultTheme } from '../../theme/theme';
+import { COLORS } from '../../theme/colors';
 import { openLink, developerPageFor, mailTheTeam, shareThisAppWithFriends } from './menu_actions';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 
@@ -95,13 +94,13 @@ export function MenuScreen({ navigation }: AppScreenProps<'/page_menu'>) {
 function Divider({ thickness }: { thickness: number }) {
   return (
     <View style={styles.divider}>
-      <View style={{ height: thickness, backgroundColor: argb(0x1f000000) }} />
+      <View style={{ height: thickness, backgroundColor: COLORS.divider }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb(defaultTheme.scaffoldBackgroundColor) },
+  screen: { flex: 1, backgroundColor: COLORS.scaffold },
   divider: { height: 1, justifyContent: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.barrier },
 });

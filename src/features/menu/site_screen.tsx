@@ -5,8 +5,7 @@ import { AppBar } from '../../ui/app_bar';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { FailureMessage } from '../../ui/failure_message';
 import { usePlatformServices } from '../../platform/services_context';
-import { argb } from '../../theme/argb';
-import { defaultTheme } from '../../theme/theme';
+import { COLORS } from '../../theme/colors';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { siteAddress } from '../../core/web_address';
 
@@ -51,7 +50,7 @@ export function SiteScreen({ navigation, route }: AppScreenProps<'/page_site_inf
         ) : (
           loadingIndex === SPINNER && (
             <View testID="site-spinner" style={[styles.layer, styles.spinnerLayer]}>
-              <ActivityIndicator size="large" color={argb(defaultTheme.primaryColor)} />
+              <ActivityIndicator size="large" color={COLORS.brand} />
             </View>
           )
         )}
@@ -68,8 +67,8 @@ export function SiteScreen({ navigation, route }: AppScreenProps<'/page_site_inf
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: COLORS.surface },
   body: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill },
-  spinnerLayer: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  spinnerLayer: { backgroundColor: COLORS.surface, alignItems: 'center', justifyContent: 'center' },
 });

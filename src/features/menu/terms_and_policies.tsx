@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageSiteInfo } from '../../navigation/site_page_info';
-import { argb } from '../../theme/argb';
-import { FONT_SEMIBOLD, defaultTheme } from '../../theme/theme';
+import { COLORS, type ColorToken } from '../../theme/colors';
+import { FONT_SEMIBOLD } from '../../theme/theme';
 import { AppRoutes } from '../../navigation/routes';
 import { type SiteDocument, PRIVACY_POLICY, TERMS_OF_USE } from '../../catalog/documents';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
@@ -14,8 +14,8 @@ interface Props {
   height: number;
   /** Radius of the two lower corners. */
   radius: number;
-  backgroundColor: number;
-  linkColor: number;
+  backgroundColor: ColorToken;
+  linkColor: ColorToken;
   /** Closes what holds the row (the about dialog) before a document opens. */
   onClose: () => void;
 }
@@ -35,18 +35,11 @@ export function TermsAndPolicies({ height, radius, backgroundColor, linkColor, o
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
-      <FittedText style={{ ...styles.linkText, color: argb(linkColor), fontSize: linkFontSize(height) }}>
-        {label}
-      </FittedText>
+      <FittedText style={{ ...styles.linkText, color: linkColor, fontSize: linkFontSize(height) }}>{label}</FittedText>
     </Pressable>
   );
   return (
-    <View
-      style={[
-        styles.row,
-        { backgroundColor: argb(backgroundColor), borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
-      ]}
-    >
+    <View style={[styles.row, { backgroundColor, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}>
       {link(LABELS.privacy_policy, () => open(PRIVACY_POLICY))}
       <Text style={[styles.separator, { fontSize: 0.02 * height }]}>.</Text>
       {link(LABELS.terms_of_use, () => open(TERMS_OF_USE))}
@@ -60,5 +53,5 @@ const styles = StyleSheet.create({
   link: { flex: 1, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   pressed: { opacity: 0.5 },
   linkText: { fontFamily: FONT_SEMIBOLD, textAlign: 'center' },
-  separator: { fontWeight: '800', textAlign: 'center', paddingBottom: 15, color: argb(defaultTheme.textColor) },
+  separator: { fontWeight: '800', textAlign: 'center', paddingBottom: 15, color: COLORS.text },
 });

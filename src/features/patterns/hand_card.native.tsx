@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../theme/argb';
-import { FONT_BOLD, defaultTheme } from '../../theme/theme';
-import { LIT_CARD_COLOR, type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, useHandCard } from './use_hand_card';
+import { COLORS } from '../../theme/colors';
+import { FONT_BOLD } from '../../theme/theme';
+import { type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, useHandCard } from './use_hand_card';
 
 export { HAND_CARD_MARGIN as MARGEM_CARD_MAO } from './use_hand_card';
 
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
   card: HAND_CARD_STYLE,
   lit: {
     borderWidth: 3,
-    borderColor: LIT_CARD_COLOR,
+    borderColor: COLORS.litCard,
     transform: [{ translateY: -LIT_CARD_ELEVATION }],
-    boxShadow: `0px ${LIT_CARD_ELEVATION + 2}px 8px rgba(0, 0, 0, 0.35)`,
+    boxShadow: `0px ${LIT_CARD_ELEVATION + 2}px 8px ${COLORS.litCardShadow}`,
   },
-  numero: { position: 'absolute', textAlign: 'center', fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
+  numero: { position: 'absolute', textAlign: 'center', fontFamily: FONT_BOLD, color: COLORS.text },
 });

@@ -1,9 +1,9 @@
 import { type CSSProperties, useInsertionEffect } from 'react';
 
-import { argb } from '../../theme/argb';
-import { FONT_BOLD, defaultTheme } from '../../theme/theme';
+import { COLORS } from '../../theme/colors';
+import { FONT_BOLD } from '../../theme/theme';
 import { addStyleSheet, cssRule } from '../../ui/css_rule';
-import { LIT_CARD_COLOR, type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, useHandCard } from './use_hand_card';
+import { type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, useHandCard } from './use_hand_card';
 
 export { HAND_CARD_MARGIN as MARGEM_CARD_MAO } from './use_hand_card';
 
@@ -56,7 +56,7 @@ const CARD: CSSProperties = { ...FIXO, display: 'flex', ...HAND_CARD_STYLE };
 
 // A ring drawn as a shadow: the card keeps its size, so the grid does not move.
 const LIT: CSSProperties = {
-  boxShadow: `0 0 0 3px ${LIT_CARD_COLOR}, 0px ${LIT_CARD_ELEVATION + 2}px 8px rgba(0, 0, 0, 0.35)`,
+  boxShadow: `0 0 0 3px ${COLORS.litCard}, 0px ${LIT_CARD_ELEVATION + 2}px 8px ${COLORS.litCardShadow}`,
   transform: `translateY(-${LIT_CARD_ELEVATION}px)`,
 };
 
@@ -65,7 +65,7 @@ const NUMBER: CSSProperties = {
   boxSizing: 'border-box',
   textAlign: 'center',
   fontFamily: FONT_BOLD,
-  color: argb(defaultTheme.textColor),
+  color: COLORS.text,
   userSelect: 'none',
 };
 

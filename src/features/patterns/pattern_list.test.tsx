@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PATTERNS } from '../../catalog/patterns';
 import { renderApp } from '../../testing/render_app';
+import { COLORS } from '../../theme/colors';
 import { setScreenSize } from '../../testing/screen_size';
 
 const style = (element: { props: { style?: unknown } }) =>
@@ -64,12 +65,12 @@ test('patterns 1–13 carry "High G"; 14–31 "Low G" left of "High G", pushed t
   }
   const [lowG, highG] = tile(14).getAllByTestId('categoria');
   expect(style(lowG)).toMatchObject({
-    backgroundColor: 'rgb(255,87,34)',
-    borderColor: 'rgb(0,0,0)',
+    backgroundColor: COLORS.badgeLowG,
+    borderColor: COLORS.badgeBorder,
     borderRadius: 10,
     borderWidth: 1,
   });
-  expect(style(highG)).toMatchObject({ backgroundColor: 'rgb(121,183,0)' });
+  expect(style(highG)).toMatchObject({ backgroundColor: COLORS.badgeHighG });
 });
 
 test.each([

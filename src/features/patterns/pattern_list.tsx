@@ -6,6 +6,7 @@ import { ListTileItem } from './pattern_tile';
 import { PATTERNS } from '../../catalog/patterns';
 import type { Size } from '../../core/size';
 import { patternTileHeightFor } from '../../theme/dimensions';
+import { COLORS } from '../../theme/colors';
 import { AppRoutes } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -51,5 +52,5 @@ export function PatternList() {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  divider: { height: 1, backgroundColor: COLORS.divider },
 });

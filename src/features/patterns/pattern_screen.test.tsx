@@ -4,10 +4,13 @@ import { Path, Text as SvgText } from 'react-native-svg';
 
 import { PATTERNS } from '../../catalog/patterns';
 import { ListTypeCustom } from '../../drawing/speech_bubble_painter';
+import { cssColor } from '../../drawing/color';
+import { PLUCKING_COLOR } from '../../drawing/hand_painter';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import type { PlatformOS } from '../../platform/types';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
+import { COLORS } from '../../theme/colors';
 
 // Going back waits for the stack's closing slide, which takes seconds on a busy machine.
 jest.setTimeout(15000);
@@ -52,7 +55,7 @@ const renderedNode = (testID: string): string => {
   return JSON.stringify((Array.isArray(root) ? root : [root]).map(find).find((n) => n !== undefined));
 };
 
-const RED = 'rgb(244,67,54)';
+const RED = cssColor(PLUCKING_COLOR);
 /** Red fingertip outlines in a cell: marks drawn one after another share one path. */
 const redMarks = (cell: number) =>
   within(screen.getByTestId(`mao-${cell}`))
@@ -223,7 +226,7 @@ describe('the content', () => {
     expect(style(header)).toMatchObject({
       fontFamily: 'Mulish Bold',
       fontSize: expect.closeTo(20.88, 9),
-      color: 'rgb(0,0,0)',
+      color: COLORS.textStrong,
     });
     // Two rows of 1.1 toolbar heights.
     expect(style(screen.getByTestId('lista-musicas')).height).toBeCloseTo(2 * 1.1 * 52.2, 9);

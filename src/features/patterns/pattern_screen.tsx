@@ -15,19 +15,18 @@ import type { Song } from '../../catalog/song';
 import type { Step } from '../../core/fingering';
 import type { Size } from '../../core/size';
 import { ListTypeCustom } from '../../drawing/speech_bubble_painter';
+import { canvasColor } from '../../drawing/color';
 import { handGridSizeFor, songListSizeFor, toolbarHeightFor } from '../../theme/dimensions';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_SEMIBOLD, defaultTheme } from '../../theme/theme';
 import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_navigation';
 import { LessonPageFrame, useCardWidth } from '../lesson/lesson_page_frame';
 import { useScreenSize } from '../../ui/use_screen_size';
 
-const HEADER_COLOR = 0xff000000;
 const COLUNAS = 3;
 
-const corTexto = argb(defaultTheme.textColor);
 /** The song tips' bubble, one for every row: the rows share its drawing. */
-const SONG_BUBBLE = new ListTypeCustom(0xffc0ca33, 0xfff5fd67, '♫');
+const SONG_BUBBLE = new ListTypeCustom(canvasColor(COLORS.brand), canvasColor(COLORS.accent), '♫');
 
 /** One pattern: its lesson video, notation, song tips and one numbered hand per step. */
 export function PatternScreen({ navigation, route }: AppScreenProps<'/page_details_dedilhado'>) {
@@ -157,12 +156,12 @@ function LitHandCard({ lit, index, step: step, gap: gap }: { lit: LitStep; index
 
 const styles = StyleSheet.create({
   header: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
-  headerText: { fontFamily: FONT_BOLD, color: argb(HEADER_COLOR) },
+  headerText: { fontFamily: FONT_BOLD, color: COLORS.textStrong },
   songRow: { flexDirection: 'row', alignItems: 'center' },
   songColumn: { flex: 1, alignItems: 'flex-start' },
-  songName: { fontFamily: FONT_SEMIBOLD, color: corTexto },
-  artista: { fontFamily: defaultTheme.fontFamily, color: corTexto },
+  songName: { fontFamily: FONT_SEMIBOLD, color: COLORS.text },
+  artista: { fontFamily: defaultTheme.fontFamily, color: COLORS.text },
   divider: { alignSelf: 'stretch', justifyContent: 'center' },
-  dividerRow: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)' },
+  dividerRow: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.divider },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

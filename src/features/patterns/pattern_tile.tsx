@@ -4,7 +4,7 @@ import type { Category } from '../../catalog/category';
 import type { Size } from '../../core/size';
 import { patternTileHeightFor, toolbarHeightFor } from '../../theme/dimensions';
 import { tileFontSizeFor } from '../../theme/font_sizes';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { FittedText } from '../../ui/fitted_text';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -16,7 +16,6 @@ interface Props {
   categorias: readonly Category[];
 }
 
-const INSTRUCTOR_COLOR = 0xff424242;
 const BADGE_GAP = 10;
 
 /** A single line collapses runs of spaces on the web; non-breaking ones keep the notation as typed. */
@@ -32,11 +31,9 @@ export function categoryBadges(categorias: readonly Category[], screenHeight: nu
     <View
       key={`${i}-${c.nome}`}
       testID="categoria"
-      style={[styles.badge, { backgroundColor: argb(c.cor), borderColor: argb(c.corBorda) }]}
+      style={[styles.badge, { backgroundColor: c.cor, borderColor: c.corBorda }]}
     >
-      <Text style={[styles.badgeText, { color: argb(c.corTexto), fontSize: badgeFontSize(screenHeight) }]}>
-        {c.nome}
-      </Text>
+      <Text style={[styles.badgeText, { color: c.corTexto, fontSize: badgeFontSize(screenHeight) }]}>{c.nome}</Text>
     </View>
   ));
 }
@@ -76,10 +73,10 @@ export function ListTileItem({ title: title, subtitle: subtitle, instrutor, cate
 const contentWidth = (screen: Size, h: number): number => screen.width - 2 * 0.05 * h;
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: 'white', justifyContent: 'center' },
+  tile: { backgroundColor: COLORS.surface, justifyContent: 'center' },
   row: { flexDirection: 'row' },
-  title: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
-  sequencia: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor) },
+  title: { fontFamily: FONT_BOLD, color: COLORS.text },
+  sequencia: { fontFamily: FONT_BOLD, color: COLORS.text },
   badges: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -91,5 +88,5 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5 },
   badgeText: { fontFamily: FONT_BOLD },
   instructorBox: { justifyContent: 'center' },
-  instrutor: { fontStyle: 'italic', color: argb(INSTRUCTOR_COLOR), fontFamily: defaultTheme.fontFamily },
+  instrutor: { fontStyle: 'italic', color: COLORS.instructorText, fontFamily: defaultTheme.fontFamily },
 });

@@ -5,7 +5,7 @@ import { categoryOf } from '../../catalog/patterns';
 import { FINGERS, type Step, stepOf } from '../../core/fingering';
 import { FingerLettersPainter, FingerStringsPainter } from '../../drawing/reading_legend_painters';
 import { toolbarHeightFor } from '../../theme/dimensions';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { listOf, STRING_NAME } from '../../i18n/descriptions';
 import { categoryBadges } from './pattern_tile';
@@ -93,8 +93,8 @@ export function ReadingSheet({ visible, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: FONT_BOLD, color: argb(defaultTheme.textColor), marginTop: 16, marginBottom: 6 },
-  text: { fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor), marginVertical: 4 },
+  title: { fontFamily: FONT_BOLD, color: COLORS.text, marginTop: 16, marginBottom: 6 },
+  text: { fontFamily: defaultTheme.fontFamily, color: COLORS.text, marginVertical: 4 },
   centre: { alignItems: 'center', marginVertical: 6 },
   selo: { flexDirection: 'row', marginTop: 8 },
 });

@@ -23,7 +23,15 @@ export function RhythmScreen({ navigation, route }: AppScreenProps<'/page_detail
 }
 
 /** A rhythm whose notation names plucking fingers gets the pattern page's practice bar. */
-function RhythmWithPractice({ rhythm: rhythm, subject, onBack }: { rhythm: Rhythm; subject: PracticeSubject; onBack: () => void }) {
+function RhythmWithPractice({
+  rhythm: rhythm,
+  subject,
+  onBack,
+}: {
+  rhythm: Rhythm;
+  subject: PracticeSubject;
+  onBack: () => void;
+}) {
   const [practice] = useState(() => ({ subject, lit: new LitStep() }));
   return (
     <LessonPageFrame

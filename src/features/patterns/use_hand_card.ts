@@ -5,6 +5,7 @@ import type { Size } from '../../core/size';
 import { handArea } from '../../drawing/hand_painter';
 import { handCardPainter } from '../../drawing/hand_card_painter';
 import { toolbarHeightFor } from '../../theme/dimensions';
+import { COLORS } from '../../theme/colors';
 import { stepDescription } from '../../i18n/descriptions';
 import { useHandedness } from '../../drawing/handedness_context';
 import { usePainting } from '../../drawing/use_painting';
@@ -22,8 +23,7 @@ export interface HandCardProps {
   testID?: string;
 }
 
-/** The practice's lit card: a lime ring, legible on white and on the grey page, and a slight lift. */
-export const LIT_CARD_COLOR = '#aeea00';
+/** How far the practice's lit card is lifted, above its ring (COLORS.litCard). */
 export const LIT_CARD_ELEVATION = 3;
 
 /** The toolkit's default card margin. */
@@ -35,9 +35,9 @@ export const HAND_CARD_MARGIN = 4;
 export const HAND_CARD_STYLE = {
   margin: HAND_CARD_MARGIN,
   borderRadius: 4,
-  backgroundColor: 'white',
+  backgroundColor: COLORS.surface,
   overflow: 'hidden',
-  boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  boxShadow: `0px 1px 3px ${COLORS.cardShadow}`,
   alignItems: 'center',
   justifyContent: 'center',
 } as const;

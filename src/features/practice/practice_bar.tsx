@@ -2,15 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePlatformServices } from '../../platform/services_context';
 import { toolbarHeightFor } from '../../theme/dimensions';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { minTarget } from '../../theme/touch_target';
 import { RoundButton } from '../../ui/round_button';
 import type { Practice } from './use_practice';
 import { useScreenSize } from '../../ui/use_screen_size';
-
-const BAR_COLOR = argb(defaultTheme.primaryColor);
-const TEXT_COLOR = argb(defaultTheme.textColor);
 
 /** The bar's margin above and below it. */
 const BAR_MARGIN = 4;
@@ -92,15 +89,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: BAR_COLOR,
+    backgroundColor: COLORS.brand,
     borderRadius: 4,
     paddingHorizontal: 4,
     marginVertical: BAR_MARGIN,
   },
   andamento: { alignItems: 'center', minWidth: 48 },
-  numero: { fontFamily: FONT_BOLD, color: TEXT_COLOR },
-  unit: { fontFamily: defaultTheme.fontFamily, color: TEXT_COLOR },
+  numero: { fontFamily: FONT_BOLD, color: COLORS.text },
+  unit: { fontFamily: defaultTheme.fontFamily, color: COLORS.text },
   chords: { flex: 1, alignItems: 'center' },
-  chord: { fontFamily: FONT_BOLD, color: TEXT_COLOR },
-  message: { fontFamily: defaultTheme.fontFamily, color: 'white', textAlign: 'center', paddingBottom: 4 },
+  chord: { fontFamily: FONT_BOLD, color: COLORS.text },
+  message: { fontFamily: defaultTheme.fontFamily, color: COLORS.textInverse, textAlign: 'center', paddingBottom: 4 },
 });

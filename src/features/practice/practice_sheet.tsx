@@ -17,14 +17,12 @@ import {
   type ProgressionName,
 } from '../../core/practice_settings';
 import { ChordDiagramPainter } from '../../drawing/chord_diagram_painter';
-import { argb } from '../../theme/argb';
+import { canvasColor } from '../../drawing/color';
+import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { PainterView } from '../../drawing/painter_view';
 import { Sheet } from '../../ui/sheet';
 import type { Practice } from './use_practice';
-
-const GREEN = argb(defaultTheme.primaryColor);
-const TEXT = argb(defaultTheme.textColor);
 
 const PROGRESSION_NAMES: Readonly<Record<ProgressionName, string>> = {
   'I-V-vi-IV': 'I–V–vi–IV',
@@ -38,7 +36,7 @@ const chipDiagrams = new Map<string, ChordDiagramPainter>();
 const chipDiagramOf = (chord: Chord): ChordDiagramPainter => {
   let painter = chipDiagrams.get(chord.nome);
   if (!painter) {
-    painter = new ChordDiagramPainter(chord, 0x00000000, true);
+    painter = new ChordDiagramPainter(chord, canvasColor(COLORS.transparent), true);
     chipDiagrams.set(chord.nome, painter);
   }
   return painter;
@@ -130,7 +128,7 @@ function Interruptor({ label, value, onChange }: { label: string; value: boolean
   return (
     <View style={styles.counter}>
       <Text style={styles.label}>{label}</Text>
-      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: GREEN }} />
+      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: COLORS.brand }} />
     </View>
   );
 }
@@ -275,26 +273,26 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
 }
 
 const styles = StyleSheet.create({
-  record: { fontFamily: FONT_BOLD, fontSize: 16, color: TEXT, marginTop: 8 },
-  explanation: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT, marginTop: 4 },
+  record: { fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.text, marginTop: 8 },
+  explanation: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: COLORS.text, marginTop: 4 },
   section: { marginTop: 16 },
-  title: { fontFamily: FONT_BOLD, fontSize: 15, color: TEXT, marginBottom: 6 },
+  title: { fontFamily: FONT_BOLD, fontSize: 15, color: COLORS.text, marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     minHeight: 36,
     paddingHorizontal: 10,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.3)',
+    borderColor: COLORS.chipBorder,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
   },
-  chipEscolhido: { backgroundColor: GREEN, borderColor: GREEN },
-  chipText: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT },
+  chipEscolhido: { backgroundColor: COLORS.brand, borderColor: COLORS.brand },
+  chipText: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: COLORS.text },
   counter: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 44 },
-  label: { flex: 1, fontFamily: defaultTheme.fontFamily, fontSize: 14, color: TEXT },
+  label: { flex: 1, fontFamily: defaultTheme.fontFamily, fontSize: 14, color: COLORS.text },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontFamily: FONT_BOLD, fontSize: 22, color: TEXT },
-  value: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: TEXT },
+  stepText: { fontFamily: FONT_BOLD, fontSize: 22, color: COLORS.text },
+  value: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.text },
 });

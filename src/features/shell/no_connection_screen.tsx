@@ -6,7 +6,7 @@ import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { PRODUCT_NAME } from '../../platform/product_name';
 import { usePlatformServices } from '../../platform/services_context';
 import type { Size } from '../../core/size';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, defaultTheme } from '../../theme/theme';
 import { AppRoutes } from '../../navigation/routes';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
@@ -66,7 +66,9 @@ export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network
           ]}
         >
           <View style={styles.content}>
-            {verificando && <ActivityIndicator testID="verificando" color="white" style={styles.spinner} />}
+            {verificando && (
+              <ActivityIndicator testID="verificando" color={COLORS.textInverse} style={styles.spinner} />
+            )}
             <Text style={[styles.label, { fontSize: retryLabelFontSize(size) }]}>Tentar novamente!</Text>
           </View>
         </Pressable>
@@ -76,14 +78,20 @@ export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb(defaultTheme.scaffoldBackgroundColor) },
+  screen: { flex: 1, backgroundColor: COLORS.scaffold },
   body: { flex: 1, margin: 10, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: argb(defaultTheme.textColor) },
+  message: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: COLORS.text },
   gap: { height: 15 },
   // Blue 800 rather than 500: white text on it passes WCAG AA at the phone's label size.
-  button: { backgroundColor: argb(0xff1565c0), borderRadius: 4, elevation: 2, minHeight: 48, justifyContent: 'center' },
+  button: {
+    backgroundColor: COLORS.retryButton,
+    borderRadius: 4,
+    elevation: 2,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   buttonPressed: { elevation: 8, opacity: 0.9 },
   content: { flexDirection: 'row', alignItems: 'center' },
   spinner: { marginRight: 8 },
-  label: { color: 'white', fontFamily: FONT_BOLD, fontWeight: '700' },
+  label: { color: COLORS.textInverse, fontFamily: FONT_BOLD, fontWeight: '700' },
 });

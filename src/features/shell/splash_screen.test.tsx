@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../../platform/fakes/fake_services';
+import { COLORS } from '../../theme/colors';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 
@@ -48,7 +49,7 @@ describe('splash screen', () => {
     });
     expect(flat(screen.getByText('Carregando...').props.style)).toMatchObject({
       fontSize: expect.closeTo(fontSize, 6),
-      color: 'rgb(158,158,158)',
+      color: COLORS.loadingText,
     });
   });
 
@@ -151,12 +152,15 @@ describe('no-connection page', () => {
     expect(flat(text.props.style).fontSize).toBeCloseTo(message, 6);
     expect(flat(text.props.style).textAlign).toBe('center');
     const labelText = screen.getByText('Tentar novamente!');
-    expect(flat(labelText.props.style)).toMatchObject({ fontSize: expect.closeTo(label, 6), color: 'white' });
+    expect(flat(labelText.props.style)).toMatchObject({
+      fontSize: expect.closeTo(label, 6),
+      color: COLORS.textInverse,
+    });
     const button = screen.getByRole('button', { name: 'Tentar novamente!' });
     expect(flat(button.props.style)).toMatchObject({
       paddingHorizontal: h,
       paddingVertical: v,
-      backgroundColor: 'rgb(21,101,192)',
+      backgroundColor: COLORS.retryButton,
     });
   });
 });

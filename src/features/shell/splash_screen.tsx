@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../ui/app_icon';
 import { usePlatformServices } from '../../platform/services_context';
 import type { Size } from '../../core/size';
-import { argb } from '../../theme/argb';
+import { COLORS } from '../../theme/colors';
 import { defaultTheme } from '../../theme/theme';
 import { AppRoutes } from '../../navigation/routes';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
@@ -52,6 +52,6 @@ export function SplashScreen({ navigation }: AppScreenProps<'/splash_screen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  loading: { color: argb(0xff9e9e9e), fontFamily: defaultTheme.fontFamily },
+  screen: { flex: 1, backgroundColor: COLORS.splash, alignItems: 'center', justifyContent: 'center' },
+  loading: { color: COLORS.loadingText, fontFamily: defaultTheme.fontFamily },
 });
