@@ -5,10 +5,10 @@ import { RecordingCanvas } from './recording_canvas';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
-const TRANSPARENTE = 0x00000000;
+const TRANSPARENT = 0x00000000;
 
 // Drawn from the third fret: the one major shape with a fret label.
-const solSustenido: Chord = {
+const gSharp: Chord = {
   nome: 'G#/Ab',
   posicoes: [
     ['G', 5],
@@ -30,14 +30,14 @@ const cMajor: Chord = {
   idVideo: 'placeholder',
 };
 
-function paint(chord: Chord, size: Size, backgroundColor = TRANSPARENTE, visivel = true): RecordingCanvas {
+function paint(chord: Chord, size: Size, backgroundColor = TRANSPARENT, visible = true): RecordingCanvas {
   const canvas = new RecordingCanvas();
-  new ChordDiagramPainter(chord, backgroundColor, visivel).paint(canvas, size);
+  new ChordDiagramPainter(chord, backgroundColor, visible).paint(canvas, size);
   return canvas;
 }
 
 describe('the worked example on an 80 × 100 canvas', () => {
-  const canvas = paint(solSustenido, { width: 80, height: 100 });
+  const canvas = paint(gSharp, { width: 80, height: 100 });
 
   test('draws every step in order', () => {
     expect(canvas.calls.map((c) => (c.op === 'text' ? `text ${c.text}` : c.op))).toEqual([
@@ -134,11 +134,11 @@ describe('the worked example on an 80 × 100 canvas', () => {
 });
 
 describe('edge cases', () => {
-  test.each([WHITE, 0xffc0ca33, TRANSPARENTE])(
+  test.each([WHITE, 0xffc0ca33, TRANSPARENT])(
     'hidden: only a transparent background, whatever corFundo (%s)',
     (cor) => {
-      const canvas = paint(solSustenido, { width: 80, height: 100 }, cor, false);
-      expect(canvas.calls).toEqual([{ op: 'fillRect', x: 0, y: 0, width: 80, height: 100, fill: TRANSPARENTE }]);
+      const canvas = paint(gSharp, { width: 80, height: 100 }, cor, false);
+      expect(canvas.calls).toEqual([{ op: 'fillRect', x: 0, y: 0, width: 80, height: 100, fill: TRANSPARENT }]);
     },
   );
 
@@ -154,7 +154,7 @@ describe('edge cases', () => {
   });
 
   test('dots on the G and A strings sit on the frame sides; a row-1 dot between nut and first fret', () => {
-    const canvas = paint(solSustenido, { width: 80, height: 100 });
+    const canvas = paint(gSharp, { width: 80, height: 100 });
     const [frame] = canvas.callsOf('strokeRect');
     const [g, , c, a] = canvas.callsOf('fillCircle');
     expect(g.cx).toBeCloseTo(frame.x);
@@ -190,8 +190,8 @@ describe('edge cases', () => {
   });
 
   test('repaints for any other painter, not for the same one', () => {
-    const painter = new ChordDiagramPainter(cMajor, TRANSPARENTE, true);
+    const painter = new ChordDiagramPainter(cMajor, TRANSPARENT, true);
     expect(painter.shouldRepaint(painter)).toBe(false);
-    expect(painter.shouldRepaint(new ChordDiagramPainter(cMajor, TRANSPARENTE, true))).toBe(true);
+    expect(painter.shouldRepaint(new ChordDiagramPainter(cMajor, TRANSPARENT, true))).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { COLORS } from '../theme/colors';
 import { canvasColor } from './color';
 
 const INK: Color = canvasColor(COLORS.chordInk);
-const TRANSPARENTE: Color = canvasColor(COLORS.transparent);
+const TRANSPARENT: Color = canvasColor(COLORS.transparent);
 
 /** Left and right edges of the grid are the G and A strings. */
 const LEFT_EDGE = STRING_DX.G;
@@ -22,13 +22,13 @@ export class ChordDiagramPainter implements Painter {
   constructor(
     readonly chord: Chord,
     readonly backgroundColor: Color,
-    readonly visivel: boolean,
+    readonly visible: boolean,
   ) {}
 
   paint(canvas: Canvas, size: Size): void {
     const { width: w, height: h } = size;
-    canvas.fillRect(0, 0, w, h, this.visivel ? this.backgroundColor : TRANSPARENTE);
-    if (!this.visivel) return;
+    canvas.fillRect(0, 0, w, h, this.visible ? this.backgroundColor : TRANSPARENT);
+    if (!this.visible) return;
 
     const stringName: Stroke = { color: INK, width: h * 0.01, cap: 'round' };
     const left = w * LEFT_EDGE;
@@ -55,10 +55,10 @@ export class ChordDiagramPainter implements Painter {
 
     for (const x of [w * STRING_DX.C, w * STRING_DX.E]) canvas.line(x, top, x, base, stringName);
 
-    const traste: Stroke = { color: INK, width: h * 0.01, cap: 'square' };
+    const fret: Stroke = { color: INK, width: h * 0.01, cap: 'square' };
     const u = top;
     const v = (h - (u + h * 0.1)) / 4;
-    for (const n of [1, 2, 3]) canvas.line(left, u + n * v, right, u + n * v, traste);
+    for (const n of [1, 2, 3]) canvas.line(left, u + n * v, right, u + n * v, fret);
 
     canvas.line(left, top, right, top, { color: INK, width: h * 0.025, cap: 'round' });
 

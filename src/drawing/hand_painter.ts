@@ -9,7 +9,7 @@ import { HAND_COLOR, HandPainter } from './pattern_hand_painter';
 /** A fingertip that plucks in the step. */
 export const PLUCKING_COLOR: Color = canvasColor(COLORS.plucking);
 
-export const fingerColor = (toca: boolean): Color => (toca ? PLUCKING_COLOR : HAND_COLOR);
+export const fingerColor = (plucks: boolean): Color => (plucks ? PLUCKING_COLOR : HAND_COLOR);
 
 /** The painter for one step: its plucking fingertips red. */
 export const handPainterOf = (step: Step): HandPainter =>

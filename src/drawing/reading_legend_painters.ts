@@ -12,7 +12,7 @@ const LETTER_ON_DOT_COLOR: Color = canvasColor(COLORS.textInverse);
 const STRING_COLOR: Color = canvasColor(COLORS.strings);
 const LETTER_COLOR: Color = canvasColor(COLORS.text);
 
-const LETRA: Readonly<Record<(typeof FINGER_MARKS)[number]['finger'], Finger>> = {
+const LETTER: Readonly<Record<(typeof FINGER_MARKS)[number]['finger'], Finger>> = {
   thumb: 'P',
   index: 'I',
   middle: 'M',
@@ -20,7 +20,7 @@ const LETRA: Readonly<Record<(typeof FINGER_MARKS)[number]['finger'], Finger>> =
 };
 
 /** Where each finger's letter sits, in the hand's drawing units: above its fingertip, the thumb's beside it. */
-const LUGAR_LETRA: Readonly<Record<Finger, { x: number; y: number }>> = {
+const LETTER_SPOT: Readonly<Record<Finger, { x: number; y: number }>> = {
   P: { x: 0.36, y: 0.8 },
   I: { x: 0.66, y: 0.42 },
   M: { x: 0.9, y: 0.37 },
@@ -36,10 +36,10 @@ export class FingerLettersPainter implements Painter {
     const sx = DRAWING_SCALE * size.width;
     const sy = DRAWING_SCALE * size.height;
     for (const mark of FINGER_MARKS) {
-      const letra = LETRA[mark.finger];
-      const at = LUGAR_LETRA[letra];
+      const letter = LETTER[mark.finger];
+      const at = LETTER_SPOT[letter];
       canvas.text(
-        letra,
+        letter,
         { x: at.x * sx, y: at.y * sy, horizontal: 'middle', vertical: 'middle' },
         { size: 0.1 * size.height, weight: 700, color: LETTER_COLOR, family: FONT_BOLD },
       );

@@ -10,7 +10,7 @@ export class ListTypeCustom implements Painter {
   constructor(
     readonly startColor: Color,
     readonly endColor: Color,
-    readonly simbolo: string,
+    readonly symbol: string,
   ) {}
 
   paint(canvas: Canvas, { width: w, height: h }: Size): void {
@@ -24,7 +24,7 @@ export class ListTypeCustom implements Painter {
       linearGradient(0, 0, w, h, this.startColor, this.endColor),
     );
     canvas.text(
-      this.simbolo,
+      this.symbol,
       { x: 0.5 * w, y: h / 2, horizontal: 'middle', vertical: 'middle' },
       { size: 0.5 * w, weight: 700, color: SYMBOL_COLOR, family: 'Mulish Bold' },
     );

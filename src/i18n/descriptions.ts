@@ -17,9 +17,9 @@ const ACCIDENTAL: Readonly<Record<string, string>> = { '#': ' sustenido', b: ' b
 const QUALITY: Readonly<Record<string, string>> = { '': 'maior', m: 'menor', '°': 'diminuto' };
 
 /** "a", "a e b", "a, b e c". */
-export function listOf(itens: readonly string[]): string {
-  if (itens.length <= 1) return itens.join('');
-  return `${itens.slice(0, -1).join(', ')} e ${itens[itens.length - 1]}`;
+export function listOf(items: readonly string[]): string {
+  if (items.length <= 1) return items.join('');
+  return `${items.slice(0, -1).join(', ')} e ${items[items.length - 1]}`;
 }
 
 /** Left to right as drawn: a left-handed player's drawings run A E C G, and so do their descriptions. */
@@ -33,17 +33,17 @@ const inDrawingOrder = <T>(items: readonly T[], stringOf: (item: T) => UkuleleSt
  * them. Without a number, only what the step plucks.
  */
 export function stepDescription(numero: number | undefined, step: Step, hand: Handedness): string {
-  const prefixo = numero === undefined ? '' : `Passo ${numero}: `;
-  if (step.length === 0) return `${prefixo}nenhuma corda`;
+  const prefix = numero === undefined ? '' : `Passo ${numero}: `;
+  if (step.length === 0) return `${prefix}nenhuma corda`;
   const plucks = inDrawingOrder(step, (p) => p.string, hand);
   const fingers = listOf(plucks.map((p) => FINGER_NAME[p.finger]));
   const strings = [...new Set(plucks.map((p) => STRING_NAME[p.string]))];
-  return `${prefixo}${fingers}, ${strings.length === 1 ? 'corda' : 'cordas'} ${listOf(strings)}`;
+  return `${prefix}${fingers}, ${strings.length === 1 ? 'corda' : 'cordas'} ${listOf(strings)}`;
 }
 
 /** "Lá menor", "Dó sustenido ou Ré bemol maior", "Si diminuto"; a name it cannot read stays as written. */
 export function chordName(nome: string): string {
-  const partes = nome.split('/').map((parte) => /^([A-G])([#b]?)(m|°|)$/.exec(parte));
+  const partes = nome.split('/').map((part) => /^([A-G])([#b]?)(m|°|)$/.exec(part));
   if (partes.some((p) => p === null)) return nome;
   const read = partes as RegExpExecArray[];
   const notas = read.map((p) => `${NOTE[p[1]]}${ACCIDENTAL[p[2]] ?? ''}`);
@@ -57,7 +57,7 @@ export function chordDescription(nome: string, dots: readonly StringFret[], hand
     if (fret > 0) presas.set(fret, [...(presas.get(fret) ?? []), string]);
   }
   const held = new Set([...presas.values()].flat());
-  const soltas = stringsLeftToRight(hand).filter((s) => !held.has(s));
+  const openStrings = stringsLeftToRight(hand).filter((s) => !held.has(s));
   const names = (strings: readonly UkuleleString[]) => listOf(strings.map((s) => STRING_NAME[s]));
   const partes: string[] = [];
   const frets = [...presas.entries()].sort(([a], [b]) => a - b);
@@ -68,6 +68,6 @@ export function chordDescription(nome: string, dots: readonly StringFret[], hand
         .join(', '),
     );
   }
-  if (soltas.length > 0) partes.push(`${names(soltas)} ${soltas.length === 1 ? 'solta' : 'soltas'}`);
+  if (openStrings.length > 0) partes.push(`${names(openStrings)} ${openStrings.length === 1 ? 'solta' : 'soltas'}`);
   return `${chordName(nome)}: ${partes.join('; ')}`;
 }

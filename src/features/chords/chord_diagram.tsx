@@ -20,7 +20,7 @@ interface Props {
   testID?: string;
 }
 
-interface AmpliavelProps extends Props {
+interface ZoomableProps extends Props {
   onLongPress?: () => void;
   accessibilityHint?: string;
 }
@@ -53,7 +53,7 @@ export function ZoomableChordDiagram({
   testID,
   onLongPress,
   accessibilityHint,
-}: AmpliavelProps) {
+}: ZoomableProps) {
   const [open, setOpen] = useState(false);
   const screen = useScreenSize();
   const hand = useHandedness();

@@ -7,7 +7,7 @@ import { PUSH_LOCK_MS } from '../../ui/push_guard';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 
-const SIMBOLOS = ['C', 'C#/Db', 'D', 'D#/Eb', 'E', 'F', 'F#/Gb', 'G', 'G#/Ab', 'A', 'A#/Bb', 'B'];
+const SYMBOLS = ['C', 'C#/Db', 'D', 'D#/Eb', 'E', 'F', 'F#/Gb', 'G', 'G#/Ab', 'A', 'A#/Bb', 'B'];
 const TITLES = [
   'Dó',
   'Dó sustenido',
@@ -47,14 +47,14 @@ test('twelve rows: the root in Portuguese, then "Cifra:" and the symbol', async 
   await openChords();
   expect(rows()).toHaveLength(12);
   expect(rows().map((l) => textsOf(l).map((t) => t.props.children))).toEqual(
-    SIMBOLOS.map((simbolo, i) => [TITLES[i], 'Cifra:', simbolo]),
+    SYMBOLS.map((symbol, i) => [TITLES[i], 'Cifra:', symbol]),
   );
 });
 
 test('each row draws its own chord; "G#/Ab" is the only one with a fret label', async () => {
   await openChords();
   const drawings = rows().map(drawingsOf);
-  expect(drawings.map((d) => d[0])).toEqual(SIMBOLOS);
+  expect(drawings.map((d) => d[0])).toEqual(SYMBOLS);
   expect(drawings.filter((d) => d.length !== 5)).toEqual([['G#/Ab', '3ª', 'C', 'G#', 'D#', 'C']]);
 });
 
@@ -62,13 +62,13 @@ test.each([
   [360, 640, 15.66, 14.094, 14.72],
   [360, 900, 15.66, 14.094, 20.7],
   [768, 1000, 23.04, 20.736, 22],
-])('on a %s × %s screen: title %s, "Cifra:" %s, symbol %s', async (width, height, title, label, simbolo) => {
+])('on a %s × %s screen: title %s, "Cifra:" %s, symbol %s', async (width, height, title, label, symbol) => {
   setScreenSize(width, height);
   await openChords();
-  const [titleEl, labelEl, simboloEl] = textsOf(rows()[0]);
+  const [titleEl, labelEl, symbolEl] = textsOf(rows()[0]);
   expect(style(titleEl).fontSize).toBeCloseTo(title);
   expect(style(labelEl).fontSize).toBeCloseTo(label);
-  expect(style(simboloEl).fontSize).toBeCloseTo(simbolo);
+  expect(style(symbolEl).fontSize).toBeCloseTo(symbol);
 });
 
 test('the diagram box is 0.8 as wide as it is high', async () => {

@@ -15,12 +15,12 @@ interface Props {
 }
 
 /** The diagram's box: width : height. */
-const PROPORCAO_DIAGRAMA = 0.8;
+const DIAGRAM_ASPECT = 0.8;
 /** The diagram's height as a fraction of the row height rule, so it stays legible on any screen. */
 const DIAGRAM_HEIGHT = 0.6;
 
 /** "C#/Db" is named after its first spelling, "C#". */
-const raizDe = (nome: string): string => (nome.length <= 2 ? nome : nome.substring(0, 2));
+const rootOf = (nome: string): string => (nome.length <= 2 ? nome : nome.substring(0, 2));
 
 /** One chord of the chords tab: its diagram, the Portuguese name of its root and its symbol. */
 export function ChordRow({ chord: chord, onTap }: Props) {
@@ -35,7 +35,7 @@ export function ChordRow({ chord: chord, onTap }: Props) {
       testID="diagrama-nota"
       chord={chord}
       backgroundColor={COLORS.transparent}
-      size={{ width: diagramHeight * PROPORCAO_DIAGRAMA, height: diagramHeight }}
+      size={{ width: diagramHeight * DIAGRAM_ASPECT, height: diagramHeight }}
     />
   );
 
@@ -43,7 +43,7 @@ export function ChordRow({ chord: chord, onTap }: Props) {
     <Pressable accessibilityRole="button" testID={`nota-${chord.nome}`} onPress={once(onTap)} style={styles.row}>
       {getShape()}
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: r * 0.1 }]}>{noteNameOf(raizDe(chord.nome))}</Text>
+        <Text style={[styles.title, { fontSize: r * 0.1 }]}>{noteNameOf(rootOf(chord.nome))}</Text>
         <View style={styles.subtitle}>
           <Text style={[styles.label, { fontSize: r * 0.09 }]}>Cifra:</Text>
           <Text style={[styles.symbol, { fontSize: symbolFontSize }]}>{chord.nome}</Text>

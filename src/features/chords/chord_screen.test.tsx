@@ -47,15 +47,9 @@ test('the lesson video is created once, waiting for the learner, looping, with E
 test('the app bar shows the chord name and the white-backed diagram sits over the video', async () => {
   await openChord('F#°/Gb°');
   expect(screen.getByRole('header', { name: 'F#°/Gb°' })).toBeTruthy();
-  const diagrama = within(screen.getByTestId('diagrama-acorde'));
-  expect(diagrama.UNSAFE_queryAllByType(Rect)[0].props.fill).toBe(cssColor(canvasColor(COLORS.surface)));
-  expect(diagrama.UNSAFE_queryAllByType(SvgText).map((t) => t.props.children)).toEqual([
-    'F#°/Gb°',
-    'A',
-    'F#',
-    'C',
-    'A',
-  ]);
+  const diagram = within(screen.getByTestId('diagrama-acorde'));
+  expect(diagram.UNSAFE_queryAllByType(Rect)[0].props.fill).toBe(cssColor(canvasColor(COLORS.surface)));
+  expect(diagram.UNSAFE_queryAllByType(SvgText).map((t) => t.props.children)).toEqual(['F#°/Gb°', 'A', 'F#', 'C', 'A']);
 });
 
 test.each([

@@ -20,7 +20,7 @@ import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { usePushGuard } from '../../ui/push_guard';
 
-const COLUNAS = 3;
+const COLUMNS = 3;
 /** Grid cell width : height. */
 const CELL_ASPECT = 0.9;
 const CARD_MARGIN = 4;
@@ -33,19 +33,19 @@ const fieldName = (nome: string, modo: FieldMode): string => (modo === 'menor' ?
 /** The harmonic field of the argument's key, major or minor, as a grid of chord diagrams. */
 export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/campo-harmonico'>) {
   const [field] = useState(() => route.params);
-  const [_tipo, setTipo] = useState(() => MODES.indexOf(field.modo));
+  const [_fieldMode, setFieldMode] = useState(() => MODES.indexOf(field.modo));
   const [_chords, setChords] = useState(() => harmonicFieldChords(fieldName(field.nome, field.modo)));
   const { os } = usePlatformServices();
   const size = useScreenSize();
   const once = usePushGuard();
   const insets = useSafeAreaInsets();
-  const cellWidth = (size.width - insets.left - insets.right) / COLUNAS;
+  const cellWidth = (size.width - insets.left - insets.right) / COLUMNS;
   const segmentFontSize = tabFontSizeFor(size);
   const sound = useChordSound();
 
   const chooseSegment = (v: number) => {
     const modo = MODES[v] ?? 'maior';
-    setTipo(v);
+    setFieldMode(v);
     setChords(harmonicFieldChords(fieldName(field.nome, modo)));
     // The mode is part of the page's address on the web.
     navigation.setParams({ modo });
@@ -69,10 +69,10 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <SegmentedControl
           testID="segmentos-campo"
-          style={[styles.segmentos, { height: Math.max(minTarget(os), segmentFontSize * 2) }]}
-          tabStyle={styles.segmento}
+          style={[styles.segments, { height: Math.max(minTarget(os), segmentFontSize * 2) }]}
+          tabStyle={styles.segment}
           values={[field.nome, minorNameOf(field.nome)]}
-          selectedIndex={_tipo}
+          selectedIndex={_fieldMode}
           onChange={(event) => chooseSegment(event.nativeEvent.selectedSegmentIndex)}
           tintColor={COLORS.brand}
           appearance="light"
@@ -83,7 +83,7 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
         <FlatList
           style={styles.grid}
           data={_chords}
-          numColumns={COLUNAS}
+          numColumns={COLUMNS}
           keyExtractor={(item) => item.nome}
           renderItem={({ item }) => (
             <Pressable
@@ -112,9 +112,9 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'stretch' },
-  segmentos: { marginHorizontal: 10, marginVertical: 5 },
+  segments: { marginHorizontal: 10, marginVertical: 5 },
   // Each segment takes the control's full height, which is a finger's at least.
-  segmento: { alignSelf: 'stretch' },
+  segment: { alignSelf: 'stretch' },
   grid: { flex: 1 },
   message: { fontFamily: FONT_REGULAR, textAlign: 'center', padding: 8 },
   // A material card: small margin, rounded corners, a light shadow.

@@ -23,7 +23,7 @@ export function FloatingBanner({ ad, isAdLoaded, vivo }: Props) {
     <View
       testID={isAdLoaded ? 'faixa-banner' : 'sem-banner'}
       pointerEvents="box-none"
-      style={[styles.camada, isAdLoaded ? styles.faixa : styles.empty]}
+      style={[styles.layer, isAdLoaded ? styles.strip : styles.empty]}
     >
       {ad && vivo && <banner.View ad={ad} />}
     </View>
@@ -31,7 +31,7 @@ export function FloatingBanner({ ad, isAdLoaded, vivo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  camada: { position: 'absolute', left: 10, right: 10, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  faixa: { height: BANNER_HEIGHT },
+  layer: { position: 'absolute', left: 10, right: 10, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  strip: { height: BANNER_HEIGHT },
   empty: { height: 0, overflow: 'hidden' },
 });

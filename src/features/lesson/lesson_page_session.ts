@@ -14,7 +14,7 @@ type BannerState = 'loading' | 'loaded' | 'failed';
  * that order and released as banner, observer.
  */
 class LessonPageSession {
-  private ativa = true;
+  private active = true;
   private adDismissed = false;
   readonly ad: BannerAd | undefined;
   private readonly removeObserver: () => void;
@@ -46,20 +46,20 @@ class LessonPageSession {
     if (unitId === undefined) return undefined;
     return services.banner.createBanner(unitId, {
       onAdLoaded: () => {
-        if (this.ativa && !this.adDismissed) onBanner('loaded');
+        if (this.active && !this.adDismissed) onBanner('loaded');
       },
       onAdFailedToLoad: (ad, error) => {
         if (this.adDismissed) return;
         ad.dispose();
         this.adDismissed = true;
         services.log.log(adFailedLine(error));
-        if (this.ativa) onBanner('failed');
+        if (this.active) onBanner('failed');
       },
     });
   }
 
   dispose(): void {
-    this.ativa = false;
+    this.active = false;
     if (!this.adDismissed) this.ad?.dispose();
     this.adDismissed = true;
     this.removeObserver();

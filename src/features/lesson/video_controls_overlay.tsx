@@ -34,7 +34,7 @@ interface Props {
 /** Our own controls over the video: play and pause, the position and a seekable progress bar. */
 export function VideoControlsOverlay({ player, playing }: Props) {
   const screen = useScreenSize();
-  const [visivel, setVisivel] = useState(true);
+  const [visible, setVisivel] = useState(true);
   const [taps, setTaps] = useState(0);
   const [opacity] = useState(() => new Animated.Value(1));
   const [position, setPosition] = useState(0);
@@ -47,20 +47,20 @@ export function VideoControlsOverlay({ player, playing }: Props) {
   }, []);
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visivel ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-    if (!visivel) return undefined;
+    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    if (!visible) return undefined;
     const timer = setTimeout(() => setVisivel(false), HIDE_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [visivel, taps, opacity]);
+  }, [visible, taps, opacity]);
 
   useEffect(() => {
     if (!player) return undefined;
-    let ativo = true;
+    let active = true;
     // One query at a time: a slow player never gathers a pile of pending ones.
     let polling = false;
     let timer: ReturnType<typeof setInterval> | undefined;
     const stopPolling = () => {
-      ativo = false;
+      active = false;
       if (timer) clearInterval(timer);
     };
     const refresh = () => {
@@ -73,7 +73,7 @@ export function VideoControlsOverlay({ player, playing }: Props) {
       const poll = Promise.resolve().then(() => Promise.all([player.currentTime(), player.duration()]));
       Promise.race([poll, unanswered])
         .then(([current, total]) => {
-          if (!ativo) return;
+          if (!active) return;
           setPosition(current);
           setDuration(total);
         })
@@ -89,13 +89,13 @@ export function VideoControlsOverlay({ player, playing }: Props) {
     return stopPolling;
   }, [player, playing]);
 
-  const alternar = () => {
+  const toggle = () => {
     show();
     if (playing) player?.pause();
     else player?.play();
   };
 
-  const buscar = (e: GestureResponderEvent) => {
+  const seek = (e: GestureResponderEvent) => {
     show();
     if (!player || barWidth <= 0 || duration <= 0) return;
     const fraction = Math.min(1, Math.max(0, e.nativeEvent.locationX / barWidth));
@@ -111,14 +111,14 @@ export function VideoControlsOverlay({ player, playing }: Props) {
       <Animated.View
         testID="controles-video"
         style={[StyleSheet.absoluteFill, { opacity: opacity }]}
-        pointerEvents={visivel ? 'box-none' : 'none'}
+        pointerEvents={visible ? 'box-none' : 'none'}
       >
         <View style={styles.centre} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={playing ? 'Pausar vídeo' : 'Reproduzir vídeo'}
             disabled={!player}
-            onPress={alternar}
+            onPress={toggle}
             style={[styles.button, { padding: icon / 2, borderRadius: icon * 1.5 }]}
           >
             <Icon name={playing ? 'pause' : 'play'} size={icon * 2} color={COLORS.textInverse} />
@@ -139,10 +139,10 @@ export function VideoControlsOverlay({ player, playing }: Props) {
             style={styles.progress}
             onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
             onStartShouldSetResponder={() => true}
-            onResponderGrant={buscar}
-            onResponderMove={buscar}
+            onResponderGrant={seek}
+            onResponderMove={seek}
           >
-            <View style={styles.trilha} pointerEvents="none">
+            <View style={styles.track} pointerEvents="none">
               <View testID="progresso-tocado" style={[styles.played, { width: `${playedFraction * 100}%` }]} />
             </View>
             <View
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   },
   position: { color: COLORS.textInverse, marginRight: INSET },
   progress: { flex: 1, height: MARKER * 2, justifyContent: 'center' },
-  trilha: { height: 4, borderRadius: 2, backgroundColor: COLORS.videoTrack, overflow: 'hidden' },
+  track: { height: 4, borderRadius: 2, backgroundColor: COLORS.videoTrack, overflow: 'hidden' },
   played: { height: 4, backgroundColor: COLORS.videoProgress },
   marker: {
     position: 'absolute',

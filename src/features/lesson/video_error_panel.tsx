@@ -10,7 +10,7 @@ import { useScreenSize } from '../../ui/use_screen_size';
 export function VideoErrorPanel() {
   const screen = useScreenSize();
   return (
-    <View style={styles.painel} accessibilityRole="alert">
+    <View style={styles.panel} accessibilityRole="alert">
       <Icon name="cloud-offline-outline" size={iconSizeFor(screen) * 1.5} color={COLORS.textInverse} />
       <Text style={[styles.text, { fontSize: tileFontSizeFor(screen) }]}>Não foi possível carregar o vídeo.</Text>
     </View>
@@ -18,7 +18,7 @@ export function VideoErrorPanel() {
 }
 
 const styles = StyleSheet.create({
-  painel: {
+  panel: {
     position: 'absolute',
     top: 0,
     right: 0,

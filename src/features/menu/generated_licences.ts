@@ -19,8 +19,8 @@ export function reflowText(text: string): string {
 }
 
 /** The rows whose name holds the search text, case and accents aside; all of them for an empty search. */
-export function filterPackages(packages: readonly LicencePackage[], busca: string): readonly LicencePackage[] {
+export function filterPackages(packages: readonly LicencePackage[], query: string): readonly LicencePackage[] {
   const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-  const wanted = fold(busca.trim());
+  const wanted = fold(query.trim());
   return wanted === '' ? packages : packages.filter((pkg) => fold(pkg.name).includes(wanted));
 }

@@ -68,15 +68,15 @@ describe('the menu row "Modo canhoto"', () => {
     return services;
   };
   const interruptor = () => screen.getByRole('switch', { name: 'Modo canhoto' });
-  const ligado = () => screen.queryByRole('switch', { name: 'Modo canhoto', checked: true }) !== null;
+  const on = () => screen.queryByRole('switch', { name: 'Modo canhoto', checked: true }) !== null;
 
   test('is off at first; turning it on stores true, and off again stores false', async () => {
     const services = await openMenu();
-    expect(ligado()).toBe(false);
+    expect(on()).toBe(false);
     fireEvent.press(interruptor());
     await settle();
     expect(services.storage.items.get(LEFT_HANDED_KEY)).toBe('true');
-    expect(ligado()).toBe(true);
+    expect(on()).toBe(true);
     fireEvent.press(interruptor());
     await settle();
     expect(services.storage.items.get(LEFT_HANDED_KEY)).toBe('false');
@@ -87,7 +87,7 @@ describe('the menu row "Modo canhoto"', () => {
     services.storage.failWith = new Error('full');
     fireEvent.press(interruptor());
     await settle();
-    expect(ligado()).toBe(true);
+    expect(on()).toBe(true);
     expect(screen.getByText(NOT_SAVED_NOTICE)).toBeTruthy();
   });
 
@@ -95,7 +95,7 @@ describe('the menu row "Modo canhoto"', () => {
     await openMenu((s) => {
       s.storage.failWith = new Error('broken');
     });
-    expect(ligado()).toBe(false);
+    expect(on()).toBe(false);
     expect(screen.getByText(NOT_READ_NOTICE)).toBeTruthy();
   });
 });

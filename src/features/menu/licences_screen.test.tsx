@@ -108,8 +108,8 @@ describe('search', () => {
     ['NATIVE', ['react-native']],
     ['icones', ['Ionicons (ícones)']],
     ['zzz', []],
-  ])('%j keeps %j', (busca, kept) => {
-    expect(filterPackages(rows, busca).map((p) => p.name)).toEqual(kept);
+  ])('%j keeps %j', (query, kept) => {
+    expect(filterPackages(rows, query).map((p) => p.name)).toEqual(kept);
   });
 
   test('typing in the search field filters the rows on the page', async () => {

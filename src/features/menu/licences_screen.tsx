@@ -20,8 +20,8 @@ export function LicencesScreen({ navigation, route }: AppScreenProps<'/licencas'
   const [licences, setLicences] = useState<GeneratedLicences | null>(null);
   const [app, setApp] = useState<Pick<AppInfo, 'appName' | 'version'> | null>(route.params ?? null);
   const [open, setOpen] = useState<string | null>(null);
-  const [busca, setBusca] = useState('');
-  const packages = useMemo(() => filterPackages(licences?.packages ?? [], busca), [licences, busca]);
+  const [query, setQuery] = useState('');
+  const packages = useMemo(() => filterPackages(licences?.packages ?? [], query), [licences, query]);
 
   useEffect(() => {
     let current = true;
@@ -56,8 +56,8 @@ export function LicencesScreen({ navigation, route }: AppScreenProps<'/licencas'
       <Text style={[styles.version, { fontSize }]}>{app?.version}</Text>
       {licences === null && <ActivityIndicator color={COLORS.brand} />}
       <TextInput
-        value={busca}
-        onChangeText={setBusca}
+        value={query}
+        onChangeText={setQuery}
         placeholder="Buscar pacote"
         accessibilityLabel="Buscar pacote"
         autoCorrect={false}

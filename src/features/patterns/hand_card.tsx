@@ -50,9 +50,9 @@ export function HandCard(props: HandCardProps) {
 }
 
 // A flex item of the grid that keeps its size, like React Native Web's views.
-const FIXO: CSSProperties = { position: 'relative', boxSizing: 'border-box', flexShrink: 0 };
+const FIXED: CSSProperties = { position: 'relative', boxSizing: 'border-box', flexShrink: 0 };
 
-const CARD: CSSProperties = { ...FIXO, display: 'flex', ...HAND_CARD_STYLE };
+const CARD: CSSProperties = { ...FIXED, display: 'flex', ...HAND_CARD_STYLE };
 
 // A ring drawn as a shadow: the card keeps its size, so the grid does not move.
 const LIT: CSSProperties = {
@@ -80,7 +80,7 @@ const CLASSES = {
 
 const SHEET = 'lumbrela-hand-cards';
 const RULES = [
-  cssRule(`.${CLASSES.area}`, FIXO),
+  cssRule(`.${CLASSES.area}`, FIXED),
   cssRule(`.${CLASSES.card}`, CARD),
   cssRule(`.${CLASSES.card}.${CLASSES.lit}`, LIT),
   cssRule(`.${CLASSES.number}`, NUMBER),

@@ -112,8 +112,8 @@ describe('the banner', () => {
     expect(contentBefore).toContain('Dicas de músicas:');
 
     act(() => services.banner.ads[0].finishLoading());
-    const faixa = screen.getByTestId('faixa-banner');
-    expect(faixa).toHaveStyle({
+    const strip = screen.getByTestId('faixa-banner');
+    expect(strip).toHaveStyle({
       position: 'absolute',
       bottom: 0,
       left: 10,
@@ -121,7 +121,7 @@ describe('the banner', () => {
       height: 50,
       alignItems: 'center',
     });
-    expect(within(faixa).getByTestId('banner-ad')).toHaveStyle({ width: 320, height: 50 });
+    expect(within(strip).getByTestId('banner-ad')).toHaveStyle({ width: 320, height: 50 });
     // The banner floats over the content, which is rendered as before but for the room left for
     // the banner at its end.
     expect(contentBefore).toContain('"paddingBottom":0');

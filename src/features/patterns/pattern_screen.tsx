@@ -23,7 +23,7 @@ import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_nav
 import { LessonPageFrame, useCardWidth } from '../lesson/lesson_page_frame';
 import { useScreenSize } from '../../ui/use_screen_size';
 
-const COLUNAS = 3;
+const COLUMNS = 3;
 
 /** The song tips' bubble, one for every row: the rows share its drawing. */
 const SONG_BUBBLE = new ListTypeCustom(canvasColor(COLORS.brand), canvasColor(COLORS.accent), '♫');
@@ -43,9 +43,9 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
   const [practice] = useState(() => ({ subject: subjectOfPattern(_pattern), lit }));
   const gridTop = useRef(0);
   const onGridTop = useCallback((y: number) => (gridTop.current = y), []);
-  const side = width / COLUNAS;
+  const side = width / COLUMNS;
   const scroll = useFollowLit(lit, (step) => {
-    const top = gridTop.current + Math.floor(step / COLUNAS) * side;
+    const top = gridTop.current + Math.floor(step / COLUMNS) * side;
     return { top, bottom: top + side };
   });
   const [readingOpen, setReadingOpen] = useState(false);
@@ -129,8 +129,8 @@ interface HandGridProps {
  * practice plays (its loop, its tempo); the grid only when its own props change.
  */
 const HandGrid = memo(function GradeMaos({ lit, onTop, divisoes, width: width, height: height }: HandGridProps) {
-  const side = width / COLUNAS;
-  const rows = Math.ceil(divisoes.length / COLUNAS);
+  const side = width / COLUMNS;
+  const rows = Math.ceil(divisoes.length / COLUMNS);
   const gap = { width: side - 2 * MARGEM_CARD_MAO, height: side - 2 * MARGEM_CARD_MAO };
   return (
     <View

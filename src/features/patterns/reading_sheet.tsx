@@ -35,7 +35,7 @@ export function ReadingSheet({ visible, onClose }: Props) {
   const painters = useMemo(
     () => ({
       fingers: new FingerLettersPainter(),
-      quatro: new FingerStringsPainter(FOUR_FINGERS),
+      four: new FingerStringsPainter(FOUR_FINGERS),
       tres: new FingerStringsPainter(THREE_FINGERS),
     }),
     [],
@@ -67,7 +67,7 @@ export function ReadingSheet({ visible, onClose }: Props) {
       {p(`Com o anelar (ou T), cada dedo tem a sua corda: ${wherePlucks(FOUR_FINGERS)}.`)}
       <View style={styles.centre}>
         <PainterView
-          painter={painters.quatro}
+          painter={painters.four}
           size={strings}
           description="Cordas Sol, Dó, Mi e Lá com polegar, indicador, médio e anelar"
         />
@@ -83,9 +83,9 @@ export function ReadingSheet({ visible, onClose }: Props) {
       {p('Nos cartões de cada passo, um ponto vermelho marca cada corda tocada.')}
 
       {title('High G e Low G')}
-      <View style={styles.selo}>{categoryBadges([categoryOf('High G')], size.height)}</View>
+      <View style={styles.badge}>{categoryBadges([categoryOf('High G')], size.height)}</View>
       {p('High G: a corda Sol é afinada aguda, acima da Dó. É a afinação mais comum do ukulele.')}
-      <View style={styles.selo}>{categoryBadges([categoryOf('Low G')], size.height)}</View>
+      <View style={styles.badge}>{categoryBadges([categoryOf('Low G')], size.height)}</View>
       {p('Low G: a corda Sol é afinada uma oitava abaixo, grave, e o som fica mais encorpado.')}
       {p('Na lista, cada padrão mostra as afinações em que soa bem: o selo verde é High G e o laranja, Low G.')}
     </Sheet>
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_BOLD, color: COLORS.text, marginTop: 16, marginBottom: 6 },
   text: { fontFamily: defaultTheme.fontFamily, color: COLORS.text, marginVertical: 4 },
   centre: { alignItems: 'center', marginVertical: 6 },
-  selo: { flexDirection: 'row', marginTop: 8 },
+  badge: { flexDirection: 'row', marginTop: 8 },
 });

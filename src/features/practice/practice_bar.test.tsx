@@ -21,7 +21,7 @@ async function open(stored?: string, loading: FakeServices['practice']['loading'
   return services;
 }
 
-const andamento = () => screen.getByTestId('andamento').props.children;
+const tempoText = () => screen.getByTestId('andamento').props.children;
 const lit = (n: number) => StyleSheet.flatten(screen.getByTestId(`mao-${n}`).props.style).borderWidth === 3;
 const stored = (services: FakeServices) => JSON.parse(services.storage.items.get(KEY) ?? 'null');
 
@@ -38,10 +38,10 @@ describe('the practice bar', () => {
     });
     expect(screen.getByTestId('mao-1')).toBeTruthy();
     expect(screen.queryByLabelText('Tocar')).toBeNull();
-    const reservada = StyleSheet.flatten(screen.getByTestId('barra-pratica-reservada').props.style).height;
+    const reserved = StyleSheet.flatten(screen.getByTestId('barra-pratica-reservada').props.style).height;
     await screen.findByLabelText('Tocar');
     const bar = StyleSheet.flatten(screen.getByTestId('barra-pratica').props.style);
-    expect(bar.height + 2 * bar.marginVertical).toBe(reservada);
+    expect(bar.height + 2 * bar.marginVertical).toBe(reserved);
     expect(screen.queryByTestId('barra-pratica-reservada')).toBeNull();
   });
 
@@ -73,12 +73,12 @@ describe('the practice bar', () => {
 
   test('− and + change the tempo by 1 on a tap and 5 on a long press, within 30 to 200, and store it', async () => {
     const services = await open(JSON.stringify({ tempo: 33 }));
-    await waitFor(() => expect(andamento()).toBe(33));
+    await waitFor(() => expect(tempoText()).toBe(33));
     fireEvent(screen.getByLabelText('Mais devagar'), 'longPress');
-    expect(andamento()).toBe(30);
+    expect(tempoText()).toBe(30);
     fireEvent.press(screen.getByLabelText('Mais rápido'));
     fireEvent(screen.getByLabelText('Mais rápido'), 'longPress');
-    expect(andamento()).toBe(36);
+    expect(tempoText()).toBe(36);
     await waitFor(() => expect(stored(services).tempo).toBe(36));
   });
 
@@ -90,7 +90,7 @@ describe('the practice bar', () => {
       fireEvent.press(screen.getByLabelText('Marcar o andamento com toques'));
     }
     now.mockRestore();
-    expect(andamento()).toBe(120);
+    expect(tempoText()).toBe(120);
     await waitFor(() => expect(stored(services).tempo).toBe(120));
   });
 
@@ -155,10 +155,10 @@ describe('the practice bar', () => {
     services.storage.failWith = new Error('disk full');
     await renderApp({ services, initialRoute: '/page_details_dedilhado', initialParams: pattern14 });
     await screen.findByLabelText('Tocar');
-    expect(andamento()).toBe(60);
+    expect(tempoText()).toBe(60);
     fireEvent.press(screen.getByLabelText('Mais rápido'));
     await screen.findByText(NOT_SAVED_MESSAGE);
-    expect(andamento()).toBe(61);
+    expect(tempoText()).toBe(61);
   });
 
   test('a progression shows the chord now and the next one, and changes once per loop', async () => {

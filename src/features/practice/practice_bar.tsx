@@ -42,7 +42,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           onLongPress={() => practice.changeTempo(-5)}
           side={side}
         />
-        <View accessible accessibilityLabel={`${tempo} passos por minuto`} style={styles.andamento}>
+        <View accessible accessibilityLabel={`${tempo} passos por minuto`} style={styles.tempoText}>
           <Text testID="andamento" style={[styles.numero, { fontSize: 0.36 * T }]}>
             {tempo}
           </Text>
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginVertical: BAR_MARGIN,
   },
-  andamento: { alignItems: 'center', minWidth: 48 },
+  tempoText: { alignItems: 'center', minWidth: 48 },
   numero: { fontFamily: FONT_BOLD, color: COLORS.text },
   unit: { fontFamily: defaultTheme.fontFamily, color: COLORS.text },
   chords: { flex: 1, alignItems: 'center' },

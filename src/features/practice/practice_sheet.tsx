@@ -65,7 +65,7 @@ function Chip({
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
       onPress={onPress}
-      style={[styles.chip, selected && styles.chipEscolhido]}
+      style={[styles.chip, selected && styles.chipChosen]}
     >
       {children}
       <Text style={styles.chipText}>{label}</Text>
@@ -124,7 +124,7 @@ function Counter({
   );
 }
 
-function Interruptor({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
+function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
   return (
     <View style={styles.counter}>
       <Text style={styles.label}>{label}</Text>
@@ -227,14 +227,14 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
         </>
       )}
       <Section title="Começo">
-        <Interruptor
+        <SwitchRow
           label="Contagem antes de tocar"
           value={settings.countIn}
           onChange={(countIn) => update({ countIn })}
         />
       </Section>
       <Section title="Escada de andamento">
-        <Interruptor
+        <SwitchRow
           label="Subir o andamento aos poucos"
           value={ladder.enabled}
           onChange={(enabled) => setLadder({ enabled })}
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  chipEscolhido: { backgroundColor: COLORS.brand, borderColor: COLORS.brand },
+  chipChosen: { backgroundColor: COLORS.brand, borderColor: COLORS.brand },
   chipText: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: COLORS.text },
   counter: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 44 },
   label: { flex: 1, fontFamily: defaultTheme.fontFamily, fontSize: 14, color: COLORS.text },

@@ -26,19 +26,19 @@ export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network
   const size = useScreenSize();
   const inset = retryLabelInset(size);
   const { connectivity } = usePlatformServices();
-  const [verificando, setVerificando] = useState(false);
-  const montada = useRef(true);
+  const [checking, setChecking] = useState(false);
+  const mounted = useRef(true);
   useEffect(
     () => () => {
-      montada.current = false;
+      mounted.current = false;
     },
     [],
   );
   const retry = () => {
-    setVerificando(true);
+    setChecking(true);
     void connectivity.check().then((errorCode) => {
-      if (!montada.current) return;
-      setVerificando(false);
+      if (!mounted.current) return;
+      setChecking(false);
       if (errorCode === '') navigation.reset({ index: 0, routes: [{ name: AppRoutes.PAGE_HOME }] });
     });
   };
@@ -56,8 +56,8 @@ export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network
         <View style={styles.gap} />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: verificando, busy: verificando }}
-          disabled={verificando}
+          accessibilityState={{ disabled: checking, busy: checking }}
+          disabled={checking}
           onPress={retry}
           style={({ pressed }) => [
             styles.button,
@@ -66,9 +66,7 @@ export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network
           ]}
         >
           <View style={styles.content}>
-            {verificando && (
-              <ActivityIndicator testID="verificando" color={COLORS.textInverse} style={styles.spinner} />
-            )}
+            {checking && <ActivityIndicator testID="verificando" color={COLORS.textInverse} style={styles.spinner} />}
             <Text style={[styles.label, { fontSize: retryLabelFontSize(size) }]}>Tentar novamente!</Text>
           </View>
         </Pressable>
