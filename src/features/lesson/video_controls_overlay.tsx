@@ -34,7 +34,7 @@ interface Props {
 /** Our own controls over the video: play and pause, the position and a seekable progress bar. */
 export function VideoControlsOverlay({ player, playing }: Props) {
   const screen = useScreenSize();
-  const [visible, setVisivel] = useState(true);
+  const [visible, setVisible] = useState(true);
   const [taps, setTaps] = useState(0);
   const [opacity] = useState(() => new Animated.Value(1));
   const [position, setPosition] = useState(0);
@@ -42,14 +42,14 @@ export function VideoControlsOverlay({ player, playing }: Props) {
   const [barWidth, setBarWidth] = useState(0);
 
   const show = useCallback(() => {
-    setVisivel(true);
+    setVisible(true);
     setTaps((n) => n + 1);
   }, []);
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: false }).start();
     if (!visible) return undefined;
-    const timer = setTimeout(() => setVisivel(false), HIDE_AFTER_MS);
+    const timer = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
     return () => clearTimeout(timer);
   }, [visible, taps, opacity]);
 
