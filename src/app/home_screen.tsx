@@ -19,7 +19,7 @@ import { ChordList } from '../features/chords/chord_list';
 import { PatternList } from '../features/patterns/pattern_list';
 import { useScreenSize } from '../ui/use_screen_size';
 import { COLORS } from '../theme/colors';
-import { FONT_BOLD, FONT_REGULAR } from '../theme/theme';
+import { FONT_BOLD, FONT_REGULAR } from '../theme/fonts';
 
 /** Width of the app bar's leading slot (see AppBar). */
 const LEADING_SLOT = 56;

@@ -37,7 +37,7 @@ import { PlatformServicesContext } from '../platform/services_context';
 import type { PlatformServices } from '../platform/types';
 import { runStartup } from './startup';
 import { COLORS } from '../theme/colors';
-import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD } from '../theme/theme';
+import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD } from '../theme/fonts';
 import { AppRoutes, type RootStackParamList, type RouteName } from '../navigation/routes';
 import type { AppScreenProps } from '../navigation/use_app_navigation';
 import { linkingOptions, routeOfPath } from '../navigation/linking';

@@ -3,7 +3,7 @@ import { STRINGS } from '../core/ukulele';
 import type { Canvas, Color, Painter } from './canvas';
 import type { Size } from '../core/size';
 import { COLORS } from '../theme/colors';
-import { FONT_BOLD } from '../theme/theme';
+import { FONT_BOLD } from '../theme/fonts';
 import { canvasColor } from './color';
 import { PLUCKING_COLOR } from './hand_painter';
 import { HandPainter, DRAWING_SCALE, FINGER_MARKS } from './pattern_hand_painter';

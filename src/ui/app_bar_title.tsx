@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { toolbarTitleFontSizeFor } from '../theme/font_sizes';
 import { COLORS } from '../theme/colors';
-import { FONT_BOLD } from '../theme/theme';
+import { FONT_BOLD } from '../theme/fonts';
 import { useScreenSize } from './use_screen_size';
 
 export function TitleAppBar({ title }: { title: string }) {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tileFontSizeFor } from '../theme/font_sizes';
 import { COLORS } from '../theme/colors';
-import { FONT_BOLD, defaultTheme } from '../theme/theme';
+import { FONT_BOLD, FONT_REGULAR } from '../theme/fonts';
 import { useScreenSize } from './use_screen_size';
 
 const TRY_AGAIN = 'Tentar novamente';
@@ -37,7 +37,7 @@ export function FailureMessage({ text: text, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: COLORS.surface, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: COLORS.text },
+  text: { textAlign: 'center', fontFamily: FONT_REGULAR, color: COLORS.text },
   button: {
     marginTop: 15,
     backgroundColor: COLORS.failureRetryButton,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../theme/colors';
-import { defaultTheme } from '../theme/theme';
+import { FONT_REGULAR } from '../theme/fonts';
 
 /** How long a notice stays on screen. */
 export const NOTICE_MS = 4000;
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     elevation: 6,
   },
-  text: { color: COLORS.textInverse, fontSize: 14, fontFamily: defaultTheme.fontFamily },
+  text: { color: COLORS.textInverse, fontSize: 14, fontFamily: FONT_REGULAR },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePlatformServices } from '../platform/services_context';
 import { iconSizeFor } from '../theme/icon_sizes';
 import { COLORS } from '../theme/colors';
-import { FONT_BOLD } from '../theme/theme';
+import { FONT_BOLD } from '../theme/fonts';
 import { Icon } from './icon';
 import { minTarget } from '../theme/touch_target';
 import { useScreenSize } from './use_screen_size';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Chord } from '../../catalog/chord';
 import { patternTileHeightFor } from '../../theme/dimensions';
 import { COLORS } from '../../theme/colors';
-import { FONT_BOLD, FONT_REGULAR } from '../../theme/theme';
+import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { noteNameOf } from '../../core/harmonic_field';
 import { ChordDiagram } from './chord_diagram';
 import { useScreenSize } from '../../ui/use_screen_size';

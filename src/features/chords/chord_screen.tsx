@@ -14,7 +14,7 @@ import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_nav
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { minTarget } from '../../theme/touch_target';
 import { COLORS } from '../../theme/colors';
-import { FONT_BOLD, defaultTheme } from '../../theme/theme';
+import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { useLessonVideo } from '../lesson/use_lesson_video';
 import { VideoFrame } from '../lesson/video_frame';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   buttonText: { fontFamily: FONT_BOLD, color: COLORS.text },
-  message: { fontFamily: defaultTheme.fontFamily, paddingHorizontal: 8 },
+  message: { fontFamily: FONT_REGULAR, paddingHorizontal: 8 },
   body: { flex: 1 },
   overVideo: { position: 'absolute', top: 0, left: 0 },
   videoWaiting: { backgroundColor: COLORS.video },

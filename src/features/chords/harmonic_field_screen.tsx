@@ -11,7 +11,7 @@ import { harmonicFieldChords } from '../../catalog/chords';
 import type { Chord } from '../../catalog/chord';
 import { tabFontSizeFor } from '../../theme/font_sizes';
 import { COLORS } from '../../theme/colors';
-import { FONT_REGULAR } from '../../theme/theme';
+import { FONT_REGULAR } from '../../theme/fonts';
 import { usePlatformServices } from '../../platform/services_context';
 import { minTarget } from '../../theme/touch_target';
 import { AppRoutes, type FieldMode } from '../../navigation/routes';

@@ -13,7 +13,7 @@ import type { PracticeSubject } from '../practice/use_practice';
 import { keepGroupsTogether } from '../../core/notation_text';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { COLORS } from '../../theme/colors';
-import { defaultTheme } from '../../theme/theme';
+import { FONT_REGULAR } from '../../theme/fonts';
 import { useLessonPage } from './lesson_page_session';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { VideoFrame } from './video_frame';
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   card: { flex: 1, margin: CARD_MARGIN, backgroundColor: COLORS.lessonPage },
   videoPending: { backgroundColor: COLORS.video },
-  sequencia: { textAlign: 'center', color: COLORS.text, fontFamily: defaultTheme.fontFamily },
+  sequencia: { textAlign: 'center', color: COLORS.text, fontFamily: FONT_REGULAR },
 });

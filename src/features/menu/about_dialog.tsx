@@ -8,7 +8,7 @@ import type { AppInfo } from '../../platform/types';
 import { AUTHOR_FACEBOOK, AUTHOR_INSTAGRAM, AUTHOR_NAME, AUTHOR_YOUTUBE } from '../../settings/settings';
 import type { Size } from '../../core/size';
 import { COLORS, type ColorToken } from '../../theme/colors';
-import { FONT_BOLD, defaultTheme } from '../../theme/theme';
+import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { openLink } from './menu_actions';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useNotice } from '../../ui/notice';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   // 48: a finger's target on Android and the web, above iOS's 44.
   textButton: { minWidth: 48, minHeight: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  licences: { color: COLORS.text, fontFamily: defaultTheme.fontFamily },
+  licences: { color: COLORS.text, fontFamily: FONT_REGULAR },
   close: {
     position: 'absolute',
     top: 5,
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   lower: { backgroundColor: COLORS.surface, borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
   lowerContent: { flex: 1, justifyContent: 'center' },
   author: { margin: 8 },
-  authorText: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: COLORS.text },
+  authorText: { textAlign: 'center', fontFamily: FONT_REGULAR, color: COLORS.text },
   socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   iconButton: { padding: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },

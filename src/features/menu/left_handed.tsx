@@ -8,7 +8,7 @@ import { tileHeightFor } from '../../theme/dimensions';
 import { tileFontSizeFor } from '../../theme/font_sizes';
 import { iconSizeFor } from '../../theme/icon_sizes';
 import { COLORS } from '../../theme/colors';
-import { defaultTheme } from '../../theme/theme';
+import { FONT_REGULAR } from '../../theme/fonts';
 import { LEFT_HANDED_KEY, parseHandedness, storedHandedness } from '../../core/left_handed_setting';
 import { Icon } from '../../ui/icon';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -91,8 +91,8 @@ export function LeftHandedRow() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  label: { fontFamily: defaultTheme.fontFamily, color: COLORS.text },
-  notice: { fontFamily: defaultTheme.fontFamily, color: COLORS.errorText },
+  label: { fontFamily: FONT_REGULAR, color: COLORS.text },
+  notice: { fontFamily: FONT_REGULAR, color: COLORS.errorText },
   track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: COLORS.switchTrack },
   // Lime 900 under the thumb: the theme's lime itself is too light against the white row.
   trackOn: { backgroundColor: COLORS.switchTrackOn },

@@ -9,7 +9,7 @@ import type { AppInfo } from '../../platform/types';
 import { COLORS } from '../../theme/colors';
 import { minTarget } from '../../theme/touch_target';
 import { tileFontSizeFor } from '../../theme/font_sizes';
-import { FONT_BOLD, FONT_SEMIBOLD, defaultTheme } from '../../theme/theme';
+import { FONT_BOLD, FONT_SEMIBOLD, FONT_REGULAR } from '../../theme/fonts';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { loadLicences, filterPackages, type GeneratedLicences, reflowText } from './generated_licences';
@@ -116,14 +116,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.surface },
   header: { alignItems: 'center', paddingVertical: 15, gap: 5 },
   appName: { fontFamily: FONT_BOLD, color: COLORS.text },
-  version: { fontFamily: defaultTheme.fontFamily, color: COLORS.textSecondary },
+  version: { fontFamily: FONT_REGULAR, color: COLORS.textSecondary },
   row: { paddingHorizontal: 15, paddingVertical: 10 },
   packageName: { fontFamily: FONT_SEMIBOLD, color: COLORS.text },
-  details: { fontFamily: defaultTheme.fontFamily, color: COLORS.textSecondary, marginTop: 2 },
-  licenceText: { fontFamily: defaultTheme.fontFamily, color: COLORS.text, marginTop: 8 },
+  details: { fontFamily: FONT_REGULAR, color: COLORS.textSecondary, marginTop: 2 },
+  licenceText: { fontFamily: FONT_REGULAR, color: COLORS.text, marginTop: 8 },
   divider: { height: 1, backgroundColor: COLORS.divider },
   search: {
-    fontFamily: defaultTheme.fontFamily,
+    fontFamily: FONT_REGULAR,
     color: COLORS.text,
     alignSelf: 'stretch',
     marginHorizontal: 15,

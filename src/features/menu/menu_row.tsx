@@ -6,7 +6,7 @@ import { tileHeightFor } from '../../theme/dimensions';
 import { tileFontSizeFor } from '../../theme/font_sizes';
 import { iconSizeFor } from '../../theme/icon_sizes';
 import { COLORS } from '../../theme/colors';
-import { defaultTheme } from '../../theme/theme';
+import { FONT_REGULAR } from '../../theme/fonts';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { usePushGuard } from '../../ui/push_guard';
 
@@ -35,5 +35,5 @@ export function ListTileCustom({ label, icon, onTap }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.transparent },
-  label: { fontFamily: defaultTheme.fontFamily, color: COLORS.text },
+  label: { fontFamily: FONT_REGULAR, color: COLORS.text },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageSiteInfo } from '../../navigation/site_page_info';
 import { COLORS, type ColorToken } from '../../theme/colors';
-import { FONT_SEMIBOLD } from '../../theme/theme';
+import { FONT_SEMIBOLD } from '../../theme/fonts';
 import { AppRoutes } from '../../navigation/routes';
 import { type SiteDocument, PRIVACY_POLICY, TERMS_OF_USE } from '../../catalog/documents';
 import { useAppNavigation } from '../../navigation/use_app_navigation';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
-import { FONT_BOLD } from '../../theme/theme';
+import { FONT_BOLD } from '../../theme/fonts';
 import { type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, useHandCard } from './use_hand_card';
 
 export { HAND_CARD_MARGIN as MARGEM_CARD_MAO } from './use_hand_card';

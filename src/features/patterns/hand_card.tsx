@@ -1,7 +1,7 @@
 import { type CSSProperties, useInsertionEffect } from 'react';
 
 import { COLORS } from '../../theme/colors';
-import { FONT_BOLD } from '../../theme/theme';
+import { FONT_BOLD } from '../../theme/fonts';
 import { addStyleSheet, cssRule } from '../../ui/css_rule';
 import { type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, useHandCard } from './use_hand_card';
 

@@ -18,7 +18,7 @@ import { ListTypeCustom } from '../../drawing/speech_bubble_painter';
 import { canvasColor } from '../../drawing/color';
 import { handGridSizeFor, songListSizeFor, toolbarHeightFor } from '../../theme/dimensions';
 import { COLORS } from '../../theme/colors';
-import { FONT_BOLD, FONT_SEMIBOLD, defaultTheme } from '../../theme/theme';
+import { FONT_BOLD, FONT_SEMIBOLD, FONT_REGULAR } from '../../theme/fonts';
 import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_navigation';
 import { LessonPageFrame, useCardWidth } from '../lesson/lesson_page_frame';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   songRow: { flexDirection: 'row', alignItems: 'center' },
   songColumn: { flex: 1, alignItems: 'flex-start' },
   songName: { fontFamily: FONT_SEMIBOLD, color: COLORS.text },
-  artista: { fontFamily: defaultTheme.fontFamily, color: COLORS.text },
+  artista: { fontFamily: FONT_REGULAR, color: COLORS.text },
   divider: { alignSelf: 'stretch', justifyContent: 'center' },
   dividerRow: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.divider },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -5,7 +5,7 @@ import type { Size } from '../../core/size';
 import { patternTileHeightFor, toolbarHeightFor } from '../../theme/dimensions';
 import { tileFontSizeFor } from '../../theme/font_sizes';
 import { COLORS } from '../../theme/colors';
-import { FONT_BOLD, defaultTheme } from '../../theme/theme';
+import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { FittedText } from '../../ui/fitted_text';
 import { useScreenSize } from '../../ui/use_screen_size';
 
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5 },
   badgeText: { fontFamily: FONT_BOLD },
   instructorBox: { justifyContent: 'center' },
-  instrutor: { fontStyle: 'italic', color: COLORS.instructorText, fontFamily: defaultTheme.fontFamily },
+  instrutor: { fontStyle: 'italic', color: COLORS.instructorText, fontFamily: FONT_REGULAR },
 });

@@ -6,7 +6,7 @@ import { FINGERS, type Step, stepOf } from '../../core/fingering';
 import { FingerLettersPainter, FingerStringsPainter } from '../../drawing/reading_legend_painters';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { COLORS } from '../../theme/colors';
-import { FONT_BOLD, defaultTheme } from '../../theme/theme';
+import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { listOf, STRING_NAME } from '../../i18n/descriptions';
 import { categoryBadges } from './pattern_tile';
 import { PainterView } from '../../drawing/painter_view';
@@ -94,7 +94,7 @@ export function ReadingSheet({ visible, onClose }: Props) {
 
 const styles = StyleSheet.create({
   title: { fontFamily: FONT_BOLD, color: COLORS.text, marginTop: 16, marginBottom: 6 },
-  text: { fontFamily: defaultTheme.fontFamily, color: COLORS.text, marginVertical: 4 },
+  text: { fontFamily: FONT_REGULAR, color: COLORS.text, marginVertical: 4 },
   centre: { alignItems: 'center', marginVertical: 6 },
   badge: { flexDirection: 'row', marginTop: 8 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePlatformServices } from '../../platform/services_context';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { COLORS } from '../../theme/colors';
-import { FONT_BOLD, defaultTheme } from '../../theme/theme';
+import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { minTarget } from '../../theme/touch_target';
 import { RoundButton } from '../../ui/round_button';
 import type { Practice } from './use_practice';
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   },
   tempoText: { alignItems: 'center', minWidth: 48 },
   numero: { fontFamily: FONT_BOLD, color: COLORS.text },
-  unit: { fontFamily: defaultTheme.fontFamily, color: COLORS.text },
+  unit: { fontFamily: FONT_REGULAR, color: COLORS.text },
   chords: { flex: 1, alignItems: 'center' },
   chord: { fontFamily: FONT_BOLD, color: COLORS.text },
-  message: { fontFamily: defaultTheme.fontFamily, color: COLORS.textInverse, textAlign: 'center', paddingBottom: 4 },
+  message: { fontFamily: FONT_REGULAR, color: COLORS.textInverse, textAlign: 'center', paddingBottom: 4 },
 });

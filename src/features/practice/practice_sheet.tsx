@@ -19,7 +19,7 @@ import {
 import { ChordDiagramPainter } from '../../drawing/chord_diagram_painter';
 import { canvasColor } from '../../drawing/color';
 import { COLORS } from '../../theme/colors';
-import { FONT_BOLD, defaultTheme } from '../../theme/theme';
+import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { PainterView } from '../../drawing/painter_view';
 import { Sheet } from '../../ui/sheet';
 import type { Practice } from './use_practice';
@@ -274,7 +274,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
 
 const styles = StyleSheet.create({
   record: { fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.text, marginTop: 8 },
-  explanation: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: COLORS.text, marginTop: 4 },
+  explanation: { fontFamily: FONT_REGULAR, fontSize: 14, color: COLORS.text, marginTop: 4 },
   section: { marginTop: 16 },
   title: { fontFamily: FONT_BOLD, fontSize: 15, color: COLORS.text, marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
@@ -289,9 +289,9 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   chipChosen: { backgroundColor: COLORS.brand, borderColor: COLORS.brand },
-  chipText: { fontFamily: defaultTheme.fontFamily, fontSize: 14, color: COLORS.text },
+  chipText: { fontFamily: FONT_REGULAR, fontSize: 14, color: COLORS.text },
   counter: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 44 },
-  label: { flex: 1, fontFamily: defaultTheme.fontFamily, fontSize: 14, color: COLORS.text },
+  label: { flex: 1, fontFamily: FONT_REGULAR, fontSize: 14, color: COLORS.text },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontFamily: FONT_BOLD, fontSize: 22, color: COLORS.text },
   value: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.text },

@@ -7,7 +7,7 @@ import { PRODUCT_NAME } from '../../platform/product_name';
 import { usePlatformServices } from '../../platform/services_context';
 import type { Size } from '../../core/size';
 import { COLORS } from '../../theme/colors';
-import { FONT_BOLD, defaultTheme } from '../../theme/theme';
+import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { AppRoutes } from '../../navigation/routes';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -78,7 +78,7 @@ export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.scaffold },
   body: { flex: 1, margin: 10, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', fontFamily: defaultTheme.fontFamily, color: COLORS.text },
+  message: { textAlign: 'center', fontFamily: FONT_REGULAR, color: COLORS.text },
   gap: { height: 15 },
   // Blue 800 rather than 500: white text on it passes WCAG AA at the phone's label size.
   button: {

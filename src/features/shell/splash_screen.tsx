@@ -5,7 +5,7 @@ import { AppIcon } from '../../ui/app_icon';
 import { usePlatformServices } from '../../platform/services_context';
 import type { Size } from '../../core/size';
 import { COLORS } from '../../theme/colors';
-import { defaultTheme } from '../../theme/theme';
+import { FONT_REGULAR } from '../../theme/fonts';
 import { AppRoutes } from '../../navigation/routes';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -53,5 +53,5 @@ export function SplashScreen({ navigation }: AppScreenProps<'/splash_screen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.splash, alignItems: 'center', justifyContent: 'center' },
-  loading: { color: COLORS.loadingText, fontFamily: defaultTheme.fontFamily },
+  loading: { color: COLORS.loadingText, fontFamily: FONT_REGULAR },
 });
