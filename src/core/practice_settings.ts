@@ -129,3 +129,34 @@ export function parseSettings(stored: string | null, context: SettingsContext): 
 }
 
 export const serializeSettings = (settings: PracticeSettings): string => JSON.stringify(settings);
+
+/** What the learner has changed on a page: whole fields, and the ladder's one by one. */
+export type SettingsChanges = Partial<Omit<PracticeSettings, 'ladder'>> & { readonly ladder?: Partial<Ladder> };
+
+const same = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/** `changes` with whatever differs from `before` in `after` added. */
+export function addChanges(
+  changes: SettingsChanges,
+  before: PracticeSettings,
+  after: PracticeSettings,
+): SettingsChanges {
+  const next: Record<string, unknown> = { ...changes };
+  for (const field of ['tempo', 'tuning', 'accompaniment', 'countIn', 'best'] as const) {
+    if (!same(before[field], after[field])) next[field] = after[field];
+  }
+  const ladder: Partial<Record<keyof Ladder, unknown>> = { ...changes.ladder };
+  for (const field of Object.keys(after.ladder) as (keyof Ladder)[]) {
+    if (before.ladder[field] !== after.ladder[field]) ladder[field] = after.ladder[field];
+  }
+  if (Object.keys(ladder).length > 0) next.ladder = ladder;
+  return next as SettingsChanges;
+}
+
+/** The learner's changes over what is stored; the record only ever rises. */
+export const withChanges = (stored: PracticeSettings, changes: SettingsChanges): PracticeSettings => ({
+  ...stored,
+  ...changes,
+  ladder: { ...stored.ladder, ...changes.ladder },
+  best: Math.max(stored.best, changes.best ?? 0),
+});

@@ -6,7 +6,7 @@ import { createFakeServices, type FakeServices } from '../../platform/fakes/fake
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
-import { NOT_SAVED_MESSAGE, NO_SOUND_MESSAGE, SOUND_LOADING_MESSAGE } from './use_practice';
+import { NOT_READ_MESSAGE, NOT_SAVED_MESSAGE, NO_SOUND_MESSAGE, SOUND_LOADING_MESSAGE } from './use_practice';
 
 const KEY = 'lumbrela.practice.14';
 const pattern14 = PATTERNS[13];
@@ -150,15 +150,59 @@ describe('the practice bar', () => {
     expect(run.stopped).toBe(true);
   });
 
-  test('a store that cannot be read opens with the defaults; one that cannot write says so and keeps the tempo', async () => {
-    const services = createFakeServices('android');
-    services.storage.failWith = new Error('disk full');
-    await renderApp({ services, initialRoute: '/page_details_dedilhado', initialParams: pattern14 });
-    await screen.findByLabelText('Tocar');
-    expect(tempoText()).toBe(60);
-    fireEvent.press(screen.getByLabelText('Mais rápido'));
-    await screen.findByText(NOT_SAVED_MESSAGE);
-    expect(tempoText()).toBe(61);
+  describe('a store that fails', () => {
+    const record = JSON.stringify({
+      tempo: 90,
+      best: 150,
+      ladder: { enabled: false, start: 70, target: 120, step: 2, loopsPerStep: 3 },
+    });
+
+    async function openUnread(failingReads: number): Promise<FakeServices> {
+      const services = createFakeServices('android');
+      services.storage.items.set(KEY, record);
+      services.storage.failingReads = failingReads;
+      await renderApp({ services, initialRoute: '/page_details_dedilhado', initialParams: pattern14 });
+      await screen.findByLabelText('Tocar');
+      return services;
+    }
+
+    test.each([
+      ['a tap on +', () => fireEvent.press(screen.getByLabelText('Mais rápido')), { tempo: 61, best: 150 }],
+      [
+        'a finished loop',
+        (s: FakeServices) => {
+          fireEvent.press(screen.getByLabelText('Tocar'));
+          act(() => s.practice.current!.loopDone({ loop: 0, tempo: 60 }));
+        },
+        { tempo: 90, best: 150 },
+      ],
+    ])('after a failed read, %s reads again and writes only what changed over the record', async (_, change, kept) => {
+      const services = await openUnread(1);
+      expect(await screen.findByText(NOT_READ_MESSAGE)).toBeTruthy();
+      expect(tempoText()).toBe(60);
+      change(services);
+      await waitFor(() => expect(stored(services)).toMatchObject(kept));
+      expect(stored(services).ladder).toEqual({ enabled: false, start: 70, target: 120, step: 2, loopsPerStep: 3 });
+    });
+
+    test('while it cannot be read, the changes stay on the page and nothing is written', async () => {
+      const services = await openUnread(99);
+      await screen.findByText(NOT_READ_MESSAGE);
+      fireEvent.press(screen.getByLabelText('Mais rápido'));
+      fireEvent.press(screen.getByLabelText('Mais rápido'));
+      expect(tempoText()).toBe(62);
+      await act(() => new Promise((done) => setTimeout(done, 10)));
+      expect(services.storage.items.get(KEY)).toBe(record);
+      expect(tempoText()).toBe(62);
+    });
+
+    test('one that cannot write says so and keeps the tempo', async () => {
+      const services = await open(record);
+      services.storage.failWrites = new Error('disk full');
+      fireEvent.press(screen.getByLabelText('Mais rápido'));
+      await screen.findByText(NOT_SAVED_MESSAGE);
+      expect(tempoText()).toBe(91);
+    });
   });
 
   test('a progression shows the chord now and the next one, and changes once per loop', async () => {

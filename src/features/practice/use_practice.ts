@@ -8,12 +8,15 @@ import { TUNING_NAMES, type TuningName } from '../../core/pitch';
 import { notesOfStep } from '../../core/practice_notes';
 import { chordsAround, chordsOf, isProgressionKey } from '../../core/practice_progression';
 import {
+  addChanges,
   clampTempo,
   parseSettings,
   practiceKey,
   rhythmPracticeKey,
   serializeSettings,
+  withChanges,
   type PracticeSettings,
+  type SettingsChanges,
 } from '../../core/practice_settings';
 import { addTap, tappedTempo } from '../../core/tap_tempo';
 import { usePlatformServices } from '../../platform/services_context';
@@ -25,6 +28,7 @@ import type { LitStep } from './lit_step';
 export const NO_SOUND_MESSAGE = 'Sem som neste aparelho: a mão acende sem som.';
 export const SOUND_LOADING_MESSAGE = 'O som ainda está carregando: desta vez a mão acende sem som.';
 export const NOT_SAVED_MESSAGE = 'Não foi possível guardar os ajustes deste dedilhado.';
+export const NOT_READ_MESSAGE = 'Não foi possível ler os ajustes guardados deste dedilhado.';
 
 /** The tuning badges of a pattern, the first being its default. */
 const tuningsOf = (pattern: Pattern): TuningName[] =>
@@ -106,12 +110,38 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
   // What the run's callbacks read: set together with the state, never during a render.
   const latest = useRef(settings);
 
+  // Until the stored value has been read, a write would put defaults over it: the learner's changes
+  // are kept apart, and merged over the stored value once a read succeeds.
+  const read = useRef(false);
+  const changes = useRef<SettingsChanges>({});
+  const writes = useRef(Promise.resolve());
+
   const save = useCallback(
     (next: PracticeSettings) => {
+      changes.current = addChanges(changes.current, latest.current, next);
       latest.current = next;
       setSettings(next);
-      services.storage.setItem(key, serializeSettings(next)).catch(() => setMessage(NOT_SAVED_MESSAGE));
+      const write = async () => {
+        if (!read.current) {
+          let stored: string | null;
+          try {
+            stored = await services.storage.getItem(key);
+          } catch {
+            // Still unread: the changes stay in memory, and the next one tries again.
+            return;
+          }
+          read.current = true;
+          latest.current = withChanges(parseSettings(stored, context), changes.current);
+          setSettings(latest.current);
+        }
+        await services.storage
+          .setItem(key, serializeSettings(latest.current))
+          .catch(() => setMessage(NOT_SAVED_MESSAGE));
+      };
+      writes.current = writes.current.then(write);
     },
+    // `context` comes from the same pattern as `key`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [services, key],
   );
 
@@ -136,12 +166,13 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     services.storage
       .getItem(key)
       .then((stored) => {
-        if (!active) return;
-        latest.current = parseSettings(stored, context);
+        if (!active || read.current) return;
+        read.current = true;
+        latest.current = withChanges(parseSettings(stored, context), changes.current);
         setSettings(latest.current);
       })
-      // A store that cannot be read leaves the defaults: the page still opens.
-      .catch(() => undefined)
+      // A store that cannot be read leaves the defaults: the page still opens, and says so.
+      .catch(() => active && setMessage(NOT_READ_MESSAGE))
       .finally(() => {
         settingsRead = true;
         prepare();
