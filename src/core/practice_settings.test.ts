@@ -72,6 +72,11 @@ describe('stored practice settings', () => {
       { ladder: { ...stored.ladder, loopsPerStep: 0, start: 10 } },
       { ladder: { ...stored.ladder, loopsPerStep: defaults.ladder.loopsPerStep, start: defaults.ladder.start } },
     ],
+    [
+      'ladder starting above its target',
+      { ladder: { ...stored.ladder, start: 130, target: 90 } },
+      { ladder: { ...stored.ladder, start: 130, target: 130 } },
+    ],
     ['best negative', { best: -1 }, { best: 0 }],
   ])('%s: that field takes its default, the others are kept', (_, broken, expected) => {
     expect(parseSettings(JSON.stringify({ ...stored, ...broken }), context)).toEqual({ ...stored, ...expected });

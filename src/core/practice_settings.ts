@@ -89,10 +89,12 @@ function parseAccompaniment(value: unknown, isChord: (nome: string) => boolean, 
 function parseLadder(value: unknown): Ladder {
   if (!isObject(value)) return DEFAULT_LADDER;
   const d = DEFAULT_LADDER;
+  const start = intIn(value.start, MIN_TEMPO, MAX_TEMPO, d.start);
   return {
     enabled: boolOr(value.enabled, d.enabled),
-    start: intIn(value.start, MIN_TEMPO, MAX_TEMPO, d.start),
-    target: intIn(value.target, MIN_TEMPO, MAX_TEMPO, d.target),
+    start,
+    // A ladder never starts above its target.
+    target: Math.max(start, intIn(value.target, MIN_TEMPO, MAX_TEMPO, d.target)),
     step: intIn(value.step, MIN_LADDER_STEP, MAX_LADDER_STEP, d.step),
     loopsPerStep: intIn(value.loopsPerStep, MIN_LOOPS_PER_STEP, MAX_LOOPS_PER_STEP, d.loopsPerStep),
   };

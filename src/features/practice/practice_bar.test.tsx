@@ -82,6 +82,38 @@ describe('the practice bar', () => {
     await waitFor(() => expect(stored(services).tempo).toBe(36));
   });
 
+  describe('with the tempo ladder on', () => {
+    const ladder = { enabled: true, start: 70, target: 90, step: 5, loopsPerStep: 2 };
+
+    test('− and + move its start, which the bar shows and the next play starts from', async () => {
+      const services = await open(JSON.stringify({ tempo: 100, ladder }));
+      await waitFor(() => expect(tempoText()).toBe(70));
+      fireEvent.press(screen.getByLabelText('Mais rápido'));
+      expect(tempoText()).toBe(71);
+      await waitFor(() => expect(stored(services)).toMatchObject({ tempo: 100, ladder: { ...ladder, start: 71 } }));
+      fireEvent.press(screen.getByLabelText('Tocar'));
+      const run = services.practice.current!;
+      expect(run.song.plan.tempo).toBe(71);
+      // On a higher rung a press moves what is heard and the start alike.
+      act(() => run.emit({ ...step(0, 4), tempo: 81 }));
+      expect(tempoText()).toBe(81);
+      fireEvent.press(screen.getByLabelText('Mais devagar'));
+      expect(tempoText()).toBe(80);
+      expect(run.tempos).toEqual([80]);
+      fireEvent.press(screen.getByLabelText('Parar'));
+      expect(tempoText()).toBe(70);
+      await waitFor(() => expect(stored(services).ladder.start).toBe(70));
+    });
+
+    test('a start raised past the target takes the target with it', async () => {
+      const services = await open(JSON.stringify({ ladder: { ...ladder, start: 90 } }));
+      await waitFor(() => expect(tempoText()).toBe(90));
+      fireEvent(screen.getByLabelText('Mais rápido'), 'longPress');
+      expect(tempoText()).toBe(95);
+      await waitFor(() => expect(stored(services).ladder).toMatchObject({ start: 95, target: 95 }));
+    });
+  });
+
   test('tap tempo sets the median of the taps from the third tap on', async () => {
     const services = await open();
     const now = jest.spyOn(Date, 'now');

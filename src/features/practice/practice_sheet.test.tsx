@@ -49,3 +49,14 @@ test('a tap on a chord chip draws no chip’s diagram again: each chord keeps it
   expect(chordsPainted).toEqual([]);
   paint.mockRestore();
 });
+
+test('the ladder refuses a start above its target, and a target below its start', async () => {
+  await openSettings();
+  expect(screen.getByLabelText('Início: 60')).toBeTruthy();
+  for (let i = 0; i < 45; i += 1) fireEvent.press(screen.getByLabelText('Início: mais'));
+  expect(screen.getByLabelText('Início: 100')).toBeTruthy();
+  expect(screen.getByLabelText('Início: mais').props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(screen.getByLabelText('Alvo: menos'));
+  expect(screen.getByLabelText('Alvo: 100')).toBeTruthy();
+  expect(screen.getByLabelText('Alvo: menos').props.accessibilityState).toMatchObject({ disabled: true });
+});

@@ -104,6 +104,8 @@ function Counter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: menos`}
+        accessibilityState={{ disabled: value <= min }}
+        disabled={value <= min}
         onPress={() => set(value - 1)}
         style={styles.step}
       >
@@ -115,6 +117,8 @@ function Counter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: mais`}
+        accessibilityState={{ disabled: value >= max }}
+        disabled={value >= max}
         onPress={() => set(value + 1)}
         style={styles.step}
       >
@@ -239,17 +243,18 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
           value={ladder.enabled}
           onChange={(enabled) => setLadder({ enabled })}
         />
+        {/* The start never passes the target, nor the target the start. */}
         <Counter
           label="Início"
           value={ladder.start}
           min={clampTempo(0)}
-          max={clampTempo(Infinity)}
+          max={ladder.target}
           onChange={(start) => setLadder({ start })}
         />
         <Counter
           label="Alvo"
           value={ladder.target}
-          min={clampTempo(0)}
+          min={ladder.start}
           max={clampTempo(Infinity)}
           onChange={(target) => setLadder({ target })}
         />

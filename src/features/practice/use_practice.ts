@@ -228,23 +228,30 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     setPlaying(true);
   };
 
+  const ladderOn = settings.ladder.enabled;
+  const shownTempo = runTempo ?? (ladderOn ? settings.ladder.start : settings.tempo);
+
   const setTempo = (tempo: number) => {
     const next = clampTempo(tempo);
     run.current?.setTempo(next);
     if (run.current) setRunTempo(next);
-    save({ ...latest.current, tempo: next });
+    const current = latest.current;
+    if (!current.ladder.enabled) return save({ ...current, tempo: next });
+    // With the ladder on, the tempo that plays first is its start: a change moves it with the rung heard.
+    const start = clampTempo(current.ladder.start + next - shownTempo);
+    save({ ...current, ladder: { ...current.ladder, start, target: Math.max(current.ladder.target, start) } });
   };
 
   return {
     settings,
     tunings,
     playing,
-    tempo: runTempo ?? (settings.ladder.enabled ? settings.ladder.start : settings.tempo),
+    tempo: shownTempo,
     chords: chordsAround(chordsOf(settings.accompaniment), loop),
     message,
     toggle: () => (run.current ? stop() : play()),
     stop,
-    changeTempo: (delta) => setTempo((runTempo ?? settings.tempo) + delta),
+    changeTempo: (delta) => setTempo(shownTempo + delta),
     tap: () => {
       taps.current = addTap(taps.current, Date.now());
       const tapped = tappedTempo(taps.current);
