@@ -117,6 +117,23 @@ describe('hearing the chord', () => {
     expect(await screen.findByText('Sem som neste aparelho.')).toBeTruthy();
   });
 
+  test('a failed load says so, never blames the device, and the next press loads it again', async () => {
+    const services = createFakeServices();
+    services.practice.loading = 'failed';
+    await renderApp({ services, initialRoute: '/page-details_acorde', initialParams: { nome: 'G' } });
+    await soundLoaded();
+    expect(screen.getByText('Não foi possível carregar o som.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+    services.practice.loading = 'ready';
+    fireEvent.press(screen.getByRole('button', { name: 'Ouvir' }));
+    expect(screen.getByText('O som ainda está carregando: toque de novo em um instante.')).toBeTruthy();
+    await soundLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Ouvir' }));
+    expect(services.practice.strums).toHaveLength(1);
+    expect(screen.queryByText('Sem som neste aparelho.')).toBeNull();
+    expect(screen.queryByText('Não foi possível carregar o som.')).toBeNull();
+  });
+
   test('leaving the page silences the chord', async () => {
     const { services } = await renderApp({
       initialRoute: '/campo-harmonico',

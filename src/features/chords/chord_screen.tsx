@@ -8,6 +8,7 @@ import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { ZoomableChordDiagram } from './chord_diagram';
 import { chordNamed } from '../../catalog/chords';
 import { useChordSound, type ChordSound } from './use_chord_sound';
+import { SoundStatus } from '../practice/sound_status';
 import type { Chord } from '../../catalog/chord';
 import { usePlatformServices } from '../../platform/services_context';
 import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_navigation';
@@ -98,9 +99,7 @@ function HearChord({
         {button('Corda por corda', () => sound.oneByOne(chord))}
       </View>
       {sound.message !== undefined && (
-        <Text accessibilityLiveRegion="polite" role="status" style={[styles.message, { fontSize: 0.26 * height }]}>
-          {sound.message}
-        </Text>
+        <SoundStatus text={sound.message} onRetry={sound.retry} style={[styles.message, { fontSize: 0.26 * height }]} />
       )}
     </View>
   );

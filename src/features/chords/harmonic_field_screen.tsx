@@ -1,12 +1,13 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../ui/app_bar';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { ChordDiagram } from './chord_diagram';
 import { useChordSound } from './use_chord_sound';
+import { SoundStatus } from '../practice/sound_status';
 import { harmonicFieldChords } from '../../catalog/chords';
 import type { Chord } from '../../catalog/chord';
 import { tabFontSizeFor } from '../../theme/font_sizes';
@@ -100,9 +101,11 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
           )}
         />
         {sound.message !== undefined && (
-          <Text accessibilityLiveRegion="polite" role="status" style={[styles.message, { fontSize: segmentFontSize }]}>
-            {sound.message}
-          </Text>
+          <SoundStatus
+            text={sound.message}
+            onRetry={sound.retry}
+            style={[styles.message, { fontSize: segmentFontSize }]}
+          />
         )}
       </SafeAreaView>
     </View>

@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Chord } from '../../catalog/chord';
 import { ARPEGGIO_GAP_SECONDS, notesOfChord, STRUM_GAP_SECONDS } from '../../core/practice_notes';
-import { usePlatformServices } from '../../platform/services_context';
-import type { PracticeSound } from '../../platform/types';
-import { whenIdleAfterPaint } from '../../ui/after_paint';
+import { SOUND_LOAD_FAILED_MESSAGE, useSoundEngine } from '../practice/use_sound_engine';
 
 const CHORD_NO_SOUND_MESSAGE = 'Sem som neste aparelho.';
 const SOUND_LOADING_MESSAGE = 'O som ainda está carregando: toque de novo em um instante.';
@@ -18,42 +16,29 @@ export interface ChordSound {
   /** The four strings one by one. */
   oneByOne(chord: Chord): void;
   readonly message?: string;
+  /** Loads the sound again, after its load failed. */
+  readonly retry?: () => void;
 }
 
-/**
- * Hearing a chord: the engine loads once the page is painted, so that the press itself can wake
- * the audio (browsers allow sound only from inside one); leaving the page silences it.
- */
+/** Hearing a chord, on the page's sound engine. */
 export function useChordSound(): ChordSound {
-  const services = usePlatformServices();
-  const sound = useRef<PracticeSound>(undefined);
   const [message, setMessage] = useState<string>();
+  const engine = useSoundEngine(() => setMessage(undefined));
+  const { current } = engine;
 
-  useEffect(() => {
-    let active = true;
-    const cancel = whenIdleAfterPaint(() => {
-      services.practice.load().then(
-        (loaded) => {
-          if (active) sound.current = loaded;
-        },
-        () => active && setMessage(CHORD_NO_SOUND_MESSAGE),
-      );
-    });
-    return () => {
-      active = false;
-      cancel();
-      sound.current?.stop();
-    };
-  }, [services]);
+  // Leaving the page silences it.
+  useEffect(() => () => current()?.stop(), [current]);
 
   const play = (chord: Chord, gapSeconds: number) => {
-    const engine = sound.current;
-    if (engine === undefined) {
+    const sound = current();
+    if (sound === undefined) {
+      // A failed load is tried again at the press.
+      if (engine.failed) engine.retry();
       setMessage(SOUND_LOADING_MESSAGE);
       return;
     }
     setMessage(undefined);
-    void engine
+    void sound
       .strum(notesOfChord(TUNING, chord.posicoes), gapSeconds)
       .then((heard) => !heard && setMessage(CHORD_NO_SOUND_MESSAGE));
   };
@@ -61,6 +46,7 @@ export function useChordSound(): ChordSound {
   return {
     strum: (chord) => play(chord, STRUM_GAP_SECONDS),
     oneByOne: (chord) => play(chord, ARPEGGIO_GAP_SECONDS),
-    message,
+    message: engine.failed ? SOUND_LOAD_FAILED_MESSAGE : message,
+    retry: engine.failed ? engine.retry : undefined,
   };
 }

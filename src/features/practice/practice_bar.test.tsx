@@ -7,6 +7,7 @@ import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
 import { NOT_READ_MESSAGE, NOT_SAVED_MESSAGE, NO_SOUND_MESSAGE, SOUND_LOADING_MESSAGE } from './use_practice';
+import { SOUND_LOAD_FAILED_MESSAGE } from './use_sound_engine';
 
 const KEY = 'lumbrela.practice.14';
 const pattern14 = PATTERNS[13];
@@ -168,11 +169,11 @@ describe('the practice bar', () => {
 
   test.each([
     ['still loading', 'pending', SOUND_LOADING_MESSAGE],
-    ['failed to load', 'failed', NO_SOUND_MESSAGE],
+    ['failed to load', 'failed', SOUND_LOAD_FAILED_MESSAGE],
   ] as const)('a press while the engine has %s says so and lights the hand silently', async (_, loading, message) => {
     const services = await open(undefined, loading);
     fireEvent.press(screen.getByLabelText('Tocar'));
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(services.practice.runs).toHaveLength(0);
     const [run] = services.practice.silentRuns;
     expect(run.song.plan).toMatchObject({ stepCount: 4, tempo: 60 });
@@ -180,6 +181,23 @@ describe('the practice bar', () => {
     expect([1, 2, 3, 4].map(lit)).toEqual([false, false, true, false]);
     fireEvent.press(screen.getByLabelText('Parar'));
     expect(run.stopped).toBe(true);
+  });
+
+  test.each([
+    ['the next press', () => fireEvent.press(screen.getByLabelText('Tocar'))],
+    ['"Tentar novamente"', () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }))],
+  ])('a failed load blames the network, not the device, and %s loads again', async (_, retry) => {
+    const services = await open(undefined, 'failed');
+    expect(screen.getByText(SOUND_LOAD_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(NO_SOUND_MESSAGE)).toBeNull();
+    services.practice.loading = 'ready';
+    retry();
+    await soundLoaded();
+    expect(screen.queryByText(SOUND_LOAD_FAILED_MESSAGE)).toBeNull();
+    if (services.practice.silentRuns.length > 0) fireEvent.press(screen.getByLabelText('Parar'));
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    expect(services.practice.runs).toHaveLength(1);
+    expect(screen.queryByText(SOUND_LOADING_MESSAGE)).toBeNull();
   });
 
   describe('a store that fails', () => {

@@ -7,6 +7,7 @@ import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { minTarget } from '../../theme/touch_target';
 import { RoundButton } from '../../ui/round_button';
 import type { Practice } from './use_practice';
+import { SoundStatus } from './sound_status';
 import { useScreenSize } from '../../ui/use_screen_size';
 
 /** The bar's margin above and below it. */
@@ -73,9 +74,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
         <RoundButton icon="settings-outline" label="Ajustes da prática" onPress={onSettings} side={side} />
       </View>
       {message !== undefined && (
-        <Text accessibilityLiveRegion="polite" role="status" style={[styles.message, { fontSize: 0.26 * T }]}>
-          {message}
-        </Text>
+        <SoundStatus text={message} onRetry={practice.retrySound} style={[styles.message, { fontSize: 0.26 * T }]} />
       )}
     </View>
   );

@@ -20,10 +20,11 @@ import {
 } from '../../core/practice_settings';
 import { addTap, tappedTempo } from '../../core/tap_tempo';
 import { usePlatformServices } from '../../platform/services_context';
-import type { PracticeRun, PracticeSong } from '../../core/practice_song';
 import type { PracticeSound } from '../../platform/types';
+import type { PracticeRun, PracticeSong } from '../../core/practice_song';
 import { whenIdleAfterPaint } from '../../ui/after_paint';
 import type { LitStep } from './lit_step';
+import { SOUND_LOAD_FAILED_MESSAGE, useSoundEngine } from './use_sound_engine';
 
 export const NO_SOUND_MESSAGE = 'Sem som neste aparelho: a mão acende sem som.';
 export const SOUND_LOADING_MESSAGE = 'O som ainda está carregando: desta vez a mão acende sem som.';
@@ -81,6 +82,8 @@ export interface Practice {
   readonly tempo: number;
   readonly chords: { current?: string; next?: string };
   readonly message?: string;
+  /** Loads the sound again, after its load failed. */
+  readonly retrySound?: () => void;
   toggle(): void;
   stop(): void;
   changeTempo(delta: number): void;
@@ -104,7 +107,6 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
   // page does not render again at every loop.
   const [loop, setLoop] = useState(0);
   const [message, setMessage] = useState<string>();
-  const sound = useRef<PracticeSound | 'failed'>(undefined);
   const run = useRef<PracticeRun>(undefined);
   const taps = useRef<number[]>([]);
   // What the run's callbacks read: set together with the state, never during a render.
@@ -153,16 +155,17 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     setRunTempo(undefined);
   }, [lit]);
 
+  // Once the engine is there and the settings read, the sounds of the stored song are rendered in idle time.
+  const settingsRead = useRef(false);
+  const cancelPrepare = useRef(() => {});
+  const prepare = (engine: PracticeSound | undefined) => {
+    if (!settingsRead.current || engine === undefined) return;
+    cancelPrepare.current = whenIdleAfterPaint(() => engine.prepare(songOf(subject, latest.current)));
+  };
+  const sound = useSoundEngine(prepare);
+
   useEffect(() => {
     let active = true;
-    let cancelPrepare = () => {};
-    // Once the engine is there and the settings read, the sounds of the stored song are rendered in idle time.
-    let settingsRead = false;
-    const prepare = () => {
-      const engine = sound.current;
-      if (!active || !settingsRead || typeof engine !== 'object') return;
-      cancelPrepare = whenIdleAfterPaint(() => engine.prepare(songOf(subject, latest.current)));
-    };
     services.storage
       .getItem(key)
       .then((stored) => {
@@ -174,24 +177,13 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
       // A store that cannot be read leaves the defaults: the page still opens, and says so.
       .catch(() => active && setMessage(NOT_READ_MESSAGE))
       .finally(() => {
-        settingsRead = true;
-        prepare();
+        if (!active) return;
+        settingsRead.current = true;
+        prepare(sound.current());
       });
-    // The engine's chunk loads once the page is painted, so that the press finds it and wakes the
-    // audio from inside itself, as browsers require.
-    const cancelLoad = whenIdleAfterPaint(() => {
-      services.practice.load().then(
-        (loaded) => {
-          sound.current = loaded;
-          prepare();
-        },
-        () => (sound.current = 'failed'),
-      );
-    });
     return () => {
       active = false;
-      cancelLoad();
-      cancelPrepare();
+      cancelPrepare.current();
       stop();
     };
     // The stored value is read once per page; `context` and `subject` come from the same pattern.
@@ -199,13 +191,15 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
   }, [services, key, stop]);
 
   const play = () => {
-    const engine = sound.current;
+    const engine = sound.current();
     // Without the engine the lit hand still runs, on the device's clock.
-    const start = typeof engine === 'object' ? engine.start.bind(engine) : services.practice.silent;
+    const start = engine !== undefined ? engine.start.bind(engine) : services.practice.silent;
     const song = songOf(subject, latest.current);
     const cycle = Math.max(1, song.plan.chordCount);
+    // A failed load is tried again at the press; this time the hand lights without sound.
+    if (engine === undefined && sound.failed) sound.retry();
     // Before the start, which may say at once that no sound can be made.
-    setMessage(engine === undefined ? SOUND_LOADING_MESSAGE : engine === 'failed' ? NO_SOUND_MESSAGE : undefined);
+    setMessage(engine === undefined ? SOUND_LOADING_MESSAGE : undefined);
     // The sound is timed first; the rest of the press waits on nothing the learner hears.
     run.current = start(song, {
       onEvent: (event) => {
@@ -248,7 +242,8 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     playing,
     tempo: shownTempo,
     chords: chordsAround(chordsOf(settings.accompaniment), loop),
-    message,
+    message: sound.failed ? SOUND_LOAD_FAILED_MESSAGE : message,
+    retrySound: sound.failed ? sound.retry : undefined,
     toggle: () => (run.current ? stop() : play()),
     stop,
     changeTempo: (delta) => setTempo(shownTempo + delta),
