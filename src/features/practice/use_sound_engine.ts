@@ -29,11 +29,12 @@ export function useSoundEngine(onLoaded: (engine: PracticeSound) => void): Sound
     loaded.current = onLoaded;
   });
   const [failed, setFailed] = useState(false);
+  const failedRef = useRef(false);
 
   const load = useCallback(() => {
     if (engine.current !== undefined || loading.current) return;
     loading.current = true;
-    setFailed(false);
+    if (failedRef.current) setFailed((failedRef.current = false));
     services.practice.load().then(
       (sound) => {
         loading.current = false;
@@ -43,7 +44,7 @@ export function useSoundEngine(onLoaded: (engine: PracticeSound) => void): Sound
       },
       () => {
         loading.current = false;
-        if (active.current) setFailed(true);
+        if (active.current) setFailed((failedRef.current = true));
       },
     );
   }, [services]);
