@@ -121,6 +121,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: COLORS.splash,
     themeColor: COLORS.brand,
   },
+  // The share text names the store package on every platform; the web's config has no Android section.
+  extra: { ...config.extra, storePackage: settings.APP_PACKAGE },
   plugins: [
     ['expo-font', { fonts: MULISH }],
     ['expo-splash-screen', { image: ICON, imageWidth: 200, resizeMode: 'contain', backgroundColor: COLORS.splash }],

@@ -17,6 +17,7 @@ import {
   LINK_FAILED_NOTICE,
   developerPageFor,
   mailTheTeam,
+  shareTextFor,
   shareThisAppWithFriends,
 } from './menu_actions';
 
@@ -109,39 +110,27 @@ describe('enviarEmailParaEquipe', () => {
 
 describe('shareThisAppWithFriends', () => {
   test.each<[PlatformOS, string]>([
-    ['ios', `${STORE_APP_PREFIX_IOS}id${APP_STORE_ID}`],
-    ['android', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.app`],
-    ['web', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.app`],
-  ])('on %s shares %s', async (os, text) => {
+    ['ios', 'https://apps.apple.com/app/id1000000000'],
+    ['android', 'Lumbrela: https://play.google.com/store/apps/details?id=app.lumbrela'],
+    ['web', 'Lumbrela: https://play.google.com/store/apps/details?id=app.lumbrela'],
+  ])('on %s shares %s, whatever the platform reports of itself', async (os, text) => {
     const services = menuServices(os);
-    services.appInfo.info = { ...services.appInfo.info, packageName: 'com.exemplo.app' };
+    // The web reports the config's slug: no store knows it.
+    services.appInfo.info = { ...services.appInfo.info, packageName: 'lumbrela' };
     await shareThisAppWithFriends(services, 'Lumbrela');
     expect(services.share.shared).toEqual([text]);
   });
 
-  test('uses the package identifier reported at the moment of each share', async () => {
-    const services = menuServices('android');
-    await shareThisAppWithFriends(services, 'Lumbrela');
-    services.appInfo.info = { ...services.appInfo.info, packageName: 'depois.mudou' };
-    await shareThisAppWithFriends(services, 'Lumbrela');
-    expect(services.share.shared).toEqual([
-      `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}app.lumbrela.test`,
-      `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}depois.mudou`,
-    ]);
+  test('the store ids come from the same settings everywhere', () => {
+    expect(shareTextFor('web', 'Lumbrela', 'com.exemplo.app')).toBe(
+      `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.app`,
+    );
+    expect(shareTextFor('ios', 'Lumbrela', 'com.exemplo.app')).toBe(`${STORE_APP_PREFIX_IOS}id${APP_STORE_ID}`);
   });
 
-  test.each([
-    [
-      'the app-info service fails',
-      (s: ReturnType<typeof createFakeServices>) => (s.appInfo.failWith = new Error('no info')),
-    ],
-    [
-      'the share sheet fails',
-      (s: ReturnType<typeof createFakeServices>) => (s.share.failWith = new Error('share failed')),
-    ],
-  ])('when %s nothing is shared and the error is logged', async (_case, breakIt) => {
+  test('when the share sheet fails nothing is shared and the error is logged', async () => {
     const services = menuServices();
-    const error = breakIt(services);
+    const error = (services.share.failWith = new Error('share failed'));
     await expect(shareThisAppWithFriends(services, 'Lumbrela')).resolves.toBeUndefined();
     expect(services.share.shared).toEqual([]);
     expect(services.log.uncaughtErrors).toEqual([error]);

@@ -8,6 +8,7 @@ import {
   TEAM_EMAIL,
 } from '../../settings/settings';
 import { mailAddressFor, outboundAddress } from '../../core/web_address';
+import { STORE_PACKAGE } from '../../platform/store_package';
 
 export const LINK_FAILED_NOTICE = 'Não foi possível abrir o link.';
 export const MAIL_FAILED_NOTICE = 'Não foi possível abrir o aplicativo de e-mail.';
@@ -50,19 +51,23 @@ export function mailTheTeam(services: Pick<MenuServices, 'links' | 'log' | 'noti
   runDetached(services, _launch(services.links, emailAddressFor(teamEmail)), MAIL_FAILED_NOTICE);
 }
 
-/** The App Store addresses an app by its numeric id (`…/app/id123`), not by its package id. */
-function shareTextFor(os: MenuServices['os'], packageName: string, productName: string): string {
+/**
+ * The same store ids on every platform, from the settings: the App Store addresses an app by its
+ * numeric id (`…/app/id123`), the other stores by its package id.
+ */
+export function shareTextFor(os: MenuServices['os'], productName: string, storePackage = STORE_PACKAGE): string {
   return os === 'ios'
     ? `${STORE_APP_PREFIX_IOS}id${APP_STORE_ID}`
-    : `${productName}: ${STORE_DETAILS_PREFIX_ANDROID}${packageName}`;
+    : `${productName}: ${STORE_DETAILS_PREFIX_ANDROID}${storePackage}`;
 }
 
-/** Asks for the package identifier anew each time: the share text carries what the platform reports now. */
-export async function shareThisAppWithFriends(services: MenuServices, productName: string): Promise<void> {
+export async function shareThisAppWithFriends(
+  services: Pick<MenuServices, 'os' | 'share' | 'log' | 'notify'>,
+  productName: string,
+): Promise<void> {
   try {
-    const info = await services.appInfo.get();
     // Where the browser has no share sheet, the text went to the clipboard instead.
-    if ((await _share(services.share, shareTextFor(services.os, info.packageName, productName))) === 'copied') {
+    if ((await _share(services.share, shareTextFor(services.os, productName))) === 'copied') {
       services.notify(COPIED_NOTICE);
     }
   } catch (error) {

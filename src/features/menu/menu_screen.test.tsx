@@ -45,22 +45,13 @@ test.each<[PlatformOS, string]>([
 
 test.each<[PlatformOS, string]>([
   ['ios', `${STORE_APP_PREFIX_IOS}id${APP_STORE_ID}`],
-  ['android', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}com.exemplo.agora`],
-])('on %s sharing sends %s, the Android text with the package identifier reported at the tap', async (os, text) => {
+  ['android', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}app.lumbrela`],
+  ['web', `Lumbrela: ${STORE_DETAILS_PREFIX_ANDROID}app.lumbrela`],
+])('on %s sharing sends %s, the store ids of the settings whatever the platform reports', async (os, text) => {
   const services = await openMenu(os);
-  services.appInfo.info = { ...services.appInfo.info, packageName: 'com.exemplo.agora' };
+  services.appInfo.info = { ...services.appInfo.info, packageName: 'lumbrela' };
   await tap('Compartilhar com amigo');
   expect(services.share.shared).toEqual([text]);
-});
-
-test('when the app information fails nothing is shared, the error is logged and the menu stays', async () => {
-  const services = createFakeServices();
-  services.appInfo.failWith = new Error('sem informação');
-  await openMenu('android', services);
-  await tap('Compartilhar com amigo');
-  expect(services.share.shared).toEqual([]);
-  expect(services.log.uncaughtErrors).toEqual([services.appInfo.failWith]);
-  expect(screen.getByRole('header', { name: 'Opções' })).toBeTruthy();
 });
 
 test('team contact opens a mail to the team with an empty subject', async () => {
