@@ -85,7 +85,7 @@ export function LicencesScreen({ navigation, route }: AppScreenProps<'/licencas'
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: open === id }}
+              aria-expanded={open === id}
               onPress={() => setOpen(open === id ? null : id)}
               style={styles.row}
             >

@@ -39,12 +39,12 @@ test('a tap on a chord chip draws no chip’s diagram again: each chord keeps it
   const paint = jest.spyOn(ChordDiagramPainter.prototype, 'paint');
   await openSettings();
   fireEvent.press(screen.getByRole('radio', { name: 'Um acorde' }));
-  expect(screen.getByRole('radio', { name: 'C' }).props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByRole('radio', { name: 'C' })).toBeChecked();
 
   paint.mockClear();
   fireEvent.press(screen.getByRole('radio', { name: 'G' }));
-  expect(screen.getByRole('radio', { name: 'G' }).props.accessibilityState).toEqual({ checked: true });
-  expect(screen.getByRole('radio', { name: 'C' }).props.accessibilityState).toEqual({ checked: false });
+  expect(screen.getByRole('radio', { name: 'G' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'C' })).not.toBeChecked();
   const chordsPainted = paint.mock.contexts.map((painter) => painter.chord.nome);
   expect(chordsPainted).toEqual([]);
   paint.mockRestore();
@@ -55,8 +55,8 @@ test('the ladder refuses a start above its target, and a target below its start'
   expect(screen.getByLabelText('Início: 60')).toBeTruthy();
   for (let i = 0; i < 45; i += 1) fireEvent.press(screen.getByLabelText('Início: mais'));
   expect(screen.getByLabelText('Início: 100')).toBeTruthy();
-  expect(screen.getByLabelText('Início: mais').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByLabelText('Início: mais')).toBeDisabled();
   fireEvent.press(screen.getByLabelText('Alvo: menos'));
   expect(screen.getByLabelText('Alvo: 100')).toBeTruthy();
-  expect(screen.getByLabelText('Alvo: menos').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByLabelText('Alvo: menos')).toBeDisabled();
 });

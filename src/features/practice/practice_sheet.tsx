@@ -61,9 +61,10 @@ function Chip({
 }) {
   return (
     <Pressable
-      accessibilityRole="radio"
+      // `aria-checked` reaches the web as well: react-native-web drops `accessibilityState.checked`.
+      role="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipChosen]}
     >
@@ -104,7 +105,6 @@ function Counter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: menos`}
-        accessibilityState={{ disabled: value <= min }}
         disabled={value <= min}
         onPress={() => set(value - 1)}
         style={styles.step}
@@ -117,7 +117,6 @@ function Counter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: mais`}
-        accessibilityState={{ disabled: value >= max }}
         disabled={value >= max}
         onPress={() => set(value + 1)}
         style={styles.step}
