@@ -6,6 +6,7 @@ import { isTablet } from '../theme/dimensions';
 import { iconSizeFor } from '../theme/icon_sizes';
 import { COLORS } from '../theme/colors';
 import { minTarget } from '../theme/touch_target';
+import { useTapBurstGuard } from './push_guard';
 import { useScreenSize } from './use_screen_size';
 
 interface Props {
@@ -18,12 +19,14 @@ interface Props {
 export function LeadingAppBar({ onPress, icon }: Props) {
   const size = useScreenSize();
   const { os } = usePlatformServices();
+  // A burst of taps goes back one page, not one per tap.
+  const once = useTapBurstGuard();
   const name = icon === 'close' ? 'close' : os === 'android' ? 'arrow-back' : 'chevron-back';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={icon === 'close' ? 'Fechar' : 'Voltar'}
-      onPress={onPress}
+      onPress={once(onPress)}
       style={{
         alignSelf: 'stretch',
         justifyContent: 'center',

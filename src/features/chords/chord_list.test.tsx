@@ -107,4 +107,21 @@ describe('a double tap', () => {
     fireEvent.press(screen.getAllByTestId(/^campo-/)[1]);
     expect(await screen.findByRole('header', { name: 'Dm' })).toBeTruthy();
   });
+
+  test('three taps on back, each landing on the page revealed, go back one page', async () => {
+    await openChords();
+    fireEvent.press(screen.getByTestId('nota-C'));
+    await screen.findByRole('header', { name: 'Campo harmônico' });
+    await wait(PUSH_LOCK_MS);
+    fireEvent.press(screen.getAllByTestId(/^campo-/)[1]);
+    await screen.findByRole('header', { name: 'Dm' });
+    await wait(PUSH_LOCK_MS);
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!, { nativeEvent: { pageX: 20, pageY: 30 } });
+      await wait(20);
+    }
+    await wait(PUSH_LOCK_MS);
+    expect(mounted('Dm')).toHaveLength(0);
+    expect(mounted('Campo harmônico')).toHaveLength(1);
+  });
 });
