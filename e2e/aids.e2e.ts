@@ -159,6 +159,25 @@ describe.each(VIEWPORTS)('learner aids on a $name', (viewport) => {
     await expect(page.getByTestId('grade-maos').isVisible()).resolves.toBe(true);
   });
 
+  test('the practice settings sheet says which chip is chosen, and passes the audit', async () => {
+    await reachHome(page);
+    await openPattern(page, 14);
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    const sheet = page.getByTestId('ajustes-pratica');
+    await sheet.waitFor();
+    await sheet.getByRole('radio', { name: 'Progressão' }).click();
+    await page.waitForTimeout(400);
+    await expect(sheet.getByRole('radio', { name: 'Progressão' }).getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(sheet.getByRole('radio', { name: 'Cordas soltas' }).getAttribute('aria-checked')).resolves.toBe(
+      'false',
+    );
+    await screenshot(page, `aids-practice-sheet-${viewport.name}`);
+    await expect(audit(page)).resolves.toEqual([]);
+    await sheet.getByText('Escada de andamento').scrollIntoViewIfNeeded();
+    await screenshot(page, `aids-practice-sheet-end-${viewport.name}`);
+    await expect(audit(page)).resolves.toEqual([]);
+  });
+
   test.each([11, 14])('every step of pattern %i has its dots on the strings the model names', async (n) => {
     await reachHome(page);
     await openPattern(page, n);

@@ -216,17 +216,105 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
     expect(page.context().pages()).toHaveLength(pages);
   });
 
-  test('a double tap on a chord row opens one harmonic field and no chord page beneath the second tap', async () => {
-    await reachHome(page);
+  test.each(['C', 'D', 'G'])(
+    'a double tap on chord row %s opens one harmonic field and no chord page beneath the second tap',
+    async (nome) => {
+      await reachHome(page);
+      await page.getByText('Acordes', { exact: true }).first().click();
+      const row = page.getByTestId(`nota-${nome}`);
+      await row.waitFor();
+      const box = (await row.boundingBox())!;
+      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await settle(page, 1500);
+      await expect(page.getByRole('heading', { name: 'Campo harmônico' }).count()).resolves.toBe(1);
+      const headings = await page.getByRole('heading').allTextContents();
+      expect(headings[headings.length - 1]).toBe('Campo harmônico');
+    },
+  );
+
+  test('two taps on the mail row open one mail; three taps on back go back one page', async () => {
+    await openMenu(page);
+    const opened: string[] = [];
+    page.context().on('page', (tab) => opened.push(tab.url()));
+    const mail = (await page.getByText('Contato com a equipe').boundingBox())!;
+    await page.mouse.dblclick(mail.x + mail.width / 2, mail.y + mail.height / 2);
+    await settle(page, 1000);
+    expect(opened).toHaveLength(1);
+
+    await page.getByLabel('Voltar').last().click();
     await page.getByText('Acordes', { exact: true }).first().click();
-    const row = page.getByTestId('nota-D');
-    await row.waitFor();
-    const box = (await row.boundingBox())!;
-    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('nota-C').click();
+    await page.getByTestId('campo-C').waitFor();
+    await settle(page);
+    await page.getByTestId('campo-Dm').click();
+    await page.getByRole('heading', { name: 'Dm' }).waitFor();
     await settle(page, 1500);
-    await expect(page.getByRole('heading', { name: 'Campo harmônico' }).count()).resolves.toBe(1);
+    const back = (await page.getByLabel('Voltar').last().boundingBox())!;
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2, { clickCount: 3, delay: 60 });
+    await settle(page, 1500);
     const headings = await page.getByRole('heading').allTextContents();
     expect(headings[headings.length - 1]).toBe('Campo harmônico');
+    await screenshot(page, `harden-triple-back-${viewport.name}`);
+  });
+
+  describe('the sound code blocked, then the network back', () => {
+    const SOUND_CHUNK = /\/practice_audio-[^/]*\.js$/;
+    const LOAD_FAILED = 'Não foi possível carregar o som.';
+    let blocked = true;
+
+    beforeEach(async () => {
+      blocked = true;
+      await page.addInitScript(() => {
+        const start = AudioBufferSourceNode.prototype.start;
+        (window as unknown as { __notes: number }).__notes = 0;
+        AudioBufferSourceNode.prototype.start = function (...args) {
+          (window as unknown as { __notes: number }).__notes += 1;
+          return start.apply(this, args);
+        };
+      });
+      await page.route(SOUND_CHUNK, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+    });
+
+    const notesStarted = () => page.evaluate(() => (window as unknown as { __notes: number }).__notes);
+
+    test('the chord page blames the network, not the device, and its next press loads the sound', async () => {
+      await reachHome(page);
+      await page.getByText('Acordes', { exact: true }).first().click();
+      await page.getByTestId('nota-C').click();
+      await page.getByTestId('campo-C').waitFor();
+      await settle(page);
+      await page.getByTestId('campo-C').click();
+      await page.getByText(LOAD_FAILED).waitFor();
+      await expect(page.getByText('Sem som neste aparelho.').count()).resolves.toBe(0);
+      await settle(page, 1500);
+      await screenshot(page, `harden-sound-blocked-chord-${viewport.name}`);
+
+      blocked = false;
+      await page.getByRole('button', { name: 'Ouvir' }).click();
+      await page.getByText(LOAD_FAILED).waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      await page.getByRole('button', { name: 'Ouvir' }).click();
+      await page.waitForTimeout(300);
+      await expect(page.getByText(/carregando|Sem som/).count()).resolves.toBe(0);
+      expect(await notesStarted()).toBeGreaterThanOrEqual(4);
+    });
+
+    test('the pattern page says so with a retry, and plays with sound once it has worked', async () => {
+      await reachHome(page);
+      await openTile(page, 14, 'Padrão');
+      await page.getByText(LOAD_FAILED).waitFor();
+      await screenshot(page, `harden-sound-blocked-pattern-${viewport.name}`);
+
+      blocked = false;
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await page.getByText(LOAD_FAILED).waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      await page.getByRole('button', { name: 'Tocar' }).click();
+      await page.waitForTimeout(1000);
+      await page.getByRole('button', { name: 'Parar' }).click();
+      await expect(page.getByText(/carregando|Sem som|carregar o som/).count()).resolves.toBe(0);
+      expect(await notesStarted()).toBeGreaterThan(0);
+    });
   });
 });
 

@@ -1,4 +1,7 @@
-import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { CONNECTIVITY_PORT, openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
 const servers = startJourneyServers();
 
@@ -11,4 +14,10 @@ describe.each(VIEWPORTS)('cold start on a $name', (viewport) => {
     await screenshot(page, `startup-home-${viewport.name}`);
     await page.close();
   });
+});
+
+test('the export asks the connectivity port that the journeys serve', () => {
+  const scripts = resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+  const app = readdirSync(scripts).find((name) => /^index-.*\.js$/.test(name))!;
+  expect(readFileSync(join(scripts, app), 'utf8')).toContain(`http://127.0.0.1:${CONNECTIVITY_PORT}/`);
 });

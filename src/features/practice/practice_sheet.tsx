@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Chord } from '../../catalog/chord';
 import { CHORDS } from '../../catalog/chords';
@@ -127,12 +127,24 @@ function Counter({
   );
 }
 
+/**
+ * The whole row is the switch, drawn as the menu's left-handed one: a finger's target however small
+ * the toggle, and its state said on the web too.
+ */
 function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
   return (
-    <View style={styles.counter}>
+    <Pressable
+      role="switch"
+      accessibilityLabel={label}
+      aria-checked={value}
+      onPress={() => onChange(!value)}
+      style={styles.counter}
+    >
       <Text style={styles.label}>{label}</Text>
-      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: COLORS.brand }} />
-    </View>
+      <View style={[styles.track, value && styles.trackOn]}>
+        <View style={[styles.thumb, value && styles.thumbOn]} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -294,9 +306,14 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: COLORS.brand, borderColor: COLORS.brand },
   chipText: { fontFamily: FONT_REGULAR, fontSize: 14, color: COLORS.text },
-  counter: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 44 },
+  // 48: a finger's target on Android and the web, above iOS's 44.
+  counter: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 48 },
   label: { flex: 1, fontFamily: FONT_REGULAR, fontSize: 14, color: COLORS.text },
-  step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  step: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: COLORS.switchTrack },
+  trackOn: { backgroundColor: COLORS.switchTrackOn },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: COLORS.switchThumb },
+  thumbOn: { transform: [{ translateX: 18 }] },
   stepText: { fontFamily: FONT_BOLD, fontSize: 22, color: COLORS.text },
   value: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.text },
 });
