@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../settings/settings';
+import { CONNECTIVITY_URL, PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../settings/settings';
 import { originOf } from '../core/web_address';
 
 const page = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
@@ -29,10 +29,13 @@ describe('the web page template', () => {
   });
 
   test.each([
+    ['default-src', ["'self'"]],
     ['script-src', ["'self'", 'https://www.youtube.com']],
     ['font-src', ["'self'", 'data:']],
+    ['media-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
   ])('its content policy allows %s from %p only', (directive, sources) => {
     expect(policy.get(directive)).toEqual(sources);
   });
@@ -40,5 +43,12 @@ describe('the web page template', () => {
   test("frames hold only the video service's player and the two documents", () => {
     const documents = [PRIVACY_POLICY_URL, TERMS_OF_USE_URL].map(originOf);
     expect(new Set(policy.get('frame-src'))).toEqual(new Set(['https://www.youtube.com', ...documents]));
+  });
+
+  test('requests reach the video service, the documents and the default connectivity check only', () => {
+    const documents = [PRIVACY_POLICY_URL, TERMS_OF_USE_URL].map(originOf);
+    expect(new Set(policy.get('connect-src'))).toEqual(
+      new Set(["'self'", 'https://www.youtube.com', originOf(CONNECTIVITY_URL), ...documents]),
+    );
   });
 });

@@ -64,6 +64,11 @@ describe('native web view', () => {
 });
 
 describe('browser web view', () => {
+  const fetchOfJest = globalThis.fetch;
+  // No test reaches the network: the address's request waits unless a test answers it.
+  beforeEach(() => (globalThis.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch));
+  afterEach(() => (globalThis.fetch = fetchOfJest));
+
   test('an iframe whose sandbox leaves scripts off reports its load as the finished page', () => {
     const onPageFinished = jest.fn();
     const element = createElement(browserWebView.View, {
@@ -77,5 +82,18 @@ describe('browser web view', () => {
     expect(frame.props.sandbox).not.toMatch(/allow-scripts/);
     frame.props.onLoad();
     expect(onPageFinished).toHaveBeenCalledWith('https://example.org/');
+  });
+
+  test.each([
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch')), 1],
+    ['answers', () => Promise.resolve(new Response()), 0],
+  ])('an address that %s is reported as a load error that many times', async (_, answer, errors) => {
+    const request = jest.fn(answer);
+    globalThis.fetch = request as unknown as typeof fetch;
+    const onLoadError = jest.fn();
+    render(createElement(browserWebView.View, { uri: 'https://example.org/', onPageFinished: jest.fn(), onLoadError }));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(request).toHaveBeenCalledWith('https://example.org/', expect.objectContaining({ mode: 'no-cors' }));
+    expect(onLoadError).toHaveBeenCalledTimes(errors);
   });
 });

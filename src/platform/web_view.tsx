@@ -1,7 +1,22 @@
+import { useEffect } from 'react';
+
 import type { WebViewProps, WebViewService } from './types';
 
-/** An empty sandbox keeps scripts (and popups, forms and top navigation) off inside the frame. */
-function SandboxedFrame({ uri, onPageFinished }: WebViewProps) {
+/**
+ * An empty sandbox keeps scripts (and popups, forms and top navigation) off inside the frame. A
+ * frame reports its load for the browser's own error page too, so the address is also asked for
+ * on its own: a request that cannot reach it is the load error.
+ */
+function SandboxedFrame({ uri, onPageFinished, onLoadError }: WebViewProps) {
+  useEffect(() => {
+    let live = true;
+    fetch(uri, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' }).catch(
+      () => live && onLoadError(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, onLoadError]);
   return (
     <iframe
       title={uri}

@@ -4,6 +4,7 @@ import { PageSiteInfo } from '../../navigation/site_page_info';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
+import { CONNECTIVITY_TIMEOUT_MS } from '../../settings/settings';
 import { PAGE_WONT_OPEN } from './site_screen';
 
 const openSite = async (titlePage: string, urlSite: string) => {
@@ -81,3 +82,23 @@ test.each([
     expect(screen.getByTestId('fake-web-view')).toBeTruthy();
   },
 );
+
+test('a page that never answers says so in the check\'s time, and "Tentar novamente" loads it again', async () => {
+  jest.useFakeTimers();
+  try {
+    const services = await openSite('Termos de uso', 'https://exemplo.org/termos');
+    act(() => jest.advanceTimersByTime(CONNECTIVITY_TIMEOUT_MS - 100));
+    expect(screen.queryByText(PAGE_WONT_OPEN)).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText(PAGE_WONT_OPEN)).toBeTruthy();
+    expect(spinner()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(spinner()).toBeTruthy();
+    expect(services.webView.loaded).toEqual(['https://exemplo.org/termos', 'https://exemplo.org/termos']);
+    act(() => services.webView.finish('https://exemplo.org/termos'));
+    act(() => jest.advanceTimersByTime(CONNECTIVITY_TIMEOUT_MS));
+    expect(screen.queryByText(PAGE_WONT_OPEN)).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});

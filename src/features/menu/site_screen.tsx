@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../ui/app_bar';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { FailureMessage } from '../../ui/failure_message';
+import { useLoadTimeout } from '../../ui/use_load_timeout';
 import { usePlatformServices } from '../../platform/services_context';
 import { COLORS } from '../../theme/colors';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
@@ -26,6 +27,8 @@ export function SiteScreen({ navigation, route }: AppScreenProps<'/page_site_inf
   // Nothing ever brings the spinner back: later navigations inside the view show none.
   const _onPageFinished = useCallback(() => setLoadingIndex(WEB_VIEW), []);
   const onLoadError = useCallback(() => setFailed(true), []);
+  // A page that never answers is a page that will not open.
+  useLoadTimeout(address !== null && loadingIndex === SPINNER && !failed, onLoadError);
   const retry = () => {
     setFailed(false);
     setLoadingIndex(SPINNER);
