@@ -2,7 +2,7 @@ import { AudioBufferSourceNode, AudioContext } from 'react-native-audio-api';
 
 import { stepsOfNotation } from '../core/fingering';
 import { notesOfChord, notesOfStep, STRUM_GAP_SECONDS } from '../core/practice_notes';
-import { createPracticeAudio, WAKING_LEAD_SECONDS } from './practice_audio';
+import { createPracticeAudio, WAKING_GRACE_MS, WAKING_LEAD_SECONDS } from './practice_audio';
 import { FIRST_LEAD_SECONDS } from '../core/practice_scheduler';
 import type { PracticeListener, PracticeSong } from '../core/practice_song';
 
@@ -89,6 +89,39 @@ describe('the engine over the audio library', () => {
     expect(heard.onSilent).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1000);
     expect(heard.onSilent).toHaveBeenCalledTimes(1);
+    run.stop();
+    jest.useRealTimers();
+  });
+
+  test('a context whose resume never settles lights the hand on time, and the sound joins in step when it runs', async () => {
+    jest.useFakeTimers();
+    let state: 'suspended' | 'running' = 'suspended';
+    jest.spyOn(AudioContext.prototype, 'state', 'get').mockImplementation(() => state);
+    jest.spyOn(AudioContext.prototype, 'resume').mockReturnValue(new Promise(() => undefined));
+    const starts = jest.spyOn(AudioBufferSourceNode.prototype, 'start');
+    const heard = listener();
+    const run = createPracticeAudio().start(song(false), heard);
+    await jest.advanceTimersByTimeAsync(WAKING_GRACE_MS + 100);
+    // P at once, on the device's clock; the notes queued for the standing clock are dropped.
+    expect(jest.mocked(heard.onEvent).mock.calls[0][0]).toMatchObject({ kind: 'step', step: 0 });
+    const queuedWaking = starts.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(jest.mocked(heard.onEvent).mock.calls.map(([e]) => e.kind === 'step' && e.step)).toEqual([0, 1]);
+    expect(starts.mock.calls).toHaveLength(queuedWaking);
+
+    // The output starts: its clock moves on from where it stood, and the next steps sound on it.
+    const runningFrom = performance.now();
+    jest
+      .spyOn(AudioContext.prototype, 'currentTime', 'get')
+      .mockImplementation(() => (state === 'running' ? (performance.now() - runningFrom) / 1000 : 0));
+    state = 'running';
+    await jest.advanceTimersByTimeAsync(1000);
+    const joined = starts.mock.calls.slice(queuedWaking).map(([t]) => t as number);
+    expect(joined.length).toBeGreaterThan(0);
+    expect(jest.mocked(heard.onEvent).mock.calls.map(([e]) => e.kind === 'step' && e.step)).toEqual([0, 1, 2]);
+    // Each on the context's clock, ahead of it by no more than the look-ahead.
+    joined.forEach((t) => expect(t).toBeGreaterThan(0));
+    joined.forEach((t) => expect(t).toBeLessThan(1.3));
     run.stop();
     jest.useRealTimers();
   });

@@ -104,11 +104,28 @@ interface Sounding {
   readonly gain: GainNode;
 }
 
-/** One run's sounds, through its own volume so that stopping fades them all together. */
+/**
+ * How long a press waits for a waking context before its lights follow the device's clock: a context
+ * whose resume never settles must not hold them back.
+ */
+export const WAKING_GRACE_MS = 60;
+
+/**
+ * One run's sounds, through its own volume so that stopping fades them all together. While the
+ * context is still waking after the grace, the device's clock stands in for its standing one, so the
+ * lights go on on time; the sound joins, in step with them, once the context runs.
+ */
 class ContextOut implements SoundOut {
   private readonly master: GainNode;
   private readonly strings = new Map<UkuleleString, Sounding>();
   private readonly sounding = new Set<Sounding>();
+  private readonly pressedAt = performance.now();
+  private readonly standing: number;
+  /** The grace is over and the context does not run yet. */
+  private byDevice = false;
+  /** Seconds between the run's clock and the context's, once the sound joined a run lit by the device. */
+  private offset = 0;
+  private joined = false;
 
   constructor(
     private readonly context: AudioContext,
@@ -116,10 +133,35 @@ class ContextOut implements SoundOut {
   ) {
     this.master = context.createGain();
     this.master.connect(context.destination);
+    this.standing = context.currentTime;
   }
 
-  now = () => this.context.currentTime;
-  stamp = () => outputStampOf(this.context);
+  private deviceNow = () => this.standing + (performance.now() - this.pressedAt) / 1000;
+
+  now = (): number => {
+    const running = this.context.state === 'running';
+    if (this.byDevice) {
+      if (!running) return this.deviceNow();
+      this.offset = this.deviceNow() - this.context.currentTime;
+      this.byDevice = false;
+      this.joined = true;
+    } else if (!running && !this.joined && performance.now() - this.pressedAt > WAKING_GRACE_MS) {
+      // What was queued for the standing clock would sound late, all at once: it is dropped.
+      for (const { source } of this.sounding) source.stop(0);
+      this.sounding.clear();
+      this.strings.clear();
+      this.byDevice = true;
+      return this.deviceNow();
+    }
+    return this.context.currentTime + this.offset;
+  };
+
+  stamp = (): OutputStamp | undefined => {
+    const now = this.now();
+    if (this.byDevice) return { contextTime: now, performanceTime: performance.now() };
+    const stamp = outputStampOf(this.context);
+    return stamp && { contextTime: stamp.contextTime + this.offset, performanceTime: stamp.performanceTime };
+  };
 
   private start(buffer: AudioBuffer, when: number): Sounding {
     const source = this.context.createBufferSource();
@@ -137,7 +179,9 @@ class ContextOut implements SoundOut {
     return sounding;
   }
 
-  play(note: Note, when: number): void {
+  play(note: Note, runWhen: number): void {
+    if (this.byDevice) return;
+    const when = runWhen - this.offset;
     const sounding = this.start(this.voices.pluck(note.pitch), when);
     // A string plucked again stops its previous note, as a real string does.
     const previous = this.strings.get(note.string);
@@ -148,8 +192,8 @@ class ContextOut implements SoundOut {
     this.strings.set(note.string, sounding);
   }
 
-  click(accent: boolean, when: number): void {
-    this.start(this.voices.click(accent), when);
+  click(accent: boolean, runWhen: number): void {
+    if (!this.byDevice) this.start(this.voices.click(accent), runWhen - this.offset);
   }
 
   silence(): void {
@@ -240,10 +284,8 @@ class PracticeAudio implements PracticeSound {
         const withSound = new PracticeScheduler(song, out, listener, realTicks(), firstLeadOf(context));
         inner = withSound;
         void woken.then((running) => {
-          if (running || stopped) return;
-          // No sound here after all: the lit hand runs on the device's clock instead.
-          withSound.stop();
-          silently();
+          // No sound yet: the lit hand goes on by the device's clock, and the sound joins if it comes.
+          if (!running && !stopped) listener.onSilent();
         });
       } catch {
         // A context that refuses its nodes makes no sound: the lit hand goes on without it.
