@@ -223,6 +223,7 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
       await page.getByText('Acordes', { exact: true }).first().click();
       const row = page.getByTestId(`nota-${nome}`);
       await row.waitFor();
+      await row.scrollIntoViewIfNeeded();
       const box = (await row.boundingBox())!;
       await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
       await settle(page, 1500);
@@ -284,14 +285,16 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
       await page.getByTestId('campo-C').waitFor();
       await settle(page);
       await page.getByTestId('campo-C').click();
-      await page.getByText(LOAD_FAILED).waitFor();
+      // The field beneath says it too, out of sight: the chord page's message is the last one.
+      const failed = page.getByText(LOAD_FAILED).last();
+      await failed.waitFor();
       await expect(page.getByText('Sem som neste aparelho.').count()).resolves.toBe(0);
       await settle(page, 1500);
       await screenshot(page, `harden-sound-blocked-chord-${viewport.name}`);
 
       blocked = false;
       await page.getByRole('button', { name: 'Ouvir' }).click();
-      await page.getByText(LOAD_FAILED).waitFor({ state: 'detached' });
+      await failed.waitFor({ state: 'hidden' });
       await page.waitForTimeout(300);
       await page.getByRole('button', { name: 'Ouvir' }).click();
       await page.waitForTimeout(300);
