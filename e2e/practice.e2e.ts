@@ -41,6 +41,31 @@ const OBSERVE = `
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-lit'] });
 `;
 
+/**
+ * As a browser that holds sound until a press, and then never settles the press's resume: every
+ * context starts suspended; `__resume()` resumes the held one for real. The first light is noted
+ * on the page's clock.
+ */
+const NEVER_RESUMES = `
+  const Original = window.AudioContext;
+  window.AudioContext = class extends Original {
+    constructor(options) {
+      super(options);
+      void this.suspend();
+    }
+  };
+  const resume = Original.prototype.resume;
+  let held;
+  Original.prototype.resume = function () {
+    held = this;
+    return new Promise(() => undefined);
+  };
+  window.__resume = () => resume.call(held);
+  new MutationObserver(() => {
+    if (window.__firstLit === undefined && document.querySelector('[data-lit="true"]')) window.__firstLit = performance.now();
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-lit'] });
+`;
+
 interface Observed {
   notes: { when: number; at: number; duration: number; stoppedAt: number | null }[];
   lights: { step: number; time: number }[];
@@ -174,6 +199,26 @@ describe.each(VIEWPORTS)('practice on a $name', (viewport) => {
       const measured = fundamental(audio.subarray(from, from + Math.round(0.15 * rate)), rate);
       expect(Math.abs(cents(measured, hz))).toBeLessThan(15);
     });
+  });
+
+  test('a context whose resume never settles lights the first step on time; its sound comes once it runs', async () => {
+    await page.addInitScript(NEVER_RESUMES);
+    await openPattern14(page, JSON.stringify({ countIn: false }));
+    const pressed = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.locator('[data-lit="true"]').waitFor();
+    const firstLit = await page.evaluate(() => (window as unknown as { __firstLit: number }).__firstLit);
+    expect(firstLit - pressed).toBeLessThan(250);
+    await page.waitForTimeout(1500);
+    const waiting = await observed(page);
+
+    await page.evaluate(() => (window as unknown as { __resume: () => Promise<void> }).__resume());
+    await page.waitForTimeout(1500);
+    const joined = (await observed(page)).notes.slice(waiting.notes.length);
+    expect(joined.length).toBeGreaterThan(0);
+    // Queued ahead of the running clock, none late.
+    for (const n of joined) expect(n.when).toBeGreaterThanOrEqual(n.at);
+    await page.getByRole('button', { name: 'Parar' }).click();
   });
 
   test('leaving the page stops the practice', async () => {
