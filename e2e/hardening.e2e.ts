@@ -31,6 +31,14 @@ async function openTile(page: Page, n: number, title: string): Promise<void> {
   await settle(page);
 }
 
+/** A learner's double or triple tap: separate taps on one spot, a little over a tenth of a second apart. */
+async function tapBurst(page: Page, x: number, y: number, taps: number): Promise<void> {
+  for (let i = 0; i < taps; i += 1) {
+    if (i > 0) await page.waitForTimeout(120);
+    await page.mouse.click(x, y);
+  }
+}
+
 /** As a build whose bundled setting holds another value: the app's script served with one text replaced. */
 const serveAppWith = (page: Page, from: string, to: string) =>
   page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
@@ -225,7 +233,7 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
       await row.waitFor();
       await row.scrollIntoViewIfNeeded();
       const box = (await row.boundingBox())!;
-      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await tapBurst(page, box.x + box.width / 2, box.y + box.height / 2, 2);
       await settle(page, 1500);
       await expect(page.getByRole('heading', { name: 'Campo harmônico' }).count()).resolves.toBe(1);
       const headings = await page.getByRole('heading').allTextContents();
@@ -238,7 +246,7 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
     const opened: string[] = [];
     page.context().on('page', (tab) => opened.push(tab.url()));
     const mail = (await page.getByText('Contato com a equipe').boundingBox())!;
-    await page.mouse.dblclick(mail.x + mail.width / 2, mail.y + mail.height / 2);
+    await tapBurst(page, mail.x + mail.width / 2, mail.y + mail.height / 2, 2);
     await settle(page, 1000);
     expect(opened).toHaveLength(1);
 
@@ -251,7 +259,7 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
     await page.getByRole('heading', { name: 'Dm' }).waitFor();
     await settle(page, 1500);
     const back = (await page.getByLabel('Voltar').last().boundingBox())!;
-    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2, { clickCount: 3, delay: 60 });
+    await tapBurst(page, back.x + back.width / 2, back.y + back.height / 2, 3);
     await settle(page, 1500);
     const headings = await page.getByRole('heading').allTextContents();
     expect(headings[headings.length - 1]).toBe('Campo harmônico');
