@@ -20,8 +20,8 @@ import {
 } from '../../core/practice_settings';
 import { addTap, tappedTempo } from '../../core/tap_tempo';
 import { usePlatformServices } from '../../platform/services_context';
-import type { PracticeSound } from '../../platform/types';
 import type { PracticeRun, PracticeSong } from '../../core/practice_song';
+import type { PracticeSound } from '../../platform/types';
 import { whenIdleAfterPaint } from '../../ui/after_paint';
 import type { LitStep } from './lit_step';
 import { SOUND_LOAD_FAILED_MESSAGE, useSoundEngine } from './use_sound_engine';
