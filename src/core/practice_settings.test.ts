@@ -1,8 +1,10 @@
 import {
+  addChanges,
   defaultSettings,
   parseSettings,
   practiceKey,
   serializeSettings,
+  withChanges,
   type PracticeSettings,
 } from './practice_settings';
 
@@ -25,6 +27,10 @@ const stored: PracticeSettings = {
 describe('stored practice settings', () => {
   test('the key is per pattern number', () => {
     expect(practiceKey(14)).toBe('lumbrela.practice.14');
+  });
+
+  test('a page that changed every field writes each of them over what is stored', () => {
+    expect(withChanges(defaults, addChanges({}, defaults, stored))).toEqual(stored);
   });
 
   test('a stored value reads back as written', () => {

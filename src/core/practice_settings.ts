@@ -144,8 +144,9 @@ export function addChanges(
   after: PracticeSettings,
 ): SettingsChanges {
   const next: Record<string, unknown> = { ...changes };
-  for (const field of ['tempo', 'tuning', 'accompaniment', 'countIn', 'best'] as const) {
-    if (!same(before[field], after[field])) next[field] = after[field];
+  // Every field but the ladder, whose own fields are merged one by one below.
+  for (const field of Object.keys(after) as (keyof PracticeSettings)[]) {
+    if (field !== 'ladder' && !same(before[field], after[field])) next[field] = after[field];
   }
   const ladder: Partial<Record<keyof Ladder, unknown>> = { ...changes.ladder };
   for (const field of Object.keys(after.ladder) as (keyof Ladder)[]) {
