@@ -31,12 +31,10 @@ async function openPattern(page: Page, numero: number, stored?: object): Promise
 
 /** Whether the element lies wholly inside the viewport. */
 const inViewport = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name, exact: true })
-    .evaluate((e) => {
-      const r = e.getBoundingClientRect();
-      return r.top >= 0 && r.left >= 0 && r.bottom <= window.innerHeight && r.right <= window.innerWidth;
-    });
+  page.getByRole('button', { name, exact: true }).evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return r.top >= 0 && r.left >= 0 && r.bottom <= window.innerHeight && r.right <= window.innerWidth;
+  });
 
 describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport) => {
   let page: Page;

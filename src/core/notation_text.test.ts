@@ -16,9 +16,38 @@ test.each([
 
 describe('notationPieces', () => {
   test.each([
-    ['P  I  M', [['P', 0], ['  ', null], ['I', 1], ['  ', null], ['M', 2]]],
-    ['P3 I  P4 M', [['P3', 0], [' ', null], ['I', 1], ['  ', null], ['P4', 2], [' ', null], ['M', 3]]],
-    ['(P M A) (M A) I', [['(P_M_A)', 0], [' ', null], ['(M_A)', 1], [' ', null], ['I', 2]]],
+    [
+      'P  I  M',
+      [
+        ['P', 0],
+        ['  ', null],
+        ['I', 1],
+        ['  ', null],
+        ['M', 2],
+      ],
+    ],
+    [
+      'P3 I  P4 M',
+      [
+        ['P3', 0],
+        [' ', null],
+        ['I', 1],
+        ['  ', null],
+        ['P4', 2],
+        [' ', null],
+        ['M', 3],
+      ],
+    ],
+    [
+      '(P M A) (M A) I',
+      [
+        ['(P_M_A)', 0],
+        [' ', null],
+        ['(M_A)', 1],
+        [' ', null],
+        ['I', 2],
+      ],
+    ],
   ])('%j: one piece per step, in order', (sequencia, expected) => {
     expect(notationPieces(sequencia).map((p) => [shown(p.text), p.step])).toEqual(expected);
   });
@@ -26,6 +55,10 @@ describe('notationPieces', () => {
   test.each(PATTERNS.map((p) => [p.numero, p]))('pattern %p has as many groups as steps', (_, pattern) => {
     const steps = notationPieces(pattern.sequencia).filter((p) => p.step !== null);
     expect(steps).toHaveLength(pattern.divisoes.length);
-    expect(notationPieces(pattern.sequencia).map((p) => p.text).join('')).toBe(keepGroupsTogether(pattern.sequencia));
+    expect(
+      notationPieces(pattern.sequencia)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(keepGroupsTogether(pattern.sequencia));
   });
 });

@@ -71,15 +71,37 @@ describe('the practice bar', () => {
     expect(services.practice.runs).toHaveLength(0);
   });
 
-  test('− and + change the tempo by 1 on a tap and 5 on a long press, within 30 to 200, and store it', async () => {
+  test('− and + change the tempo by 1 on a tap; held, by 1 every 150 ms, by 5 after a second; within 30 to 200', async () => {
     const services = await open(JSON.stringify({ tempo: 33 }));
     await waitFor(() => expect(tempoText()).toBe(33));
-    fireEvent(screen.getByLabelText('Mais devagar'), 'longPress');
-    expect(tempoText()).toBe(30);
-    fireEvent.press(screen.getByLabelText('Mais rápido'));
-    fireEvent(screen.getByLabelText('Mais rápido'), 'longPress');
-    expect(tempoText()).toBe(36);
-    await waitFor(() => expect(stored(services).tempo).toBe(36));
+    jest.useFakeTimers();
+    const hold = (label: string, ms: number) => {
+      const button = screen.getByLabelText(label);
+      fireEvent(button, 'pressIn');
+      fireEvent(button, 'longPress');
+      act(() => jest.advanceTimersByTime(ms));
+      fireEvent(button, 'pressOut');
+      act(() => jest.advanceTimersByTime(600));
+    };
+    try {
+      hold('Mais devagar', 450);
+      expect(tempoText()).toBe(30);
+      // 0 to 900 ms: seven repeats of 1; 1050 ms: one of 5.
+      hold('Mais rápido', 1050);
+      expect(tempoText()).toBe(42);
+      fireEvent.press(screen.getByLabelText('Mais rápido'));
+      expect(tempoText()).toBe(43);
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(stored(services).tempo).toBe(43));
+  });
+
+  test('while the ladder climbs the bar shows its target', async () => {
+    await open(JSON.stringify({ ladder: { enabled: true, start: 70, target: 90, step: 5, loopsPerStep: 1 } }));
+    await waitFor(() => expect(tempoText()).toBe(70));
+    expect(screen.getByTestId('alvo-escada').props.children).toBe(' → 90');
+    expect(screen.getByLabelText('70 passos por minuto, subindo até 90')).toBeTruthy();
   });
 
   test('tap tempo sets the median of the taps from the third tap on', async () => {

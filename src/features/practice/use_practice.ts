@@ -95,7 +95,13 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
   const context = { tunings, isChord, isKey: isProgressionKey };
   const [settings, setSettings] = useState(() => parseSettings(null, context));
   const [playing, setPlaying] = useState(false);
-  const [runTempo, setRunTempo] = useState<number>();
+  const [runTempo, setRunTempoState] = useState<number>();
+  // The same, for repeats of a held − or + that come faster than the renders.
+  const heardTempo = useRef<number>(undefined);
+  const setRunTempo = useCallback((tempo: number | undefined) => {
+    heardTempo.current = tempo;
+    setRunTempoState(tempo);
+  }, []);
   // The loop's place in the chord cycle: over open strings or one chord it stays the same, and the
   // page does not render again at every loop.
   const [loop, setLoop] = useState(0);
@@ -121,7 +127,7 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     lit.set(null);
     setPlaying(false);
     setRunTempo(undefined);
-  }, [lit]);
+  }, [lit, setRunTempo]);
 
   useEffect(() => {
     let active = true;
@@ -213,7 +219,7 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     message,
     toggle: () => (run.current ? stop() : play()),
     stop,
-    changeTempo: (delta) => setTempo((runTempo ?? settings.tempo) + delta),
+    changeTempo: (delta) => setTempo((heardTempo.current ?? latest.current.tempo) + delta),
     tap: () => {
       taps.current = addTap(taps.current, Date.now());
       const tapped = tappedTempo(taps.current);
