@@ -97,6 +97,22 @@ describe('the practice bar', () => {
     await waitFor(() => expect(stored(services).tempo).toBe(43));
   });
 
+  test('a keyboard plays and stops and moves the tempo, but not while the settings are open', async () => {
+    const services = await open(JSON.stringify({ tempo: 100 }));
+    await waitFor(() => expect(tempoText()).toBe(100));
+    act(() => services.keys.press({ kind: 'toggle' }));
+    expect(services.practice.runs).toHaveLength(1);
+    expect(screen.getByLabelText('Parar')).toBeTruthy();
+    act(() => services.keys.press({ kind: 'tempo', by: 5 }));
+    act(() => services.keys.press({ kind: 'tempo', by: -1 }));
+    expect(tempoText()).toBe(104);
+    act(() => services.keys.press({ kind: 'toggle' }));
+    expect(screen.getByLabelText('Tocar')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Ajustes da prática'));
+    act(() => services.keys.press({ kind: 'toggle' }));
+    expect(services.practice.runs).toHaveLength(1);
+  });
+
   test('while the ladder climbs the bar shows its target', async () => {
     await open(JSON.stringify({ ladder: { enabled: true, start: 70, target: 90, step: 5, loopsPerStep: 1 } }));
     await waitFor(() => expect(tempoText()).toBe(70));

@@ -1,6 +1,8 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 
+import { usePlatformServices } from '../../platform/services_context';
 import type { VideoController } from '../../platform/types';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { useAfterFirstPaint } from '../../ui/after_paint';
@@ -32,6 +34,19 @@ export function PracticePanel({ subject, lit, video, stopRef }: Props) {
   // The page's hands show first; the bar follows once they are on screen, in a box as tall as it, so nothing moves.
   const shown = useAfterFirstPaint();
   useEffect(() => video?.onPlay(stop), [video, stop]);
+  // A keyboard plays the page on top, while its settings are closed; the keys find the latest practice.
+  const focused = useIsFocused();
+  const { keys } = usePlatformServices();
+  const current = useRef(practice);
+  useEffect(() => {
+    current.current = practice;
+  });
+  useEffect(() => {
+    if (!focused || settingsOpen) return undefined;
+    return keys.subscribe((key) =>
+      key.kind === 'toggle' ? current.current.toggle() : current.current.changeTempo(key.by),
+    );
+  }, [keys, focused, settingsOpen]);
   useEffect(() => {
     stopRef.current = stop;
     return () => {
