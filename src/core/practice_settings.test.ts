@@ -20,6 +20,7 @@ const stored: PracticeSettings = {
   countIn: false,
   ladder: { enabled: true, start: 70, target: 120, step: 10, loopsPerStep: 2 },
   best: 88,
+  countInBars: 2,
 };
 
 describe('stored practice settings', () => {
@@ -73,6 +74,8 @@ describe('stored practice settings', () => {
       { ladder: { ...stored.ladder, loopsPerStep: defaults.ladder.loopsPerStep, start: defaults.ladder.start } },
     ],
     ['best negative', { best: -1 }, { best: 0 }],
+    ['three bars of count-in', { countInBars: 3 }, { countInBars: 1 }],
+    ['count-in bars as text', { countInBars: '2' }, { countInBars: 1 }],
   ])('%s: that field takes its default, the others are kept', (_, broken, expected) => {
     expect(parseSettings(JSON.stringify({ ...stored, ...broken }), context)).toEqual({ ...stored, ...expected });
   });

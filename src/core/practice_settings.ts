@@ -35,7 +35,12 @@ export interface PracticeSettings {
   readonly countIn: boolean;
   readonly ladder: Ladder;
   readonly best: number;
+  /** Bars of four clicks the count-in lasts, when `countIn` is on. */
+  readonly countInBars: CountInBars;
 }
+
+export const COUNT_IN_BARS = [1, 2] as const;
+export type CountInBars = (typeof COUNT_IN_BARS)[number];
 
 export const practiceKey = (numero: number): string => `lumbrela.practice.${numero}`;
 /** Rhythms have no number: their name is their key. */
@@ -53,6 +58,7 @@ export const defaultSettings = (tuning: TuningName): PracticeSettings => ({
   countIn: true,
   ladder: DEFAULT_LADDER,
   best: 0,
+  countInBars: 1,
 });
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -125,6 +131,9 @@ export function parseSettings(stored: string | null, context: SettingsContext): 
     countIn: boolOr(value.countIn, defaults.countIn),
     ladder: parseLadder(value.ladder),
     best: intIn(value.best, MIN_TEMPO, MAX_TEMPO, defaults.best),
+    countInBars: COUNT_IN_BARS.includes(value.countInBars as CountInBars)
+      ? (value.countInBars as CountInBars)
+      : defaults.countInBars,
   };
 }
 

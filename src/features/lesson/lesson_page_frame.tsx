@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,8 @@ import { AppBar } from '../../ui/app_bar';
 import { BANNER_HEIGHT, FloatingBanner } from './floating_banner';
 import type { FollowScroll } from '../practice/use_follow_lit';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
-import type { LitStep } from '../practice/lit_step';
+import { CountInOverlay } from '../practice/count_in_overlay';
+import { LitStep } from '../practice/lit_step';
 import { LessonNotation } from './lesson_notation';
 import { PracticePanel } from '../practice/practice_panel';
 import type { PracticeSubject } from '../practice/use_practice';
@@ -60,7 +61,17 @@ export function LessonPageFrame(props: Props) {
   const size = useScreenSize();
   const wide = isWideLayout(useWindowSize());
   const bottom = { paddingBottom: page._isAdLoaded ? BANNER_HEIGHT : 0 };
-  const lesson = { sequencia, lit: practice?.lit, controller: page._controller, stopRef: stopPractice, scroll };
+  // The count-in's 4 3 2 1, shown over the hands.
+  const [countdown] = useState(() => new LitStep());
+  const lesson = {
+    sequencia,
+    lit: practice?.lit,
+    countdown,
+    controller: page._controller,
+    stopRef: stopPractice,
+    scroll,
+  };
+  const overlay = practice && <CountInOverlay countdown={countdown} />;
   return (
     <View style={styles.page}>
       <AppBar title={title} leading={<LeadingAppBar onPress={onBack} />} actions={actions} />
@@ -75,15 +86,12 @@ export function LessonPageFrame(props: Props) {
                   {props.children}
                 </ScrollView>
                 {/* Focusable, so the hands scroll from the keyboard too. */}
-                <ScrollView
-                  testID="coluna-maos"
-                  tabIndex={0}
-                  {...scroll}
-                  style={styles.pane}
-                  contentContainerStyle={bottom}
-                >
-                  {props.hands}
-                </ScrollView>
+                <View style={styles.pane}>
+                  <ScrollView testID="coluna-maos" tabIndex={0} {...scroll} contentContainerStyle={bottom}>
+                    {props.hands}
+                  </ScrollView>
+                  {overlay}
+                </View>
               </PaneSize.Provider>
             </View>
           ) : (
@@ -101,6 +109,7 @@ export function LessonPageFrame(props: Props) {
               {props.hands}
             </ScrollView>
           )}
+          {!wide && overlay}
         </View>
         <FloatingBanner ad={page._ad} isAdLoaded={page._isAdLoaded} vivo={page.bannerVivo} />
       </SafeAreaView>
@@ -111,6 +120,7 @@ export function LessonPageFrame(props: Props) {
 interface Parts {
   sequencia: string;
   lit?: LitStep;
+  countdown: LitStep;
   controller: VideoController | undefined;
   stopRef: RefObject<(() => void) | undefined>;
   scroll?: FollowScroll;
@@ -138,6 +148,7 @@ function LessonTop({ sequencia, lit, controller }: Parts) {
 /** The practice bar; on one column it pins under the app bar, and the hands scroll beneath it. */
 function PinnedPanel({
   practice,
+  countdown,
   controller,
   stopRef,
   scroll,
@@ -149,7 +160,13 @@ function PinnedPanel({
       style={styles.pinned}
       onLayout={(e) => scroll?.onPinnedLayout(wide ? 0 : e.nativeEvent.layout.height)}
     >
-      <PracticePanel subject={practice.subject} lit={practice.lit} video={controller} stopRef={stopRef} />
+      <PracticePanel
+        subject={practice.subject}
+        lit={practice.lit}
+        countdown={countdown}
+        video={controller}
+        stopRef={stopRef}
+      />
     </View>
   );
 }

@@ -25,7 +25,7 @@ const tempoText = () => screen.getByTestId('andamento').props.children;
 const lit = (n: number) => StyleSheet.flatten(screen.getByTestId(`mao-${n}`).props.style).borderWidth === 3;
 const stored = (services: FakeServices) => JSON.parse(services.storage.items.get(KEY) ?? 'null');
 
-const step = (s: number, loop = 0) => ({ kind: 'step', time: 0, step: s, loop, chord: 0, tempo: 60 }) as const;
+const step = (s: number, loop = 0) => ({ kind: 'step', time: 0, step: s, loop, chord: loop, tempo: 60 }) as const;
 
 beforeEach(() => setScreenSize(360, 640));
 
@@ -111,6 +111,41 @@ describe('the practice bar', () => {
     fireEvent.press(screen.getByLabelText('Ajustes da prática'));
     act(() => services.keys.press({ kind: 'toggle' }));
     expect(services.practice.runs).toHaveLength(1);
+  });
+
+  test('the count-in shows 4 3 2 1, bar after bar, each with its click; the first step clears it', async () => {
+    const services = await open(JSON.stringify({ countIn: true, countInBars: 2 }));
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    expect(run.song.plan).toMatchObject({ countIn: true, countInBars: 2 });
+    const shown: string[] = [];
+    for (let beat = 0; beat < 8; beat += 1) {
+      act(() => run.emit({ kind: 'click', time: 0, beat, accent: beat === 0 }));
+      shown.push(String(screen.getByTestId('contagem').props.children));
+    }
+    expect(shown).toEqual(['4', '3', '2', '1', '4', '3', '2', '1']);
+    act(() => run.emit(step(0)));
+    expect(screen.queryByTestId('contagem')).toBeNull();
+    expect(lit(1)).toBe(true);
+  });
+
+  test('a setting changed while playing is heard from the next loop on, without stopping', async () => {
+    const services = await open();
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    act(() => run.emit(step(1)));
+    fireEvent.press(screen.getByLabelText('Ajustes da prática'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Um acorde' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Subir o andamento aos poucos' }));
+    expect(run.stopped).toBe(false);
+    expect(services.practice.runs).toHaveLength(1);
+    expect(run.songs.map((s) => s.plan.chordCount)).toEqual([1, 1]);
+    expect(run.songs[1].plan.ladder).toMatchObject({ enabled: true });
+    // The bar names the chord once it sounds.
+    expect(screen.queryByTestId('acordes-pratica')).toBeNull();
+    act(() => run.takeSong());
+    expect(screen.getByTestId('acordes-pratica').props.children).toBe('C');
+    await waitFor(() => expect(stored(services).accompaniment).toEqual({ kind: 'chord', nome: 'C' }));
   });
 
   test('while the ladder climbs the bar shows its target', async () => {

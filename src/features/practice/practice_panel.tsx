@@ -15,6 +15,8 @@ import { useScreenSize } from '../../ui/use_screen_size';
 interface Props {
   subject: PracticeSubject;
   lit: LitStep;
+  /** Where the count-in's 4 3 2 1 is shown. */
+  countdown?: LitStep;
   /** The page's lesson video, once the page has created it. */
   video: VideoController | undefined;
   /** Holds the practice's stop, for the page to call when the app goes to the background. */
@@ -26,8 +28,8 @@ interface Props {
  * only the panel and the lit cards render again, not the page. Starting the video stops the
  * practice, and starting the practice pauses the video.
  */
-export function PracticePanel({ subject, lit, video, stopRef }: Props) {
-  const practice = usePractice(subject, lit, () => video?.pause());
+export function PracticePanel({ subject, lit, countdown, video, stopRef }: Props) {
+  const practice = usePractice(subject, lit, () => video?.pause(), countdown);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const { stop } = practice;
   const size = useScreenSize();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Chord } from '../../catalog/chord';
 import { CHORDS } from '../../catalog/chords';
@@ -10,6 +10,7 @@ import {
   MAX_LOOPS_PER_STEP,
   MIN_LADDER_STEP,
   MIN_LOOPS_PER_STEP,
+  COUNT_IN_BARS,
   PROGRESSIONS,
   type Accompaniment,
   type Ladder,
@@ -21,7 +22,10 @@ import { canvasColor } from '../../drawing/color';
 import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { PainterView } from '../../drawing/painter_view';
+import { usePlatformServices } from '../../platform/services_context';
+import { minTarget } from '../../theme/touch_target';
 import { Sheet } from '../../ui/sheet';
+import { ToggleMark } from '../../ui/toggle_mark';
 import type { Practice } from './use_practice';
 
 const PROGRESSION_NAMES: Readonly<Record<ProgressionName, string>> = {
@@ -48,6 +52,9 @@ export const STEPS_EXPLANATION =
 export const recordText = (best: number): string =>
   best > 0 ? `Seu recorde: ${best}` : 'Seu recorde: toque um ciclo inteiro para marcar';
 
+/** The smallest a control of the sheet may be: 48 × 48, 44 on iOS. */
+const useTarget = (): number => minTarget(usePlatformServices().os);
+
 function Chip({
   label,
   selected,
@@ -59,13 +66,14 @@ function Chip({
   onPress: () => void;
   children?: ReactNode;
 }) {
+  const target = useTarget();
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
       onPress={onPress}
-      style={[styles.chip, selected && styles.chipChosen]}
+      style={[styles.chip, { minHeight: target, minWidth: target }, selected && styles.chipChosen]}
     >
       {children}
       <Text style={styles.chipText}>{label}</Text>
@@ -98,14 +106,16 @@ function Counter({
   onChange: (v: number) => void;
 }) {
   const set = (v: number) => onChange(Math.min(max, Math.max(min, v)));
+  const target = useTarget();
+  const step = [styles.step, { width: target, height: target }];
   return (
-    <View style={styles.counter}>
+    <View style={[styles.counter, { minHeight: target }]}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: menos`}
         onPress={() => set(value - 1)}
-        style={styles.step}
+        style={step}
       >
         <Text style={styles.stepText}>−</Text>
       </Pressable>
@@ -116,7 +126,7 @@ function Counter({
         accessibilityRole="button"
         accessibilityLabel={`${label}: mais`}
         onPress={() => set(value + 1)}
-        style={styles.step}
+        style={step}
       >
         <Text style={styles.stepText}>+</Text>
       </Pressable>
@@ -124,12 +134,21 @@ function Counter({
   );
 }
 
+/** The whole row is the switch, drawn as every switch of the app. */
 function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
+  const target = useTarget();
   return (
-    <View style={styles.counter}>
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={value}
+      accessibilityState={{ checked: value }}
+      onPress={() => onChange(!value)}
+      style={[styles.counter, { minHeight: target }]}
+    >
       <Text style={styles.label}>{label}</Text>
-      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: COLORS.brand }} />
-    </View>
+      <ToggleMark on={value} />
+    </Pressable>
   );
 }
 
@@ -139,7 +158,10 @@ interface Props {
   practice: Practice;
 }
 
-/** The practice settings of one pattern: tuning, what the strings sound, count-in and tempo ladder. */
+/**
+ * The practice settings of one pattern: tuning, what the strings sound, count-in and tempo ladder.
+ * A change made while the practice plays is heard from the next loop on, without stopping.
+ */
 export function PracticeSheet({ visible, onClose, practice }: Props) {
   const { settings, update } = practice;
   const { accompaniment, ladder } = settings;
@@ -226,12 +248,16 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
           </Section>
         </>
       )}
-      <Section title="Começo">
-        <SwitchRow
-          label="Contagem antes de tocar"
-          value={settings.countIn}
-          onChange={(countIn) => update({ countIn })}
-        />
+      <Section title="Contagem antes de tocar">
+        <Chip label="Sem contagem" selected={!settings.countIn} onPress={() => update({ countIn: false })} />
+        {COUNT_IN_BARS.map((bars) => (
+          <Chip
+            key={bars}
+            label={bars === 1 ? '1 compasso' : `${bars} compassos`}
+            selected={settings.countIn && settings.countInBars === bars}
+            onPress={() => update({ countIn: true, countInBars: bars })}
+          />
+        ))}
       </Section>
       <Section title="Escada de andamento">
         <SwitchRow
@@ -279,9 +305,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_BOLD, fontSize: 15, color: COLORS.text, marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
-    minHeight: 36,
-    paddingHorizontal: 10,
-    borderRadius: 18,
+    paddingHorizontal: 12,
+    borderRadius: 24,
     borderWidth: 1,
     borderColor: COLORS.chipBorder,
     flexDirection: 'row',
@@ -290,9 +315,9 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: COLORS.brand, borderColor: COLORS.brand },
   chipText: { fontFamily: FONT_REGULAR, fontSize: 14, color: COLORS.text },
-  counter: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 44 },
+  counter: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   label: { flex: 1, fontFamily: FONT_REGULAR, fontSize: 14, color: COLORS.text },
-  step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  step: { alignItems: 'center', justifyContent: 'center' },
   stepText: { fontFamily: FONT_BOLD, fontSize: 22, color: COLORS.text },
   value: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.text },
 });

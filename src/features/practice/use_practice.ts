@@ -16,6 +16,7 @@ import {
   type PracticeSettings,
 } from '../../core/practice_settings';
 import { addTap, tappedTempo } from '../../core/tap_tempo';
+import { BEATS_PER_BAR } from '../../core/practice_timeline';
 import { usePlatformServices } from '../../platform/services_context';
 import type { PracticeRun, PracticeSong } from '../../core/practice_song';
 import type { PracticeSound } from '../../platform/types';
@@ -59,6 +60,7 @@ function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeS
     plan: {
       stepCount: subject.steps.length,
       countIn: settings.countIn,
+      countInBars: settings.countInBars,
       tempo: ladder.enabled ? ladder.start : settings.tempo,
       ...(ladder.enabled && { ladder }),
       chordCount: chords.length,
@@ -89,7 +91,12 @@ export interface Practice {
  * page stops it (the page stops it too when the app goes to the background); nothing starts it but
  * the learner's press.
  */
-export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () => void): Practice {
+export function usePractice(
+  subject: PracticeSubject,
+  lit: LitStep,
+  onStart: () => void,
+  countdown?: LitStep,
+): Practice {
   const services = usePlatformServices();
   const { key, tunings } = subject;
   const context = { tunings, isChord, isKey: isProgressionKey };
@@ -106,6 +113,9 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
   // page does not render again at every loop.
   const [loop, setLoop] = useState(0);
   const [message, setMessage] = useState<string>();
+  // What the run sounds, while it plays: settings changed meanwhile are heard from the next loop.
+  const [heard, setHeard] = useState<PracticeSettings>();
+  const nextHeard = useRef<PracticeSettings>(undefined);
   const sound = useRef<PracticeSound | 'failed'>(undefined);
   const run = useRef<PracticeRun>(undefined);
   const taps = useRef<number[]>([]);
@@ -125,9 +135,11 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     run.current?.stop();
     run.current = undefined;
     lit.set(null);
+    countdown?.set(null);
+    setHeard(undefined);
     setPlaying(false);
     setRunTempo(undefined);
-  }, [lit, setRunTempo]);
+  }, [lit, countdown, setRunTempo]);
 
   useEffect(() => {
     let active = true;
@@ -178,18 +190,26 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     // Without the engine the lit hand still runs, on the device's clock.
     const start = typeof engine === 'object' ? engine.start.bind(engine) : services.practice.silent;
     const song = songOf(subject, latest.current);
-    const cycle = Math.max(1, song.plan.chordCount);
     // Before the start, which may say at once that no sound can be made.
     setMessage(engine === undefined ? SOUND_LOADING_MESSAGE : engine === 'failed' ? NO_SOUND_MESSAGE : undefined);
     // The sound is timed first; the rest of the press waits on nothing the learner hears.
     run.current = start(song, {
       onEvent: (event) => {
-        if (event.kind === 'click') return lit.set(null);
+        if (event.kind === 'click') {
+          // 4 3 2 1, once for each bar.
+          countdown?.set(BEATS_PER_BAR - (event.beat % BEATS_PER_BAR));
+          return lit.set(null);
+        }
+        countdown?.set(null);
         lit.set(event.step);
         if (event.step === 0) {
-          setLoop(event.loop % cycle);
+          setLoop(event.chord);
           setRunTempo(event.tempo);
         }
+      },
+      onSong: () => {
+        if (nextHeard.current !== undefined) setHeard(nextHeard.current);
+        nextHeard.current = undefined;
       },
       onLoopDone: ({ tempo }) => {
         if (tempo > latest.current.best) save({ ...latest.current, best: tempo });
@@ -198,6 +218,7 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     });
     onStart();
     // Shown from the press, so that the first step lights only its card and renders nothing else.
+    setHeard(latest.current);
     setLoop(0);
     setRunTempo(song.plan.tempo);
     setPlaying(true);
@@ -215,7 +236,7 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     tunings,
     playing,
     tempo: runTempo ?? (settings.ladder.enabled ? settings.ladder.start : settings.tempo),
-    chords: chordsAround(chordsOf(settings.accompaniment), loop),
+    chords: chordsAround(chordsOf((heard ?? settings).accompaniment), loop),
     message,
     toggle: () => (run.current ? stop() : play()),
     stop,
@@ -226,8 +247,12 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
       if (tapped !== undefined) setTempo(tapped);
     },
     update: (change) => {
-      stop();
       save({ ...latest.current, ...change });
+      // While playing, the change is heard from the next loop, without a pause.
+      if (run.current) {
+        nextHeard.current = latest.current;
+        run.current.setSong(songOf(subject, latest.current));
+      }
     },
   };
 }
