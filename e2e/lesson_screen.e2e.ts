@@ -12,7 +12,27 @@ const SIZES = [
 
 const SLIDE_MS = 700;
 
+/** Keeps every sound's audio time as the page queues it. */
+const OBSERVE = `
+  window.__starts = [];
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (when, ...rest) {
+    window.__starts.push({ when, at: this.context.currentTime, duration: this.buffer.duration });
+    return start.call(this, when, ...rest);
+  };
+`;
+
+type Start = { when: number; at: number; duration: number };
+const starts = (page: Page) => page.evaluate(() => (window as unknown as { __starts: Start[] }).__starts.slice());
+
+/** How many sounds start at each distinct time, in order. */
+const groupsOf = (list: Start[]) => {
+  const times = [...new Set(list.map((s) => s.when))].sort((a, b) => a - b);
+  return times.map((t) => ({ time: t, count: list.filter((s) => s.when === t).length }));
+};
+
 async function openPattern(page: Page, numero: number, stored?: object): Promise<void> {
+  await page.addInitScript(OBSERVE);
   await page.goto(servers.site.url);
   await page.getByTestId('dedilhado-1').waitFor({ timeout: 30000 });
   if (stored !== undefined) {
@@ -119,5 +139,83 @@ describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport
       .getByTestId('grupo-tocando')
       .evaluate((e) => [getComputedStyle(e).fontFamily, getComputedStyle(e).textDecorationLine]);
     expect(style).toEqual([expect.stringContaining('Bold'), 'underline']);
+  });
+
+  test('the count-in is one bar of four clicks, the first accented, shown as 4 3 2 1 over the hands', async () => {
+    await openPattern(page, 14, { tempo: 60, countIn: true });
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    const shown: string[] = [];
+    for (let i = 0; i < 50 && shown.length < 4; i += 1) {
+      const text = await page
+        .getByTestId('contagem')
+        .textContent({ timeout: 100 })
+        .catch(() => null);
+      if (text !== null && text !== shown[shown.length - 1]) shown.push(text);
+      if (text === '2') await screenshot(page, `lesson-count-in-${viewport.name}`);
+      await page.waitForTimeout(80);
+    }
+    expect(shown).toEqual(['4', '3', '2', '1']);
+    await page.locator('[data-lit="true"][data-step="1"]').waitFor();
+    await expect(page.getByTestId('contagem').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Parar' }).click();
+    // Four single clicks a second apart, then T: all four strings at once.
+    const groups = groupsOf(await starts(page));
+    expect(groups.slice(0, 5).map((g) => g.count)).toEqual([1, 1, 1, 1, 4]);
+    groups.slice(0, 5).forEach((g, i) => expect(g.time - groups[0].time).toBeCloseTo(i, 2));
+  });
+
+  test('changing the tempo ladder while playing keeps the sound going', async () => {
+    await openPattern(page, 14, { tempo: 120, countIn: false });
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    await page.getByRole('switch', { name: 'Subir o andamento aos poucos' }).click();
+    await page.getByRole('button', { name: 'Alvo: mais' }).click();
+    await page.waitForTimeout(300);
+    await screenshot(page, `lesson-sheet-while-playing-${viewport.name}`);
+    await page.waitForTimeout(2500);
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('button', { name: 'Parar' }).isVisible()).resolves.toBe(true);
+    // The steps went on without a gap: no two of them further apart than a step at the slowest tempo heard.
+    const times = groupsOf(await starts(page)).map((g) => g.time);
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    expect(Math.max(...gaps)).toBeLessThan(1.01);
+    expect(times.length).toBeGreaterThan(6);
+    // The ladder took over at a loop: it starts at its own 60 and shows its target.
+    await expect(page.getByTestId('alvo-escada').textContent()).resolves.toBe(' → 101');
+    await screenshot(page, `lesson-ladder-climbing-${viewport.name}`);
+    await page.getByRole('button', { name: 'Parar' }).click();
+  });
+
+  test('on a keyboard, Space plays and stops and the arrows change the tempo', async () => {
+    await openPattern(page, 14, { tempo: 100, countIn: false });
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Shift+ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('andamento').innerText()).resolves.toBe('105');
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'Parar' }).waitFor();
+    await page.locator('[data-lit="true"]').waitFor();
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'Tocar' }).waitFor();
+    // Not while the settings sheet is open.
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    await page.getByTestId('ajustes-pratica').waitFor();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByTestId('andamento').innerText()).resolves.toBe('105');
+  });
+
+  test('the settings sheet rises in the app column', async () => {
+    await openPattern(page, 14);
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    const sheet = page.getByTestId('ajustes-pratica');
+    await sheet.waitFor();
+    await page.waitForTimeout(500);
+    const box = (await sheet.boundingBox())!;
+    const column = (await page.getByTestId('app-column').first().boundingBox())!;
+    expect(box.x).toBeCloseTo(column.x, 0);
+    expect(box.width).toBeCloseTo(column.width, 0);
+    await screenshot(page, `lesson-sheet-${viewport.name}`);
   });
 });
