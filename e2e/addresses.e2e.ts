@@ -67,7 +67,7 @@ describe.each(VIEWPORTS)('web addresses on a $name', (viewport) => {
     await homeShown(page);
     await page.getByText('Acordes', { exact: true }).first().click();
     await page.getByTestId('nota-C').click();
-    await page.getByText('Campo harmônico', { exact: true }).waitFor();
+    await page.getByText('Campo harmônico de Dó maior', { exact: true }).waitFor();
     expect(pathOf(page)).toBe('/campo/C/maior');
     await page.getByTestId('campo-B°').click();
     await page.getByRole('heading', { name: 'B°' }).waitFor();

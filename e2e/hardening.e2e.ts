@@ -240,9 +240,9 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
     const box = (await row.boundingBox())!;
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await settle(page, 1500);
-    await expect(page.getByRole('heading', { name: 'Campo harmônico' }).count()).resolves.toBe(1);
+    await expect(page.getByRole('heading', { name: 'Campo harmônico de Ré maior' }).count()).resolves.toBe(1);
     const headings = await page.getByRole('heading').allTextContents();
-    expect(headings[headings.length - 1]).toBe('Campo harmônico');
+    expect(headings[headings.length - 1]).toBe('Campo harmônico de Ré maior');
   });
 });
 

@@ -51,15 +51,16 @@ function Lesson({ chord: _chord, navigation }: { chord: Chord; navigation: AppNa
       <AppBar title={_chord.nome} leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView>
-          <View>
-            {_controller ? (
-              <VideoFrame controller={_controller} width={videoWidth} />
-            ) : (
+          {/* A tap opens the diagram large; a long press hears the chord. Over the video's corner,
+              or below the notice of a video that could not load, never over its words. */}
+          {_controller ? (
+            <VideoFrame controller={_controller} width={videoWidth} corner={getShape(_chord)} />
+          ) : (
+            <View>
               <View style={[styles.videoWaiting, { width: videoWidth, height: (videoWidth * 9) / 16 }]} />
-            )}
-            {/* A tap opens the diagram large; a long press hears the chord. */}
-            <View style={styles.overVideo}>{getShape(_chord)}</View>
-          </View>
+              <View style={styles.overVideo}>{getShape(_chord)}</View>
+            </View>
+          )}
           <HearChord chord={_chord} sound={sound} height={toolbarHeightFor(size)} />
         </ScrollView>
       </SafeAreaView>
