@@ -5,7 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppBar } from '../../ui/app_bar';
 import { BackHome } from '../../ui/back_home';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
-import { ZoomableChordDiagram } from './chord_diagram';
+import { ZoomableChordDiagram } from '../../ui/chord_diagram';
 import { chordNamed } from '../../catalog/chords';
 import { useChordSound, type ChordSound } from './use_chord_sound';
 import type { Chord } from '../../catalog/chord';

@@ -5,7 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppBar } from '../../ui/app_bar';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
-import { ChordDiagram } from './chord_diagram';
+import { ChordDiagram } from '../../ui/chord_diagram';
 import { useChordSound } from './use_chord_sound';
 import { harmonicFieldChords } from '../../catalog/chords';
 import type { Chord } from '../../catalog/chord';

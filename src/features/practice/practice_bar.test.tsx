@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Text as SvgText } from 'react-native-svg';
 
 import { PATTERNS } from '../../catalog/patterns';
 import { createFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
@@ -246,5 +247,29 @@ describe('the practice bar', () => {
     expect(run.song.notes[1][3].map((n) => n.pitch.midi)).toEqual([71]);
     act(() => run.emit(step(0, 1)));
     await screen.findByText('G › Am');
+  });
+
+  test('with chords, the strip over the hands draws the chord now and the next, changing with the loop', async () => {
+    const services = await open(
+      JSON.stringify({ accompaniment: { kind: 'progression', key: 'G', mode: 'maior', progression: 'I-V-vi-IV' } }),
+    );
+    const named = (id: string) => within(screen.getByTestId(id)).UNSAFE_queryAllByType(SvgText)[0].props.children;
+    await waitFor(() => expect([named('acorde-agora'), named('acorde-depois')]).toEqual(['G', 'D']));
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    act(() => run.emit(step(3, 0)));
+    expect([named('acorde-agora'), named('acorde-depois')]).toEqual(['G', 'D']);
+    act(() => run.emit(step(0, 1)));
+    expect([named('acorde-agora'), named('acorde-depois')]).toEqual(['D', 'Em']);
+    const box = StyleSheet.flatten(screen.getByTestId('acorde-agora').props.style);
+    expect(box.width).toBeGreaterThanOrEqual(96);
+    // A tap opens it large.
+    fireEvent.press(screen.getAllByLabelText(/^Ré maior/)[0]);
+    expect(await screen.findByTestId('diagrama-ampliado')).toBeTruthy();
+  });
+
+  test('over the open strings there is no strip', async () => {
+    await open();
+    expect(screen.queryByTestId('faixa-acordes')).toBeNull();
   });
 });

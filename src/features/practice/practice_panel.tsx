@@ -8,6 +8,7 @@ import { toolbarHeightFor } from '../../theme/dimensions';
 import { useAfterFirstPaint } from '../../ui/after_paint';
 import { practiceBarHeight, PracticeBar } from './practice_bar';
 import { PracticeSheet } from './practice_sheet';
+import { ChordStrip } from './chord_strip';
 import type { LitStep } from './lit_step';
 import { type PracticeSubject, usePractice } from './use_practice';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -60,6 +61,7 @@ export function PracticePanel({ subject, lit, countdown, video, stopRef }: Props
   return (
     <>
       <PracticeBar practice={practice} onSettings={() => setSettingsOpen(true)} />
+      <ChordStrip chords={practice.chords} />
       <PracticeSheet visible={settingsOpen} onClose={() => setSettingsOpen(false)} practice={practice} />
     </>
   );

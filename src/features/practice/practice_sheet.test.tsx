@@ -45,7 +45,8 @@ test('a tap on a chord chip draws no chip’s diagram again: each chord keeps it
   fireEvent.press(screen.getByRole('radio', { name: 'G' }));
   expect(screen.getByRole('radio', { name: 'G' }).props.accessibilityState).toEqual({ checked: true });
   expect(screen.getByRole('radio', { name: 'C' }).props.accessibilityState).toEqual({ checked: false });
+  // Only the strip over the hands draws the chord chosen; no chip draws its diagram again.
   const chordsPainted = paint.mock.contexts.map((painter) => painter.chord.nome);
-  expect(chordsPainted).toEqual([]);
+  expect(chordsPainted).toEqual(['G']);
   paint.mockRestore();
 });
