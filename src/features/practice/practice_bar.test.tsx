@@ -268,6 +268,19 @@ describe('the practice bar', () => {
     expect(await screen.findByTestId('diagrama-ampliado')).toBeTruthy();
   });
 
+  test('"Repetir passos" 2–3 loops only those steps, lighting their own cards', async () => {
+    const services = await open(JSON.stringify({ repeat: { enabled: true, from: 2, to: 3 } }));
+    await waitFor(() => expect(services.practice.prepared.at(-1)?.plan.stepCount).toBe(2));
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    // Pattern 14 is T I M A: I and M, each on its own string.
+    expect(run.song.notes[0].map((notes) => notes.map((n) => n.string))).toEqual([['C'], ['E']]);
+    act(() => run.emit(step(0)));
+    expect([lit(1), lit(2), lit(3)]).toEqual([false, true, false]);
+    act(() => run.emit(step(1)));
+    expect([lit(2), lit(3)]).toEqual([false, true]);
+  });
+
   test('over the open strings there is no strip', async () => {
     await open();
     expect(screen.queryByTestId('faixa-acordes')).toBeNull();

@@ -72,6 +72,7 @@ function Chip({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, { minHeight: target, minWidth: target }, selected && styles.chipChosen]}
     >
@@ -258,6 +259,27 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
             onPress={() => update({ countIn: true, countInBars: bars })}
           />
         ))}
+      </Section>
+      <Section title="Repetir passos">
+        <SwitchRow
+          label="Repetir só alguns passos"
+          value={settings.repeat.enabled}
+          onChange={(enabled) => update({ repeat: { ...settings.repeat, enabled } })}
+        />
+        <Counter
+          label="Do passo"
+          value={settings.repeat.from}
+          min={1}
+          max={practice.stepCount}
+          onChange={(from) => update({ repeat: { enabled: true, from, to: Math.max(from, settings.repeat.to) } })}
+        />
+        <Counter
+          label="Até o passo"
+          value={settings.repeat.to}
+          min={settings.repeat.from}
+          max={practice.stepCount}
+          onChange={(to) => update({ repeat: { ...settings.repeat, enabled: true, to } })}
+        />
       </Section>
       <Section title="Escada de andamento">
         <SwitchRow

@@ -52,28 +52,32 @@ export function subjectOfRhythm(rhythm: Rhythm): PracticeSubject | undefined {
 
 const isChord = (nome: string): boolean => chordNamed(nome) !== undefined;
 
+/** The steps a run loops: all of them, or the range to repeat. */
+const firstStepOf = (settings: PracticeSettings): number => (settings.repeat.enabled ? settings.repeat.from - 1 : 0);
+
 function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeSong {
   const chords = chordsOf(settings.accompaniment);
   const dots = chords.map((nome) => chordNamed(nome)?.posicoes ?? []);
-  const { ladder } = settings;
+  const { ladder, repeat } = settings;
+  const steps = repeat.enabled ? subject.steps.slice(repeat.from - 1, repeat.to) : subject.steps;
   return {
     plan: {
-      stepCount: subject.steps.length,
+      stepCount: steps.length,
       countIn: settings.countIn,
       countInBars: settings.countInBars,
       tempo: ladder.enabled ? ladder.start : settings.tempo,
       ...(ladder.enabled && { ladder }),
       chordCount: chords.length,
     },
-    notes: (dots.length > 0 ? dots : [[]]).map((held) =>
-      subject.steps.map((step) => notesOfStep(step, settings.tuning, held)),
-    ),
+    notes: (dots.length > 0 ? dots : [[]]).map((held) => steps.map((step) => notesOfStep(step, settings.tuning, held))),
   };
 }
 
 export interface Practice {
   readonly settings: PracticeSettings;
   readonly tunings: readonly TuningName[];
+  /** How many steps the pattern has. */
+  readonly stepCount: number;
   readonly playing: boolean;
   /** The tempo heard now (the ladder raises it while playing), or the one set. */
   readonly tempo: number;
@@ -99,7 +103,7 @@ export function usePractice(
 ): Practice {
   const services = usePlatformServices();
   const { key, tunings } = subject;
-  const context = { tunings, isChord, isKey: isProgressionKey };
+  const context = { tunings, isChord, isKey: isProgressionKey, stepCount: subject.steps.length };
   const [settings, setSettings] = useState(() => parseSettings(null, context));
   const [playing, setPlaying] = useState(false);
   const [runTempo, setRunTempoState] = useState<number>();
@@ -114,8 +118,14 @@ export function usePractice(
   const [loop, setLoop] = useState(0);
   const [message, setMessage] = useState<string>();
   // What the run sounds, while it plays: settings changed meanwhile are heard from the next loop.
-  const [heard, setHeard] = useState<PracticeSettings>();
+  const [heard, setHeardState] = useState<PracticeSettings>();
   const nextHeard = useRef<PracticeSettings>(undefined);
+  // The same, for the run's callbacks: which step of the pattern a step of the run is.
+  const heardNow = useRef<PracticeSettings>(undefined);
+  const setHeard = useCallback((next: PracticeSettings | undefined) => {
+    heardNow.current = next;
+    setHeardState(next);
+  }, []);
   const sound = useRef<PracticeSound | 'failed'>(undefined);
   const run = useRef<PracticeRun>(undefined);
   const taps = useRef<number[]>([]);
@@ -139,7 +149,7 @@ export function usePractice(
     setHeard(undefined);
     setPlaying(false);
     setRunTempo(undefined);
-  }, [lit, countdown, setRunTempo]);
+  }, [lit, countdown, setRunTempo, setHeard]);
 
   useEffect(() => {
     let active = true;
@@ -201,7 +211,7 @@ export function usePractice(
           return lit.set(null);
         }
         countdown?.set(null);
-        lit.set(event.step);
+        lit.set(event.step + firstStepOf(heardNow.current ?? latest.current));
         if (event.step === 0) {
           setLoop(event.chord);
           setRunTempo(event.tempo);
@@ -234,6 +244,7 @@ export function usePractice(
   return {
     settings,
     tunings,
+    stepCount: subject.steps.length,
     playing,
     tempo: runTempo ?? (settings.ladder.enabled ? settings.ladder.start : settings.tempo),
     chords: chordsAround(chordsOf((heard ?? settings).accompaniment), loop),
