@@ -23,6 +23,7 @@ const stored: PracticeSettings = {
   best: 88,
   countInBars: 2,
   repeat: { enabled: true, from: 2, to: 3 },
+  stepByStep: true,
 };
 
 describe('stored practice settings', () => {
@@ -89,6 +90,7 @@ describe('stored practice settings', () => {
       { repeat: { enabled: true, from: 0, to: 3 } },
       { repeat: { enabled: true, from: 1, to: 3 } },
     ],
+    ['step by step as a number', { stepByStep: 1 }, { stepByStep: false }],
     ['a range as text', { repeat: 'all' }, { repeat: { enabled: false, from: 1, to: 8 } }],
   ])('%s: that field takes its default, the others are kept', (_, broken, expected) => {
     expect(parseSettings(JSON.stringify({ ...stored, ...broken }), context)).toEqual({ ...stored, ...expected });

@@ -39,6 +39,8 @@ export interface PracticeSettings {
   readonly countInBars: CountInBars;
   /** Loop only the steps `from` to `to` (1-based, both in) when on. */
   readonly repeat: StepRange;
+  /** Each step waits for the learner's tap before the next one sounds. */
+  readonly stepByStep: boolean;
 }
 
 export interface StepRange {
@@ -68,6 +70,7 @@ export const defaultSettings = (tuning: TuningName, stepCount = 1): PracticeSett
   best: 0,
   countInBars: 1,
   repeat: { enabled: false, from: 1, to: stepCount },
+  stepByStep: false,
 });
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -157,6 +160,7 @@ export function parseSettings(stored: string | null, context: SettingsContext): 
       ? (value.countInBars as CountInBars)
       : defaults.countInBars,
     repeat: parseRange(value.repeat, stepCount, defaults.repeat),
+    stepByStep: boolOr(value.stepByStep, defaults.stepByStep),
   };
 }
 

@@ -281,6 +281,24 @@ describe('the practice bar', () => {
     expect([lit(2), lit(3)]).toEqual([false, true]);
   });
 
+  test('"Passo a passo" sounds a step, lights it and waits for the tap before the next, round the loop', async () => {
+    const services = await open(JSON.stringify({ stepByStep: true, repeat: { enabled: true, from: 3, to: 4 } }));
+    await waitFor(() => expect(services.practice.prepared.at(-1)?.plan.stepCount).toBe(2));
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    // No timed run: each step is played at once, when the learner asks.
+    expect(services.practice.runs).toHaveLength(0);
+    const strings = () => services.practice.strums.map((s) => s.notes.map((n) => n.string).join(''));
+    expect(strings()).toEqual(['E']);
+    expect(lit(3)).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Próximo passo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Próximo passo' }));
+    expect(strings()).toEqual(['E', 'A', 'E']);
+    expect([lit(3), lit(4)]).toEqual([true, false]);
+    fireEvent.press(screen.getByLabelText('Parar'));
+    expect(screen.queryByRole('button', { name: 'Próximo passo' })).toBeNull();
+    expect(lit(3)).toBe(false);
+  });
+
   test('over the open strings there is no strip', async () => {
     await open();
     expect(screen.queryByTestId('faixa-acordes')).toBeNull();

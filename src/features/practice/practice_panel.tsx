@@ -9,6 +9,7 @@ import { useAfterFirstPaint } from '../../ui/after_paint';
 import { practiceBarHeight, PracticeBar } from './practice_bar';
 import { PracticeSheet } from './practice_sheet';
 import { ChordStrip } from './chord_strip';
+import { NextStepButton } from './next_step_button';
 import type { LitStep } from './lit_step';
 import { type PracticeSubject, usePractice } from './use_practice';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -61,6 +62,7 @@ export function PracticePanel({ subject, lit, countdown, video, stopRef }: Props
   return (
     <>
       <PracticeBar practice={practice} onSettings={() => setSettingsOpen(true)} />
+      {practice.stepping && <NextStepButton onPress={practice.nextStep} />}
       <ChordStrip chords={practice.chords} />
       <PracticeSheet visible={settingsOpen} onClose={() => setSettingsOpen(false)} practice={practice} />
     </>

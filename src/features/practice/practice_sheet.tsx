@@ -281,6 +281,13 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
           onChange={(to) => update({ repeat: { ...settings.repeat, enabled: true, to } })}
         />
       </Section>
+      <Section title="Passo a passo">
+        <SwitchRow
+          label="Esperar meu toque a cada passo"
+          value={settings.stepByStep}
+          onChange={(stepByStep) => update({ stepByStep })}
+        />
+      </Section>
       <Section title="Escada de andamento">
         <SwitchRow
           label="Subir o andamento aos poucos"

@@ -83,6 +83,10 @@ export interface Practice {
   readonly tempo: number;
   readonly chords: { current?: string; next?: string };
   readonly message?: string;
+  /** Step by step is on and waits for the learner's tap. */
+  readonly stepping: boolean;
+  /** Step by step: sounds the next step. */
+  nextStep(): void;
   toggle(): void;
   stop(): void;
   changeTempo(delta: number): void;
@@ -128,6 +132,9 @@ export function usePractice(
   }, []);
   const sound = useRef<PracticeSound | 'failed'>(undefined);
   const run = useRef<PracticeRun>(undefined);
+  // Step by step: the song, the step that sounded and its loop, while waiting for the learner's tap.
+  const stepping = useRef<{ song: PracticeSong; first: number; index: number; loop: number }>(undefined);
+  const [isStepping, setStepping] = useState(false);
   const taps = useRef<number[]>([]);
   // What the run's callbacks read: set together with the state, never during a render.
   const latest = useRef(settings);
@@ -144,6 +151,9 @@ export function usePractice(
   const stop = useCallback(() => {
     run.current?.stop();
     run.current = undefined;
+    if (stepping.current !== undefined && typeof sound.current === 'object') sound.current.stop();
+    stepping.current = undefined;
+    setStepping(false);
     lit.set(null);
     countdown?.set(null);
     setHeard(undefined);
@@ -195,7 +205,42 @@ export function usePractice(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [services, key, stop]);
 
+  /** Sounds the step that step by step stands on, at once, and lights it. */
+  const soundStep = () => {
+    const at = stepping.current;
+    if (at === undefined) return;
+    const { chordCount } = at.song.plan;
+    const chord = chordCount > 0 ? at.loop % chordCount : 0;
+    lit.set(at.first + at.index);
+    setLoop(chord);
+    const engine = sound.current;
+    if (typeof engine !== 'object') return;
+    void engine
+      .strum(at.song.notes[chord]?.[at.index] ?? [], 0)
+      .then((heard) => !heard && setMessage(NO_SOUND_MESSAGE));
+  };
+
+  const startStepByStep = () => {
+    const engine = sound.current;
+    setMessage(engine === undefined ? SOUND_LOADING_MESSAGE : engine === 'failed' ? NO_SOUND_MESSAGE : undefined);
+    stepping.current = { song: songOf(subject, latest.current), first: firstStepOf(latest.current), index: 0, loop: 0 };
+    soundStep();
+    onStart();
+    setHeard(latest.current);
+    setStepping(true);
+    setPlaying(true);
+  };
+
+  const nextStep = () => {
+    const at = stepping.current;
+    if (at === undefined) return;
+    const last = at.index >= at.song.plan.stepCount - 1;
+    stepping.current = { ...at, index: last ? 0 : at.index + 1, loop: last ? at.loop + 1 : at.loop };
+    soundStep();
+  };
+
   const play = () => {
+    if (latest.current.stepByStep) return startStepByStep();
     const engine = sound.current;
     // Without the engine the lit hand still runs, on the device's clock.
     const start = typeof engine === 'object' ? engine.start.bind(engine) : services.practice.silent;
@@ -249,7 +294,9 @@ export function usePractice(
     tempo: runTempo ?? (settings.ladder.enabled ? settings.ladder.start : settings.tempo),
     chords: chordsAround(chordsOf((heard ?? settings).accompaniment), loop),
     message,
-    toggle: () => (run.current ? stop() : play()),
+    toggle: () => (run.current || stepping.current ? stop() : play()),
+    stepping: isStepping,
+    nextStep,
     stop,
     changeTempo: (delta) => setTempo((heardTempo.current ?? latest.current.tempo) + delta),
     tap: () => {
@@ -259,6 +306,18 @@ export function usePractice(
     },
     update: (change) => {
       save({ ...latest.current, ...change });
+      // Step by step, the next tap plays the new settings.
+      const at = stepping.current;
+      if (at !== undefined) {
+        const song = songOf(subject, latest.current);
+        stepping.current = {
+          ...at,
+          song,
+          first: firstStepOf(latest.current),
+          index: Math.min(at.index, song.plan.stepCount - 1),
+        };
+        setHeard(latest.current);
+      }
       // While playing, the change is heard from the next loop, without a pause.
       if (run.current) {
         nextHeard.current = latest.current;
