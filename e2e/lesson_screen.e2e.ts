@@ -15,12 +15,26 @@ const SLIDE_MS = 700;
 /** Keeps every sound's audio time as the page queues it. */
 const OBSERVE = `
   window.__starts = [];
+  window.__chords = [];
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (when, ...rest) {
+    window.__context = this.context;
     window.__starts.push({ when, at: this.context.currentTime, duration: this.buffer.duration });
     return start.call(this, when, ...rest);
   };
+  // The chord strip's "now" as it changes, on the audio clock.
+  new MutationObserver(() => {
+    const now = document.querySelector('[data-testid="acorde-agora"] text');
+    const name = now ? now.textContent : null;
+    const last = window.__chords[window.__chords.length - 1];
+    if (name !== null && (!last || last.name !== name)) {
+      window.__chords.push({ name, time: window.__context ? window.__context.currentTime : -1 });
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
+
+const chordChanges = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __chords: { name: string; time: number }[] }).__chords.slice());
 
 type Start = { when: number; at: number; duration: number };
 const starts = (page: Page) => page.evaluate(() => (window as unknown as { __starts: Start[] }).__starts.slice());
@@ -217,5 +231,63 @@ describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport
     expect(box.x).toBeCloseTo(column.x, 0);
     expect(box.width).toBeCloseTo(column.width, 0);
     await screenshot(page, `lesson-sheet-${viewport.name}`);
+  });
+
+  test('the chord strip shows G then D for I–V–vi–IV in G, switching with the strums', async () => {
+    await openPattern(page, 14, {
+      tempo: 120,
+      countIn: false,
+      accompaniment: { kind: 'progression', key: 'G', mode: 'maior', progression: 'I-V-vi-IV' },
+    });
+    const strip = page.getByTestId('faixa-acordes');
+    await strip.waitFor();
+    const width = (await page.getByTestId('acorde-agora').boundingBox())!.width;
+    expect(width).toBeGreaterThanOrEqual(96);
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.waitForTimeout(4600);
+    await screenshot(page, `lesson-chord-strip-${viewport.name}`);
+    await page.getByRole('button', { name: 'Parar' }).click();
+    const changes = (await chordChanges(page)).filter((c) => c.time >= 0);
+    expect(changes.map((c) => c.name).slice(0, 2)).toEqual(['D', 'Em']);
+    // Each loop of T I M A starts with four strings at once: the strip changes with that strum.
+    const strums = groupsOf(await starts(page)).filter((g) => g.count === 4);
+    changes.slice(0, 2).forEach((change, i) => expect(Math.abs(change.time - strums[i + 1].time)).toBeLessThan(0.1));
+    // A tap opens the chord now large.
+    await page.getByTestId('acorde-agora').click();
+    await page.getByTestId('diagrama-ampliado').waitFor();
+  });
+
+  test('"Repetir passos" 2–3 sounds only those steps', async () => {
+    await openPattern(page, 14, { tempo: 120, countIn: false, repeat: { enabled: true, from: 2, to: 3 } });
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    const lit = new Set<string>();
+    for (let i = 0; i < 12; i += 1) {
+      await page.waitForTimeout(230);
+      const step = await page
+        .locator('[data-lit="true"]')
+        .first()
+        .getAttribute('data-step', { timeout: 200 })
+        .catch(() => null);
+      if (step !== null) lit.add(step);
+    }
+    await page.getByRole('button', { name: 'Parar' }).click();
+    expect([...lit].sort()).toEqual(['2', '3']);
+    // Pattern 14 is T I M A: only I and M, one string each, in turn.
+    const groups = groupsOf(await starts(page));
+    expect(groups.length).toBeGreaterThan(4);
+    expect(groups.every((g) => g.count === 1)).toBe(true);
+  });
+
+  test('"Passo a passo" waits for the tap', async () => {
+    await openPattern(page, 14, { countIn: false, stepByStep: true });
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.locator('[data-lit="true"][data-step="1"]').waitFor();
+    await page.waitForTimeout(1500);
+    await expect(page.locator('[data-lit="true"]').getAttribute('data-step')).resolves.toBe('1');
+    await page.getByRole('button', { name: 'Próximo passo' }).click();
+    await page.locator('[data-lit="true"][data-step="2"]').waitFor();
+    await screenshot(page, `lesson-step-by-step-${viewport.name}`);
+    // T, then I: four strings, then one.
+    expect(groupsOf(await starts(page)).map((g) => g.count)).toEqual([4, 1]);
   });
 });
