@@ -259,6 +259,12 @@ describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport
 
   test('"Repetir passos" 2–3 sounds only those steps', async () => {
     await openPattern(page, 14, { tempo: 120, countIn: false, repeat: { enabled: true, from: 2, to: 3 } });
+    // The grid fades the steps left out.
+    await expect(
+      page
+        .getByTestId('passo-fora')
+        .evaluateAll((views) => views.map((v) => v.querySelector('[data-step]')?.getAttribute('data-step'))),
+    ).resolves.toEqual(['1', '4']);
     await page.getByRole('button', { name: 'Tocar' }).click();
     const lit = new Set<string>();
     for (let i = 0; i < 12; i += 1) {
@@ -270,6 +276,7 @@ describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport
         .catch(() => null);
       if (step !== null) lit.add(step);
     }
+    await screenshot(page, `lesson-repeat-2-3-${viewport.name}`);
     await page.getByRole('button', { name: 'Parar' }).click();
     expect([...lit].sort()).toEqual(['2', '3']);
     // Pattern 14 is T I M A: only I and M, one string each, in turn.

@@ -8,7 +8,7 @@ import { BANNER_HEIGHT, FloatingBanner } from './floating_banner';
 import type { FollowScroll } from '../practice/use_follow_lit';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { CountInOverlay } from '../practice/count_in_overlay';
-import { LitStep } from '../practice/lit_step';
+import { type FocusedSteps, LitStep } from '../practice/lit_step';
 import { LessonNotation } from './lesson_notation';
 import { PracticePanel } from '../practice/practice_panel';
 import type { PracticeSubject } from '../practice/use_practice';
@@ -28,7 +28,7 @@ interface Props {
   idVideo: string;
   onBack: () => void;
   /** What the practice bar, right below the notation, plays and lights. */
-  practice?: { subject: PracticeSubject; lit: LitStep };
+  practice?: { subject: PracticeSubject; lit: LitStep; focus?: FocusedSteps };
   /** Lets the page scroll its hands, to keep the lit one in view. */
   scroll?: FollowScroll;
   /** Controls at the end of the bar. */
@@ -163,6 +163,7 @@ function PinnedPanel({
       <PracticePanel
         subject={practice.subject}
         lit={practice.lit}
+        focus={practice.focus}
         countdown={countdown}
         video={controller}
         stopRef={stopRef}

@@ -271,6 +271,8 @@ describe('the practice bar', () => {
   test('"Repetir passos" 2–3 loops only those steps, lighting their own cards', async () => {
     const services = await open(JSON.stringify({ repeat: { enabled: true, from: 2, to: 3 } }));
     await waitFor(() => expect(services.practice.prepared.at(-1)?.plan.stepCount).toBe(2));
+    // The grid fades the steps left out: 1 and 4.
+    expect(screen.getAllByTestId('passo-fora').map((v) => v.props.children.props.testID)).toEqual(['mao-1', 'mao-4']);
     fireEvent.press(screen.getByLabelText('Tocar'));
     const run = services.practice.current!;
     // Pattern 14 is T I M A: I and M, each on its own string.

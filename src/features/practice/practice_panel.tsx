@@ -10,7 +10,7 @@ import { practiceBarHeight, PracticeBar } from './practice_bar';
 import { PracticeSheet } from './practice_sheet';
 import { ChordStrip } from './chord_strip';
 import { NextStepButton } from './next_step_button';
-import type { LitStep } from './lit_step';
+import type { FocusedSteps, LitStep } from './lit_step';
 import { type PracticeSubject, usePractice } from './use_practice';
 import { useScreenSize } from '../../ui/use_screen_size';
 
@@ -19,6 +19,8 @@ interface Props {
   lit: LitStep;
   /** Where the count-in's 4 3 2 1 is shown. */
   countdown?: LitStep;
+  /** Where the grid learns which steps are repeated alone. */
+  focus?: FocusedSteps;
   /** The page's lesson video, once the page has created it. */
   video: VideoController | undefined;
   /** Holds the practice's stop, for the page to call when the app goes to the background. */
@@ -30,8 +32,8 @@ interface Props {
  * only the panel and the lit cards render again, not the page. Starting the video stops the
  * practice, and starting the practice pauses the video.
  */
-export function PracticePanel({ subject, lit, countdown, video, stopRef }: Props) {
-  const practice = usePractice(subject, lit, () => video?.pause(), countdown);
+export function PracticePanel({ subject, lit, countdown, focus, video, stopRef }: Props) {
+  const practice = usePractice(subject, lit, () => video?.pause(), countdown, focus);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const { stop } = practice;
   const size = useScreenSize();

@@ -21,7 +21,7 @@ import { usePlatformServices } from '../../platform/services_context';
 import type { PracticeRun, PracticeSong } from '../../core/practice_song';
 import type { PracticeSound } from '../../platform/types';
 import { whenIdleAfterPaint } from '../../ui/after_paint';
-import type { LitStep } from './lit_step';
+import type { FocusedSteps, LitStep } from './lit_step';
 
 export const NO_SOUND_MESSAGE = 'Sem som neste aparelho: a mão acende sem som.';
 export const SOUND_LOADING_MESSAGE = 'O som ainda está carregando: desta vez a mão acende sem som.';
@@ -104,6 +104,7 @@ export function usePractice(
   lit: LitStep,
   onStart: () => void,
   countdown?: LitStep,
+  focus?: FocusedSteps,
 ): Practice {
   const services = usePlatformServices();
   const { key, tunings } = subject;
@@ -238,6 +239,13 @@ export function usePractice(
     stepping.current = { ...at, index: last ? 0 : at.index + 1, loop: last ? at.loop + 1 : at.loop };
     soundStep();
   };
+
+  // The grid shows which steps "Repetir passos" keeps.
+  const { repeat } = settings;
+  useEffect(
+    () => focus?.set(repeat.enabled ? { from: repeat.from, to: repeat.to } : null),
+    [focus, repeat.enabled, repeat.from, repeat.to],
+  );
 
   const play = () => {
     if (latest.current.stepByStep) return startStepByStep();
