@@ -67,7 +67,7 @@ describe.each(VIEWPORTS)('web addresses on a $name', (viewport) => {
     await homeShown(page);
     await page.getByText('Acordes', { exact: true }).first().click();
     await page.getByTestId('nota-C').click();
-    await page.getByText('Campo harmônico', { exact: true }).waitFor();
+    await page.getByText('Campo harmônico de Dó maior', { exact: true }).waitFor();
     expect(pathOf(page)).toBe('/campo/C/maior');
     await page.getByTestId('campo-B°').click();
     await page.getByRole('heading', { name: 'B°' }).waitFor();
@@ -102,15 +102,31 @@ describe.each(VIEWPORTS)('web addresses on a $name', (viewport) => {
     expect(errors).toEqual([]);
   });
 
-  test.each(['dedilhados/99', 'dedilhados/0', 'acorde/%E0%A4', 'acorde/B%25C2%25B0', 'nada/aqui'])(
-    '/%s lands on home with no page error',
+  test.each(['dedilhados/99', 'dedilhados/32', 'dedilhados/0', 'acorde/%E0%A4', 'acorde/B%25C2%25B0', 'nada/aqui'])(
+    '/%s lands on home with "Página não encontrada" and no page error',
     async (address) => {
       await page.goto(`${servers.site.url}${address}`);
       await homeShown(page);
+      await page.getByText('Página não encontrada').waitFor();
       await page.waitForTimeout(SETTLE_MS);
       expect(pathOf(page)).toBe('/');
       await expect(page.getByLabel('Voltar').count()).resolves.toBe(0);
       expect(errors).toEqual([]);
     },
   );
+
+  test.each([
+    ['acorde/Bb', 'A#/Bb'],
+    ['acorde/a%23', 'A#/Bb'],
+    ['acorde/c', 'C'],
+    ['campo/Db/maior', 'Campo harmônico de Dó sustenido maior'],
+    ['campo/c%23/menor', 'Campo harmônico de Dó sustenido menor'],
+  ])('/%s is forgiven: it opens %s', async (address, heading) => {
+    await page.goto(`${servers.site.url}${address}`);
+    await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(SETTLE_MS);
+    await expect(page.getByText('Página não encontrada').count()).resolves.toBe(0);
+    await screenshot(page, `address-forgiven-${address.replace(/\W+/g, '-')}-${viewport.name}`);
+    expect(errors).toEqual([]);
+  });
 });

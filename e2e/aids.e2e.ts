@@ -15,7 +15,7 @@ const CHORD_SLIDE_MS = 1500;
 /** Controls on screen smaller than a finger's 48 × 48 (the web's and Android's minimum). */
 const smallTargets = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[role="button"], [role="link"], [role="switch"], button, a, input')]
+    [...document.querySelectorAll('[role="button"], [role="link"], [role="switch"], [role="radio"], button, a, input')]
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ el, box }) => box.width > 0 && box.height > 0 && el.closest('[aria-hidden="true"]') === null)
       .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
@@ -322,6 +322,23 @@ describe.each(VIEWPORTS)('learner aids on a $name', (viewport) => {
     await page.waitForTimeout(SLIDE_MS);
     await expect(audit(page)).resolves.toEqual([]);
   });
+
+  test.each(['Um acorde', 'Progressão'])(
+    'the practice settings sheet, with "%s", passes the audit, no control under 48 × 48',
+    async (accompaniment) => {
+      await reachHome(page);
+      await openPattern(page, 14);
+      await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+      await page.getByTestId('ajustes-pratica').waitFor();
+      await page.getByRole('radio', { name: accompaniment }).click();
+      await page.waitForTimeout(400);
+      await screenshot(
+        page,
+        `aids-practice-sheet-${accompaniment === 'Um acorde' ? 'chord' : 'progression'}-${viewport.name}`,
+      );
+      await expect(audit(page)).resolves.toEqual([]);
+    },
+  );
 
   test('the page shown without a connection passes the audit', async () => {
     servers.network.setOnline(false);

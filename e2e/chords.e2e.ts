@@ -105,7 +105,7 @@ describe.each(VIEWPORTS)('chords on a $name', (viewport) => {
   test('the field of C, its minor field, and the page of "B°"', async () => {
     await openChordsTab(page);
     await page.getByTestId('nota-C').click();
-    await page.getByText('Campo harmônico', { exact: true }).waitFor();
+    await page.getByText('Campo harmônico de Dó maior', { exact: true }).waitFor();
     await expect(gridNames(page)).resolves.toEqual(['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°']);
     // "G": C string row 2, E string row 3, A string row 2 (stored order E3, C2, A2).
     await expect(dotsOnTheGrid(page.getByTestId('campo-G'))).resolves.toEqual([
@@ -133,7 +133,7 @@ describe.each(VIEWPORTS)('chords on a $name', (viewport) => {
   test('the field of G#/Ab with its fret label, its minor field, and a chord page', async () => {
     await openChordsTab(page);
     await page.getByTestId('nota-G#/Ab').click();
-    await page.getByText('Campo harmônico', { exact: true }).waitFor();
+    await page.getByText('Campo harmônico de Sol sustenido maior', { exact: true }).waitFor();
     await expect(gridNames(page)).resolves.toEqual(['G#/Ab', 'A#m/Bbm', 'Cm', 'C#/Db', 'D#/Eb', 'Fm', 'G°']);
     await expect(diagramTexts(page.getByTestId('campo-G#/Ab'))).resolves.toEqual(['G#/Ab', '3ª', 'C', 'G#', 'D#', 'C']);
     await screenshot(page, `field-G#-${viewport.name}`);
@@ -157,7 +157,7 @@ describe.each(VIEWPORTS)('chords on a $name', (viewport) => {
     await page.addInitScript(OBSERVE_STARTS);
     await openChordsTab(page);
     await page.getByTestId('nota-C').click();
-    await page.getByText('Campo harmônico', { exact: true }).waitFor();
+    await page.getByText('Campo harmônico de Dó maior', { exact: true }).waitFor();
     // The sound engine loads once the page is painted and the browser idle; a busy machine takes a while.
     await page.waitForTimeout(1500);
     await longPress(page.getByTestId('campo-G'));

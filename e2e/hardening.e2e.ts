@@ -157,15 +157,15 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
   });
 
   test.each(SCRIPT_ANSWERS)(
-    'a video script answered $name shows the error panel in the 16:9 frame; the next lesson tries again',
+    'a video script answered $name folds the frame to its notice; the next lesson tries again',
     async ({ name, routes }) => {
       await routes(page);
       await reachHome(page);
       await openTile(page, 1, 'Padrão');
       // The load's time limit is the connectivity check's: 8 s by default.
       await page.getByText(VIDEO_FAILED).waitFor({ timeout: 15000 });
-      const frame = await page.getByTestId('video-frame').last().boundingBox();
-      expect(frame!.height).toBeCloseTo((frame!.width * 9) / 16, 0);
+      expect((await page.getByTestId('video-falhou').last().boundingBox())!.height).toBeLessThan(100);
+      await expect(page.getByTestId('video-frame').count()).resolves.toBe(0);
       await screenshot(page, `harden-video-script-${name.replace(/\W+/g, '-')}-${viewport.name}`);
 
       await page.unroute(IFRAME_API);
@@ -179,7 +179,23 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
     },
   );
 
-  test("the player's own error (the video not found) shows the same panel", async () => {
+  test('"Tentar de novo" brings the player back in its 16:9 frame once the service answers', async () => {
+    await reachHome(page);
+    await openTile(page, 1, 'Padrão');
+    await page.getByTestId('video-falhou').waitFor({ timeout: 15000 });
+    await page.route(IFRAME_API, (route) => route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi() }));
+    await page.getByRole('button', { name: 'Tentar de novo' }).click();
+    const frame = page.getByTestId('video-frame');
+    await frame.waitFor();
+    const box = (await frame.boundingBox())!;
+    expect(box.height).toBeCloseTo((box.width * 9) / 16, 0);
+    const play = page.getByRole('button', { name: 'Reproduzir vídeo' }).last();
+    await expect(play.isEnabled()).resolves.toBe(true);
+    await expect(page.getByTestId('video-falhou').count()).resolves.toBe(0);
+    await screenshot(page, `harden-video-retried-${viewport.name}`);
+  });
+
+  test("the player's own error (the video not found) shows the same notice", async () => {
     await page.route(IFRAME_API, (route) =>
       route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi(100) }),
     );
@@ -224,9 +240,13 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
     expect(page.context().pages()).toHaveLength(pages);
   });
 
-  test.each(['C', 'D', 'G'])(
+  test.each([
+    ['C', 'Campo harmônico de Dó maior'],
+    ['D', 'Campo harmônico de Ré maior'],
+    ['G', 'Campo harmônico de Sol maior'],
+  ])(
     'a double tap on chord row %s opens one harmonic field and no chord page beneath the second tap',
-    async (nome) => {
+    async (nome, title) => {
       await reachHome(page);
       await page.getByText('Acordes', { exact: true }).first().click();
       const row = page.getByTestId(`nota-${nome}`);
@@ -235,9 +255,9 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
       const box = (await row.boundingBox())!;
       await tapBurst(page, box.x + box.width / 2, box.y + box.height / 2, 2);
       await settle(page, 1500);
-      await expect(page.getByRole('heading', { name: 'Campo harmônico' }).count()).resolves.toBe(1);
+      await expect(page.getByRole('heading', { name: title }).count()).resolves.toBe(1);
       const headings = await page.getByRole('heading').allTextContents();
-      expect(headings[headings.length - 1]).toBe('Campo harmônico');
+      expect(headings[headings.length - 1]).toBe(title);
     },
   );
 
@@ -262,7 +282,7 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
     await tapBurst(page, back.x + back.width / 2, back.y + back.height / 2, 3);
     await settle(page, 1500);
     const headings = await page.getByRole('heading').allTextContents();
-    expect(headings[headings.length - 1]).toBe('Campo harmônico');
+    expect(headings[headings.length - 1]).toBe('Campo harmônico de Dó maior');
     await screenshot(page, `harden-triple-back-${viewport.name}`);
   });
 

@@ -106,7 +106,7 @@ describe.each(VIEWPORTS)('patterns on a $name', (viewport) => {
     await screenshot(page, `patterns-list-14-${viewport.name}`);
   });
 
-  test('tile 1: "Padrão", three single-finger hands, no song tips, a video frame without network', async () => {
+  test('tile 1: "Padrão", three single-finger hands, no song tips, a one-line video notice without network', async () => {
     await openPatternsTab(page);
     await openTile(page, 1, 'Padrão');
     await expect(page.getByText('P  I  M', { exact: true }).count()).resolves.toBeGreaterThan(0);
@@ -114,10 +114,10 @@ describe.each(VIEWPORTS)('patterns on a $name', (viewport) => {
     await expect(cellNumbers(page)).resolves.toEqual(['1', '2', '3']);
     await expect(redMarks(page)).resolves.toEqual([1, 1, 1]);
     await expect(rowsOfCells(page)).resolves.toEqual([3]);
-    // The video service is out of reach: its 16:9 frame stays with the error panel in it.
-    const frame = (await page.getByTestId('video-frame').boundingBox())!;
-    expect(frame.height).toBeCloseTo((frame.width * 9) / 16, 0);
+    // The video service is out of reach: its frame folds to a one-line notice, the hands move up.
     await page.getByText('Não foi possível carregar o vídeo.').waitFor();
+    expect((await page.getByTestId('video-falhou').boundingBox())!.height).toBeLessThan(100);
+    await expect(page.getByTestId('video-frame').count()).resolves.toBe(0);
     // No banner on the web.
     await expect(page.getByTestId('faixa-banner').count()).resolves.toBe(0);
     await screenshot(page, `pattern-1-${viewport.name}`);

@@ -28,11 +28,21 @@ const SETTLE_MS = 1000;
 interface Practice {
   tempo: number;
   countIn: boolean;
+  /** A progression, so that the chord strip over the hands changes as the loops go by. */
+  withChords?: boolean;
 }
 
+/** The progression of figure 6: the page draws the chord strip and the heard group of the notation too. */
+const PROGRESSION = { kind: 'progression', key: 'G', mode: 'maior', progression: 'I-V-vi-IV' };
+
 /** Stored before the page's scripts run, in the stored value's own shape; the rest takes its defaults. */
-const storedSettings = ({ tempo, countIn }: Practice) => {
-  const value = { tempo, countIn, ladder: { enabled: false, start: tempo, target: tempo, step: 1, loopsPerStep: 1 } };
+const storedSettings = ({ tempo, countIn, withChords = false }: Practice) => {
+  const value = {
+    tempo,
+    countIn,
+    ladder: { enabled: false, start: tempo, target: tempo, step: 1, loopsPerStep: 1 },
+    ...(withChords && { accompaniment: PROGRESSION }),
+  };
   // Only the page itself: a sandboxed frame has no storage to write.
   return `if (window.top === window) localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(JSON.stringify(value))});`;
 };
@@ -94,9 +104,12 @@ export interface LagResult {
 const LAG_TEMPO = 120;
 const LAG_PLAY_MS = 15000;
 
-/** Figure 6: from each step heard to the frame that paints its card lit, over 15 s of practice. */
+/**
+ * Figure 6: from each step heard to the frame that paints its card lit, over 15 s of practice, with
+ * the chord strip and the notation's heard group drawn as well.
+ */
 export async function highlightLag(browser: Browser, url: string): Promise<LagResult> {
-  const bench = await openPracticePage(browser, url, { tempo: LAG_TEMPO, countIn: false });
+  const bench = await openPracticePage(browser, url, { tempo: LAG_TEMPO, countIn: false, withChords: true });
   const { page } = bench;
   try {
     await page.evaluate('__bench.watchLit()');

@@ -40,7 +40,8 @@ import { COLORS } from '../theme/colors';
 import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD } from '../theme/fonts';
 import { AppRoutes, type RootStackParamList, type RouteName } from '../navigation/routes';
 import type { AppScreenProps } from '../navigation/use_app_navigation';
-import { linkingOptions, routeOfPath } from '../navigation/linking';
+import { linkingOptions, namesNothing, routeOfPath } from '../navigation/linking';
+import { useNotice } from '../ui/notice';
 import { PageRouteAnim } from '../navigation/page_transition';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -100,6 +101,7 @@ export function LumbrelaApp({
   const paramsFor = (route: RouteName) => (route === initialRoute ? initialParams : undefined) as never;
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [addressed] = useState(() => (address === undefined ? undefined : routeOfPath(address)));
+  const [notFound] = useState(() => address !== undefined && namesNothing(address));
   const [started, setStarted] = useState(false);
   // The browser's history follows the stack only from the home screen on, so that going back from
   // an addressed page reaches home rather than the start-up screens.
@@ -123,11 +125,23 @@ export function LumbrelaApp({
             >
               <AppStack initialRoute={initialRoute} paramsFor={paramsFor} />
             </NavigationContainer>
+            <NotFoundNotice shown={started && notFound} />
           </LeftHandedProvider>
         </PlatformServicesContext.Provider>
       </AppFrame>
     </GestureRoot>
   );
+}
+
+export const NOT_FOUND_NOTICE = 'Página não encontrada';
+
+/** An address that named no page opened home: once home is up, it says so. */
+function NotFoundNotice({ shown }: { shown: boolean }) {
+  const notify = useNotice();
+  useEffect(() => {
+    if (shown) notify(NOT_FOUND_NOTICE);
+  }, [shown, notify]);
+  return null;
 }
 
 /** The stack of every screen, each opened with the parameters `paramsFor` gives its route. */

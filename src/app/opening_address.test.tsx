@@ -57,17 +57,37 @@ describe('opening the app at an address', () => {
     expect(services.video.controllers.map((c) => c.videoId)).toEqual(['LbAcorde-30']);
   });
 
-  test.each(['/dedilhados/99', '/acorde/%E0%A4', '/acorde/B%25C2%25B0', '/campo/H/maior'])(
-    '%s lands on the home screen alone, nothing thrown',
+  test.each(['/dedilhados/99', '/dedilhados/32', '/acorde/%E0%A4', '/acorde/B%25C2%25B0', '/campo/H/maior'])(
+    '%s lands on the home screen alone, saying "Página não encontrada", nothing thrown',
     async (address) => {
       const services = await openAt(address);
       services.connectivity.answer('');
       await settle();
       expect(screen.getByText('Lumbrela')).toBeTruthy();
       expect(screen.queryByLabelText('Voltar')).toBeNull();
+      expect(await screen.findByText('Página não encontrada')).toBeTruthy();
       expect(services.log.uncaughtErrors).toEqual([]);
     },
   );
+
+  test('the home address opens home without a word', async () => {
+    const services = await openAt('/');
+    services.connectivity.answer('');
+    await settle();
+    expect(screen.getByText('Lumbrela')).toBeTruthy();
+    expect(screen.queryByText('Página não encontrada')).toBeNull();
+  });
+
+  test.each([
+    ['/acorde/Bb', 'A#/Bb'],
+    ['/acorde/c', 'C'],
+    ['/campo/Db/maior', 'Campo harmônico de Dó sustenido maior'],
+  ])('%s opens %s', async (address, title) => {
+    const services = await openAt(address);
+    services.connectivity.answer('');
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(screen.queryByText('Página não encontrada')).toBeNull();
+  });
 });
 
 describe('a page handed a key that names nothing', () => {

@@ -4,7 +4,7 @@ import { chordPitches, TUNING_NAMES } from '../core/pitch';
 import { STRINGS } from '../core/ukulele';
 import { HARMONIC_FIELDS, harmonicFieldOf } from '../core/harmonic_field';
 import type { Chord as ChordRecord } from './chord';
-import { CHORDS, chordNamed, harmonicFieldChords, HOME_CHORDS } from './chords';
+import { CHORDS, chordNamed, chordSpelled, harmonicFieldChords, HOME_CHORDS, majorKeySpelled } from './chords';
 import { CHORD_VIDEO_IDS } from './lesson_content';
 import { unfrozenIn } from '../testing/unfrozen';
 
@@ -185,5 +185,24 @@ describe('harmonicFieldChords', () => {
 
   test.each(['H', '', 'C#', 'Db'])('an unknown key "%s" gives the shapes of the field of "C"', (key) => {
     expect(harmonicFieldChords(key)).toBe(harmonicFieldChords('C'));
+  });
+});
+
+describe('chords named in any spelling', () => {
+  test.each(CHORDS.map((c) => [c.nome, c]))('%s is found by each of its names, in any case', (_, chord) => {
+    for (const name of chord.nome.split('/')) {
+      expect(chordSpelled(name)).toBe(chord);
+      expect(chordSpelled(name.toLowerCase())).toBe(chord);
+    }
+  });
+
+  test.each([
+    ['Db', 'C#/Db'],
+    ['c', 'C'],
+    ['a#', 'A#/Bb'],
+    ['Cm', undefined],
+    ['H', undefined],
+  ])('the major key %j is %p', (name, key) => {
+    expect(majorKeySpelled(name)).toBe(key);
   });
 });

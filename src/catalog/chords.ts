@@ -1,5 +1,6 @@
 import type { Chord } from './chord';
 import type { Fret, StringFret } from '../core/ukulele';
+import { spelledChord, type SpelledChord } from '../core/chord_spelling';
 import { CHORD_VIDEO_IDS } from './lesson_content';
 import { deepFreeze } from './frozen';
 import { HARMONIC_FIELDS, harmonicFieldOf } from '../core/harmonic_field';
@@ -106,3 +107,31 @@ const FIELD_OF_C = FIELDS.get('C') ?? fieldOf('C');
 
 /** The seven shapes of a key's field, in degree order; an unknown key gets the field of "C". */
 export const harmonicFieldChords = (key: string): readonly Chord[] => FIELDS.get(key) ?? FIELD_OF_C;
+
+const spellingKey = ({ pitchClass, quality }: SpelledChord): string => `${pitchClass} ${quality}`;
+
+/** Every shape by its root and quality, for names written any other way. */
+const BY_SPELLING: ReadonlyMap<string, Chord> = new Map(
+  CHORDS.flatMap((chord) => {
+    const spelled = spelledChord(chord.nome);
+    return spelled === undefined ? [] : [[spellingKey(spelled), chord] as const];
+  }),
+);
+
+/**
+ * The shape a web address names, its name written in any case or spelling ("Bb", "a#", "c", "Ebm");
+ * undefined when it names none of the dictionary's chords.
+ */
+export function chordSpelled(name: string): Chord | undefined {
+  const exact = BY_NAME.get(name);
+  if (exact !== undefined) return exact;
+  const spelled = spelledChord(name);
+  return spelled === undefined ? undefined : BY_SPELLING.get(spellingKey(spelled));
+}
+
+/** The major key (the chords tab's name, "C#/Db") whose root a web address names: "Db", "c#", "C". */
+export function majorKeySpelled(name: string): string | undefined {
+  const spelled = spelledChord(name);
+  if (spelled === undefined || spelled.quality !== 'major') return undefined;
+  return HOME_CHORDS.find((chord) => spellingKey(spelledChord(chord.nome)!) === spellingKey(spelled))?.nome;
+}

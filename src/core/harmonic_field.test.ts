@@ -1,5 +1,12 @@
 import { CHORDS } from '../catalog/chords';
-import { HARMONIC_FIELDS, harmonicFieldOf, noteNameOf, minorNameOf } from './harmonic_field';
+import {
+  FIELD_DEGREES,
+  fieldTitleOf,
+  HARMONIC_FIELDS,
+  harmonicFieldOf,
+  noteNameOf,
+  minorNameOf,
+} from './harmonic_field';
 
 // Independent theory: a chord name as (root pitch class, quality), and the scales by their intervals.
 type Quality = 'major' | 'minor' | 'diminished';
@@ -117,5 +124,28 @@ describe('getNameFromCifra', () => {
     ['toString', 'Dó'],
   ])('"%s" is "%s"', (root, name) => {
     expect(noteNameOf(root)).toBe(name);
+  });
+});
+
+describe('what the field page says of itself', () => {
+  test.each([
+    ['C', 'maior', 'Campo harmônico de Dó maior'],
+    ['C', 'menor', 'Campo harmônico de Dó menor'],
+    ['C#/Db', 'maior', 'Campo harmônico de Dó sustenido maior'],
+    ['F#/Gb', 'menor', 'Campo harmônico de Fá sustenido menor'],
+    ['B', 'maior', 'Campo harmônico de Si maior'],
+  ] as const)('%s %s: "%s"', (key, mode, title) => {
+    expect(fieldTitleOf(key, mode)).toBe(title);
+  });
+
+  // The degree's case and mark follow the chord's quality in every field: major upper, minor lower, diminished °.
+  test.each([...HARMONIC_FIELDS.keys()])('the degrees of %s name its chords’ qualities', (key) => {
+    const degrees = FIELD_DEGREES[key.includes('m') ? 'menor' : 'maior'];
+    harmonicFieldOf(key).forEach((chord, i) => {
+      const quality = chord.includes('°') ? 'dim' : /m(\/|$)/.test(chord) ? 'minor' : 'major';
+      const degree = degrees[i];
+      const expected = degree.endsWith('°') ? 'dim' : degree === degree.toUpperCase() ? 'major' : 'minor';
+      expect([chord, quality]).toEqual([chord, expected]);
+    });
   });
 });

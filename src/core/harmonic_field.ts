@@ -66,3 +66,16 @@ export function minorNameOf(name: string): string {
 export function noteNameOf(root: string): string {
   return NOTE_NAMES.get(root) ?? 'Dó';
 }
+
+/** The degrees of a field's seven chords, in order, as a teacher writes them. */
+export const FIELD_DEGREES: Readonly<Record<'maior' | 'menor', readonly string[]>> = {
+  maior: ['I', 'ii', 'iii', 'IV', 'V', 'vi', 'vii°'],
+  menor: ['i', 'ii°', 'III', 'iv', 'v', 'VI', 'VII'],
+};
+
+/** The root of a chord name: "C#/Db" and "C#m/Dbm" → "C#", "Am" → "A". */
+export const rootOf = (name: string): string => (name[1] === '#' ? name.slice(0, 2) : name.slice(0, 1));
+
+/** "Campo harmônico de Dó maior", "Campo harmônico de Fá sustenido menor", from the key's major name. */
+export const fieldTitleOf = (major: string, mode: 'maior' | 'menor'): string =>
+  `Campo harmônico de ${noteNameOf(rootOf(major))} ${mode}`;

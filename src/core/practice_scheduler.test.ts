@@ -53,10 +53,17 @@ function setUp(countIn = false) {
   const out = new ManualOut();
   const ticks = new ManualTicks();
   const seen: (PracticeEvent | LoopDone)[] = [];
+  /** How many events had shown when each new song did. */
+  const songsAt: number[] = [];
   const run = new PracticeScheduler(
     song(countIn),
     out,
-    { onEvent: (e) => seen.push(e), onLoopDone: (l) => seen.push(l), onSilent: () => undefined },
+    {
+      onEvent: (e) => seen.push(e),
+      onLoopDone: (l) => seen.push(l),
+      onSilent: () => undefined,
+      onSong: () => songsAt.push(seen.length),
+    },
     ticks,
   );
   /** Moves both clocks on in timer-sized steps, as the device would. */
@@ -67,7 +74,7 @@ function setUp(countIn = false) {
       ticks.frameRun?.(out.time * 1000);
     }
   };
-  return { out, ticks, seen, run, passTo };
+  return { out, ticks, seen, songsAt, run, passTo };
 }
 
 describe('the practice scheduler', () => {
@@ -169,6 +176,38 @@ describe('the practice scheduler', () => {
     const times = [...new Set(out.queued.map((q) => q.when))];
     const gaps = times.slice(1).map((t, i) => +(t - times[i]).toFixed(6));
     expect(gaps).toEqual([0.5, 0.5, 1, 1, 1]);
+  });
+});
+
+describe('changed settings while playing', () => {
+  const reversed = stepsOfNotation('A M I T')!;
+  const other: PracticeSong = {
+    plan: { stepCount: 4, countIn: false, tempo: 120, chordCount: 0 },
+    notes: [reversed.map((step) => notesOfStep(step, 'Low G', []))],
+  };
+
+  test('a new song is heard from the next loop on, without a gap, and shows just before its first step', () => {
+    const { out, run, passTo, seen, songsAt } = setUp();
+    // Mid-loop: step 2 of the first loop is queued.
+    passTo(5.6);
+    run.setSong(other);
+    passTo(9.1);
+    const strings = out.queued.map((q) => q.what).join('');
+    expect(strings).toBe('GCEACEA' + 'AECGCEA' + 'A');
+    const times = [...new Set(out.queued.map((q) => q.when))];
+    times.forEach((t, i) => expect(t).toBeCloseTo(5 + FIRST_LEAD_SECONDS + 0.5 * i, 9));
+    const [at] = songsAt;
+    expect(seen[at - 1]).toEqual({ loop: 0, tempo: 120 });
+    expect(seen[at]).toMatchObject({ kind: 'step', step: 0, loop: 1 });
+  });
+
+  test('the latest of two songs given in one loop wins', () => {
+    const { out, run, passTo } = setUp();
+    passTo(5.6);
+    run.setSong(song(false));
+    run.setSong(other);
+    passTo(7.1);
+    expect(out.queued.map((q) => q.what).join('')).toBe('GCEACEA' + 'A');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Note } from './practice_notes';
 import { median } from './median';
-import { advance, eventAt, startCursor, withTempo, type Cursor } from './practice_timeline';
+import { advance, eventAt, startCursor, takeOver, withTempo, type Cursor } from './practice_timeline';
 import { notesOf, type PracticeListener, type PracticeRun, type PracticeSong } from './practice_song';
 
 /** One moment on both clocks: a sound timed at `contextTime` leaves the speaker at `performanceTime`. */
@@ -107,24 +107,39 @@ export class PracticeScheduler implements PracticeRun {
   private readonly cancelTick: () => void;
   private cancelFrame: () => void = () => undefined;
   private lastShownAt: number | undefined;
+  private song: PracticeSong;
+  private nextSong: PracticeSong | undefined;
 
   /** `lead`: how far ahead of the output's clock the first sound is timed. */
   constructor(
-    private readonly song: PracticeSong,
+    song: PracticeSong,
     private readonly out: SoundOut,
     private readonly listener: PracticeListener,
     private readonly ticks: Ticks,
     lead = FIRST_LEAD_SECONDS,
   ) {
+    this.song = song;
     this.cursor = startCursor(song.plan, out.now() + lead);
     this.fill();
     this.cancelTick = ticks.every(TICK_MS, () => this.fill());
     this.nextFrame();
   }
 
+  /** A song waiting for the next loop takes over as that loop is queued. */
+  private takeOverAtLoop(): void {
+    const next = this.nextSong;
+    if (next === undefined || this.cursor.phase !== 'play' || this.cursor.index !== 0) return;
+    const taken = takeOver(this.song.plan, next.plan, this.cursor);
+    this.song = { ...next, plan: taken.plan };
+    this.cursor = taken.cursor;
+    this.nextSong = undefined;
+    this.shown.push({ time: this.cursor.time, show: () => this.listener.onSong?.(next) });
+  }
+
   private fill(): void {
-    const { plan } = this.song;
     while (this.cursor.time < this.out.now() + LOOKAHEAD_SECONDS) {
+      this.takeOverAtLoop();
+      const { plan } = this.song;
       const event = eventAt(plan, this.cursor);
       if (event.kind === 'click') this.out.click(event.accent, event.time);
       else for (const note of notesOf(this.song, event)) this.out.play(note, event.time);
@@ -157,6 +172,10 @@ export class PracticeScheduler implements PracticeRun {
 
   setTempo(tempo: number): void {
     this.cursor = withTempo(this.cursor, tempo);
+  }
+
+  setSong(song: PracticeSong): void {
+    this.nextSong = song;
   }
 
   stop(): void {

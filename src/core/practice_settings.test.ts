@@ -12,8 +12,9 @@ const context = {
   tunings: ['Low G', 'High G'] as const,
   isChord: (nome: string) => ['C', 'Am'].includes(nome),
   isKey: (key: string) => ['C', 'G'].includes(key),
+  stepCount: 8,
 };
-const defaults = defaultSettings('Low G');
+const defaults = defaultSettings('Low G', 8);
 
 const stored: PracticeSettings = {
   tempo: 92,
@@ -22,6 +23,9 @@ const stored: PracticeSettings = {
   countIn: false,
   ladder: { enabled: true, start: 70, target: 120, step: 10, loopsPerStep: 2 },
   best: 88,
+  countInBars: 2,
+  repeat: { enabled: true, from: 2, to: 3 },
+  stepByStep: true,
 };
 
 describe('stored practice settings', () => {
@@ -84,6 +88,21 @@ describe('stored practice settings', () => {
       { ladder: { ...stored.ladder, start: 130, target: 130 } },
     ],
     ['best negative', { best: -1 }, { best: 0 }],
+    ['three bars of count-in', { countInBars: 3 }, { countInBars: 1 }],
+    ['count-in bars as text', { countInBars: '2' }, { countInBars: 1 }],
+    [
+      'a range past the last step',
+      { repeat: { enabled: true, from: 2, to: 9 } },
+      { repeat: { enabled: true, from: 2, to: 8 } },
+    ],
+    ['a range backwards', { repeat: { enabled: true, from: 5, to: 3 } }, { repeat: { enabled: true, from: 5, to: 8 } }],
+    [
+      'a range from step 0',
+      { repeat: { enabled: true, from: 0, to: 3 } },
+      { repeat: { enabled: true, from: 1, to: 3 } },
+    ],
+    ['step by step as a number', { stepByStep: 1 }, { stepByStep: false }],
+    ['a range as text', { repeat: 'all' }, { repeat: { enabled: false, from: 1, to: 8 } }],
   ])('%s: that field takes its default, the others are kept', (_, broken, expected) => {
     expect(parseSettings(JSON.stringify({ ...stored, ...broken }), context)).toEqual({ ...stored, ...expected });
   });

@@ -35,7 +35,22 @@ export interface PracticeSettings {
   readonly countIn: boolean;
   readonly ladder: Ladder;
   readonly best: number;
+  /** Bars of four clicks the count-in lasts, when `countIn` is on. */
+  readonly countInBars: CountInBars;
+  /** Loop only the steps `from` to `to` (1-based, both in) when on. */
+  readonly repeat: StepRange;
+  /** Each step waits for the learner's tap before the next one sounds. */
+  readonly stepByStep: boolean;
 }
+
+export interface StepRange {
+  readonly enabled: boolean;
+  readonly from: number;
+  readonly to: number;
+}
+
+export const COUNT_IN_BARS = [1, 2] as const;
+export type CountInBars = (typeof COUNT_IN_BARS)[number];
 
 export const practiceKey = (numero: number): string => `lumbrela.practice.${numero}`;
 /** Rhythms have no number: their name is their key. */
@@ -46,13 +61,16 @@ export const clampTempo = (tempo: number): number => Math.min(MAX_TEMPO, Math.ma
 export const DEFAULT_LADDER: Ladder = { enabled: false, start: DEFAULT_TEMPO, target: 100, step: 5, loopsPerStep: 4 };
 
 /** The defaults of a pattern whose first tuning badge is `tuning`. */
-export const defaultSettings = (tuning: TuningName): PracticeSettings => ({
+export const defaultSettings = (tuning: TuningName, stepCount = 1): PracticeSettings => ({
   tempo: DEFAULT_TEMPO,
   tuning,
   accompaniment: { kind: 'open' },
   countIn: true,
   ladder: DEFAULT_LADDER,
   best: 0,
+  countInBars: 1,
+  repeat: { enabled: false, from: 1, to: stepCount },
+  stepByStep: false,
 });
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -105,6 +123,18 @@ interface SettingsContext {
   readonly tunings: readonly TuningName[];
   readonly isChord: (nome: string) => boolean;
   readonly isKey: (key: string) => boolean;
+  /** How many steps the pattern has: a range of steps to repeat lies within them. */
+  readonly stepCount?: number;
+}
+
+function parseRange(value: unknown, stepCount: number, fallback: StepRange): StepRange {
+  if (!isObject(value)) return fallback;
+  const from = intIn(value.from, 1, stepCount, fallback.from);
+  return {
+    enabled: boolOr(value.enabled, fallback.enabled),
+    from,
+    to: intIn(value.to, from, stepCount, Math.max(from, fallback.to)),
+  };
 }
 
 /**
@@ -112,7 +142,8 @@ interface SettingsContext {
  * range takes its default, so a page always opens.
  */
 export function parseSettings(stored: string | null, context: SettingsContext): PracticeSettings {
-  const defaults = defaultSettings(context.tunings[0] ?? TUNING_NAMES[0]);
+  const stepCount = context.stepCount ?? 1;
+  const defaults = defaultSettings(context.tunings[0] ?? TUNING_NAMES[0], stepCount);
   let value: unknown;
   try {
     value = stored === null ? undefined : JSON.parse(stored);
@@ -127,6 +158,11 @@ export function parseSettings(stored: string | null, context: SettingsContext): 
     countIn: boolOr(value.countIn, defaults.countIn),
     ladder: parseLadder(value.ladder),
     best: intIn(value.best, MIN_TEMPO, MAX_TEMPO, defaults.best),
+    countInBars: COUNT_IN_BARS.includes(value.countInBars as CountInBars)
+      ? (value.countInBars as CountInBars)
+      : defaults.countInBars,
+    repeat: parseRange(value.repeat, stepCount, defaults.repeat),
+    stepByStep: boolOr(value.stepByStep, defaults.stepByStep),
   };
 }
 

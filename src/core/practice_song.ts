@@ -20,11 +20,15 @@ export interface PracticeListener {
   onLoopDone(loop: LoopDone): void;
   /** No sound can be made here: the run goes on, silently, on the device's clock. */
   onSilent(): void;
+  /** A song given to `setSong` is heard from now on: just before its first step shows. */
+  onSong?(song: PracticeSong): void;
 }
 
 export interface PracticeRun {
   /** Applies from the next step on. */
   setTempo(tempo: number): void;
+  /** Plays `song` from the next loop on, without a pause (changed settings); the latest one given wins. */
+  setSong(song: PracticeSong): void;
   /** Silences every string at once. */
   stop(): void;
 }

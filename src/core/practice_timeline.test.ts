@@ -1,9 +1,12 @@
 import { DEFAULT_LADDER } from './practice_settings';
 import {
   advance,
+  countInClicks,
+  eventAt,
   eventsOf,
   startCursor,
   stepSeconds,
+  takeOver,
   tempoAfterLoops,
   withTempo,
   type LoopDone,
@@ -52,15 +55,28 @@ describe('practice timing', () => {
     ]);
   });
 
-  test('the count-in is one loop of clicks, the first accented, then step 1 follows on the beat', () => {
-    const events = eventsOf(plan({ countIn: true, stepCount: 3, tempo: 60 }), 0, 5);
+  test('the count-in is one bar of four clicks, the first accented, then step 1 follows on the beat', () => {
+    const events = eventsOf(plan({ countIn: true, stepCount: 3, tempo: 60 }), 0, 6);
     expect(events).toEqual([
       { kind: 'click', time: 0, beat: 0, accent: true },
       { kind: 'click', time: 1, beat: 1, accent: false },
       { kind: 'click', time: 2, beat: 2, accent: false },
-      { kind: 'step', time: 3, step: 0, loop: 0, chord: 0, tempo: 60 },
-      { kind: 'step', time: 4, step: 1, loop: 0, chord: 0, tempo: 60 },
+      { kind: 'click', time: 3, beat: 3, accent: false },
+      { kind: 'step', time: 4, step: 0, loop: 0, chord: 0, tempo: 60 },
+      { kind: 'step', time: 5, step: 1, loop: 0, chord: 0, tempo: 60 },
     ]);
+  });
+
+  test.each([
+    [false, 2, 0],
+    [true, 1, 4],
+    [true, 2, 8],
+  ])('count-in %p of %p bars: %p clicks, whatever the pattern’s length', (countIn, countInBars, clicks) => {
+    for (const stepCount of [2, 10]) {
+      const events = eventsOf(plan({ countIn, countInBars, stepCount }), 0, 12);
+      expect(events.findIndex((e) => e.kind === 'step')).toBe(clicks);
+      expect(countInClicks(plan({ countIn, countInBars, stepCount }))).toBe(clicks);
+    }
   });
 
   test('a progression changes chord once per loop and wraps around', () => {
@@ -91,6 +107,31 @@ describe('practice timing', () => {
       { loop: 2, tempo: 70 },
       { loop: 3, tempo: 70 },
     ]);
+  });
+
+  test.each([
+    [
+      'a new chord: the progression starts over, the tempo heard carries on',
+      { tempo: 60, chordCount: 3 },
+      75,
+      [0, 0, 1, 1, 2],
+    ],
+    ['a new tempo: it starts there', { tempo: 90, chordCount: 3 }, 90, [0, 0, 1, 1, 2]],
+    ['a new ladder: from its start', { tempo: 80, ladder: { ...DEFAULT_LADDER, enabled: true } }, 80, [0, 0, 0, 0, 0]],
+  ])('a plan taking over at a loop: %s', (_, change, tempo, chords) => {
+    const old = plan({ stepCount: 2, tempo: 60, chordCount: 2 });
+    // Two loops in, at 75 after the learner's change.
+    const cursor = { ...startCursor(old, 0), loop: 5, tempo: 75, loopTempo: 75 };
+    const taken = takeOver(old, plan({ stepCount: 2, ...change }), cursor);
+    expect(taken.cursor).toMatchObject({ loop: 5, tempo, index: 0 });
+    let c = taken.cursor;
+    const heard: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const e = eventAt(taken.plan, c);
+      heard.push(e.kind === 'step' ? e.chord : -1);
+      c = advance(taken.plan, c).cursor;
+    }
+    expect(heard).toEqual(chords);
   });
 
   test('the count-in finishes no loop', () => {

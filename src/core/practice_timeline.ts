@@ -12,7 +12,18 @@ export interface PracticePlan {
   readonly ladder?: Ladder;
   /** How many chords the progression has; the chord changes once per loop. 0 for the open strings. */
   readonly chordCount: number;
+  /** Bars of four clicks the count-in lasts, when there is one; one when absent. */
+  readonly countInBars?: number;
+  /** The loop this plan's progression starts from, when it took over a run already playing; 0 when absent. */
+  readonly firstLoop?: number;
 }
+
+/** Clicks in a bar of the count-in. */
+export const BEATS_PER_BAR = 4;
+
+/** How many clicks the count-in of a plan lasts. */
+export const countInClicks = (plan: PracticePlan): number =>
+  plan.countIn ? BEATS_PER_BAR * (plan.countInBars ?? 1) : 0;
 
 export type PracticeEvent =
   | { readonly kind: 'click'; readonly time: number; readonly beat: number; readonly accent: boolean }
@@ -47,7 +58,7 @@ export interface LoopDone {
 
 export function startCursor(plan: PracticePlan, time: number): Cursor {
   const tempo = clampTempo(plan.tempo);
-  return { time, phase: plan.countIn ? 'count-in' : 'play', index: 0, loop: 0, tempo, loopTempo: tempo };
+  return { time, phase: countInClicks(plan) > 0 ? 'count-in' : 'play', index: 0, loop: 0, tempo, loopTempo: tempo };
 }
 
 export function eventAt(plan: PracticePlan, cursor: Cursor): PracticeEvent {
@@ -59,7 +70,7 @@ export function eventAt(plan: PracticePlan, cursor: Cursor): PracticeEvent {
     time: cursor.time,
     step: cursor.index,
     loop: cursor.loop,
-    chord: plan.chordCount > 0 ? cursor.loop % plan.chordCount : 0,
+    chord: plan.chordCount > 0 ? (cursor.loop - (plan.firstLoop ?? 0)) % plan.chordCount : 0,
     tempo: cursor.tempo,
   };
 }
@@ -74,15 +85,32 @@ export function tempoAfterLoops(ladder: Ladder | undefined, tempo: number, loops
 /** The next event's cursor, and the loop that the current event ended, if it did. */
 export function advance(plan: PracticePlan, cursor: Cursor): { cursor: Cursor; loopDone?: LoopDone } {
   const time = cursor.time + stepSeconds(cursor.tempo);
-  const last = cursor.index === plan.stepCount - 1;
   if (cursor.phase === 'count-in') {
+    const last = cursor.index === countInClicks(plan) - 1;
     const next = last ? { phase: 'play' as const, index: 0 } : { phase: 'count-in' as const, index: cursor.index + 1 };
     return { cursor: { ...cursor, ...next, time } };
   }
-  if (!last) return { cursor: { ...cursor, index: cursor.index + 1, time } };
+  if (cursor.index !== plan.stepCount - 1) return { cursor: { ...cursor, index: cursor.index + 1, time } };
   const loopDone = { loop: cursor.loop, tempo: cursor.loopTempo };
   const tempo = tempoAfterLoops(plan.ladder, cursor.tempo, cursor.loop + 1);
   return { cursor: { ...cursor, index: 0, loop: cursor.loop + 1, time, tempo, loopTempo: tempo }, loopDone };
+}
+
+/**
+ * A plan that takes over a run at the start of a loop: the progression starts from its first chord
+ * there, and a changed tempo or ladder starts the tempo again from the new plan's; otherwise the
+ * tempo heard (the ladder's rung too) carries on.
+ */
+export function takeOver(
+  old: PracticePlan,
+  next: PracticePlan,
+  cursor: Cursor,
+): { plan: PracticePlan; cursor: Cursor } {
+  const plan = { ...next, firstLoop: cursor.loop };
+  const sameTempo = old.tempo === next.tempo && JSON.stringify(old.ladder) === JSON.stringify(next.ladder);
+  if (sameTempo) return { plan, cursor };
+  const tempo = clampTempo(next.tempo);
+  return { plan, cursor: { ...cursor, tempo, loopTempo: tempo } };
 }
 
 /** The learner changed the tempo while playing: the next event keeps its time, the ones after follow the new tempo. */

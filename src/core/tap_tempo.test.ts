@@ -1,4 +1,4 @@
-import { addTap, tappedTempo } from './tap_tempo';
+import { addTap, heldTempoStep, tappedTempo } from './tap_tempo';
 
 const tapsAt = (times: number[]) => times.reduce<number[]>((taps, t) => addTap(taps, t), []);
 
@@ -22,4 +22,13 @@ describe('tap tempo', () => {
     expect(tapsAt([...slow, ...fast])).toHaveLength(6);
     expect(tappedTempo(tapsAt([...slow, ...fast]))).toBe(120);
   });
+});
+
+test.each([
+  [400, 1],
+  [999, 1],
+  [1000, 5],
+  [3000, 5],
+])('held %p ms, a repeat moves the tempo by %p', (ms, step) => {
+  expect(heldTempoStep(ms)).toBe(step);
 });

@@ -18,3 +18,9 @@ export function tappedTempo(taps: readonly number[]): number | undefined {
   if (taps.length < 3) return undefined;
   return clampTempo(60000 / median(taps.slice(1).map((t, i) => t - taps[i])));
 }
+
+/** Held this long, each repeat moves the tempo by 5 instead of 1. */
+const FAST_AFTER_MS = 1000;
+
+/** How far one repeat of a held − or + moves the tempo, `heldMs` into the press. */
+export const heldTempoStep = (heldMs: number): number => (heldMs < FAST_AFTER_MS ? 1 : 5);

@@ -1,7 +1,7 @@
 import { CHORDS, HOME_CHORDS } from '../catalog/chords';
 import { PATTERNS } from '../catalog/patterns';
 import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../settings/settings';
-import { type AddressedRoute, pathOfState, routeOfPath, stateOfPath } from './linking';
+import { type AddressedRoute, namesNothing, pathOfState, routeOfPath, stateOfPath } from './linking';
 
 const site = (titlePage: string, urlSite: string) => ({ pageSiteInfo: { titlePage, urlSite } });
 
@@ -22,8 +22,18 @@ describe('the page an address opens', () => {
       { name: '/page_site_info', params: site('Políticas de privacidade', PRIVACY_POLICY_URL) },
     ],
     ['/dedilhados/9?autoplay=1', { name: '/page_details_dedilhado', params: { numero: 9 } }],
+    // Names in any case or spelling find the dictionary's own.
+    ['/acorde/Bb', { name: '/page-details_acorde', params: { nome: 'A#/Bb' } }],
+    ['/acorde/a%23', { name: '/page-details_acorde', params: { nome: 'A#/Bb' } }],
+    ['/acorde/c', { name: '/page-details_acorde', params: { nome: 'C' } }],
+    ['/acorde/ebm', { name: '/page-details_acorde', params: { nome: 'D#m/Ebm' } }],
+    ['/acorde/bdim', { name: '/page-details_acorde', params: { nome: 'B°' } }],
+    ['/campo/Db/maior', { name: '/campo-harmonico', params: { nome: 'C#/Db', modo: 'maior' } }],
+    ['/campo/c%23/menor', { name: '/campo-harmonico', params: { nome: 'C#/Db', modo: 'menor' } }],
+    ['/campo/g/Menor', { name: '/campo-harmonico', params: { nome: 'G', modo: 'menor' } }],
   ])('%s', (path, route) => {
     expect(routeOfPath(path)).toEqual(route);
+    expect(namesNothing(path)).toBe(false);
   });
 
   test.each([
@@ -49,6 +59,8 @@ describe('the page an address opens', () => {
   ])('%s (%j) opens nothing above home', (_case, path) => {
     expect(routeOfPath(path)).toBeUndefined();
     expect(stateOfPath(path)).toEqual({ index: 0, routes: [{ name: '/home' }] });
+    // Home itself is asked for; anything else names nothing, and home says so.
+    expect(namesNothing(path)).toBe(path !== '/' && path !== '');
   });
 
   test('an address opens its page with the home screen beneath', () => {

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { chordNamed, HOME_CHORDS } from '../catalog/chords';
+import { chordSpelled, majorKeySpelled } from '../catalog/chords';
 import { patternNumbered } from '../catalog/patterns';
 import { PageSiteInfo } from './site_page_info';
 import { AppRoutes, type RootStackParamList, type RouteName } from './routes';
@@ -34,9 +34,11 @@ const CONFIG = { screens: LINKING_SCREENS };
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-const MAJOR_KEYS = new Set(HOME_CHORDS.map((a) => a.nome));
-
-/** Only what the catalogues hold passes: a number that is no pattern or a name that is no chord opens nothing. */
+/**
+ * Only what the catalogues hold passes: a number that is no pattern or a name that is no chord opens
+ * nothing. Chord and key names are found in any case or spelling ("Bb", "a#", "c"), and the page
+ * gets the dictionary's own name.
+ */
 function checked(name: string, params: Readonly<Record<string, unknown>>): AddressedRoute | undefined {
   switch (name) {
     case AppRoutes.PAGE_MENU:
@@ -50,15 +52,13 @@ function checked(name: string, params: Readonly<Record<string, unknown>>): Addre
       return patternNumbered(numero) && { name: AppRoutes.PAGE_PATTERN, params: { numero } };
     }
     case AppRoutes.PAGE_CHORD: {
-      const nome = text(params.nome);
-      return nome !== undefined && chordNamed(nome) !== undefined
-        ? { name: AppRoutes.PAGE_CHORD, params: { nome } }
-        : undefined;
+      const chord = chordSpelled(text(params.nome) ?? '');
+      return chord && { name: AppRoutes.PAGE_CHORD, params: { nome: chord.nome } };
     }
     case AppRoutes.PAGE_HARMONIC_FIELD: {
-      const nome = text(params.nome);
-      const modo = text(params.modo);
-      return nome !== undefined && MAJOR_KEYS.has(nome) && (modo === 'maior' || modo === 'menor')
+      const nome = majorKeySpelled(text(params.nome) ?? '');
+      const modo = text(params.modo)?.toLowerCase();
+      return nome !== undefined && (modo === 'maior' || modo === 'menor')
         ? { name: AppRoutes.PAGE_HARMONIC_FIELD, params: { nome, modo } }
         : undefined;
     }
@@ -93,6 +93,10 @@ export function routeOfPath(path: string): AddressedRoute | undefined {
   if (route === undefined || route.state !== undefined) return undefined;
   return checked(route.name, (route.params ?? {}) as Readonly<Record<string, unknown>>);
 }
+
+/** An address that names no page of the app: home opens, and says so. */
+export const namesNothing = (path: string): boolean =>
+  !['', '/'].includes(path.split(/[?#]/)[0]) && routeOfPath(path) === undefined;
 
 type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 

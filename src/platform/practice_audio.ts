@@ -266,10 +266,12 @@ class PracticeAudio implements PracticeSound {
     let inner: PracticeRun | undefined;
     let stopped = false;
     let tempo: number | undefined;
+    let nextSong: PracticeSong | undefined;
     const silently = () => {
       inner = new PracticeScheduler(song, silentOut(), listener, realTicks());
-      // A tempo changed while the sound was waking carries over.
+      // A tempo or settings changed while the sound was waking carry over.
       if (tempo !== undefined) inner.setTempo(tempo);
+      if (nextSong !== undefined) inner.setSong(nextSong);
       listener.onSilent();
     };
     const made = this.voicesOf();
@@ -299,6 +301,16 @@ class PracticeAudio implements PracticeSound {
         tempo = next;
         inner?.setTempo(next);
       },
+      setSong: (next) => {
+        nextSong = next;
+        try {
+          // Its pitches are rendered now, not as its first loop is queued.
+          if (made !== null) this.render(next, made.voices);
+        } catch {
+          // Rendered as its notes are queued instead.
+        }
+        inner?.setSong(next);
+      },
       stop: () => {
         stopped = true;
         inner?.stop();
@@ -322,7 +334,7 @@ class PracticeAudio implements PracticeSound {
       for (const { note, when } of spreadNotes(notes, context.currentTime + firstLeadOf(context), gapSeconds)) {
         out.play(note, when);
       }
-      this.current = { setTempo: () => undefined, stop: () => out.silence() };
+      this.current = { setTempo: () => undefined, setSong: () => undefined, stop: () => out.silence() };
     } catch {
       return false;
     }

@@ -9,6 +9,7 @@ import { consoleLog } from './console_log';
 import { linkLauncher } from './link_launcher';
 import { keyValueStorage } from './key_value_storage';
 import { currentOS } from './os';
+import { practiceKeys } from './practice_keys';
 import { practiceSound } from './practice_sound';
 import { screenOrientation } from './screen_orientation';
 import { shareSheet } from './share_sheet';
@@ -36,4 +37,5 @@ export const realServices: PlatformServices = {
   webView,
   storage: keyValueStorage,
   practice: practiceSound,
+  keys: practiceKeys,
 };

@@ -53,6 +53,15 @@ export interface AppActivity {
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
 
+/** What a key of a hardware keyboard does to the practice: play or stop, or move the tempo by `by`. */
+export type PracticeKey = { readonly kind: 'toggle' } | { readonly kind: 'tempo'; readonly by: number };
+
+/** The keyboard, where there is one: Space plays and stops, the arrows left and right change the tempo. */
+export interface PracticeKeys {
+  /** Calls `listener` for each practice key pressed outside a field, a dialog or a button's own use; returns the unsubscribe. */
+  subscribe(listener: (key: PracticeKey) => void): () => void;
+}
+
 export interface AppLifecycle {
   /** Registers an observer; the returned function unregisters it. */
   addObserver(observer: (state: AppLifecycleState) => void): () => void;
@@ -242,4 +251,5 @@ export interface PlatformServices {
   readonly webView: WebViewService;
   readonly storage: KeyValueStorage;
   readonly practice: PracticeSoundService;
+  readonly keys: PracticeKeys;
 }

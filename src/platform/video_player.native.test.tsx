@@ -92,11 +92,17 @@ test('the player pausing on its own does not leave it set to play', async () => 
   expect(props().play).toBe(false);
 });
 
-test('a player page that cannot load keeps the frame and shows the error panel in it', async () => {
+test('a player page that cannot load folds to a one-line notice, whose retry brings a fresh player in its frame', async () => {
   const { props } = await showLesson();
+  const first = screen.UNSAFE_getByType(YoutubePlayer);
   act(() => props().webViewProps.onError({ nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } }));
   expect(screen.getByText('Não foi possível carregar o vídeo.')).toBeTruthy();
+  expect(screen.queryByTestId('video-frame')).toBeNull();
+  expect(screen.UNSAFE_queryByType(YoutubePlayer)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
   expect(screen.getByTestId('video-frame')).toHaveStyle({ width: 320, height: 180 });
+  expect(screen.UNSAFE_getByType(YoutubePlayer)).not.toBe(first);
+  expect(screen.queryByText('Não foi possível carregar o vídeo.')).toBeNull();
 });
 
 test('the player starting to play tells the controller’s listeners, until they unsubscribe', async () => {
@@ -115,11 +121,11 @@ test('the player starting to play tells the controller’s listeners, until they
 test.each([
   ['the video is not found', 'video_not_found'],
   ['its owner refuses embedding', 'embed_not_allowed'],
-])("when %s, the player's own error shows the error panel in the frame", async (_case, error) => {
+])("when %s, the player's own error folds the frame to the notice", async (_case, error) => {
   const { props } = await showLesson();
   await act(async () => props().onReady());
   act(() => props().onError(error));
   expect(screen.getByText('Não foi possível carregar o vídeo.')).toBeTruthy();
-  expect(screen.getByTestId('video-frame')).toHaveStyle({ width: 320, height: 180 });
+  expect(screen.queryByTestId('video-frame')).toBeNull();
   expect(screen.queryByLabelText('Reproduzir vídeo')).toBeNull();
 });

@@ -113,12 +113,14 @@ export const COLORS = Object.freeze({
   barrier: PALETTE.black54,
   /** Over the page behind the practice settings. */
   practiceBackdrop: PALETTE.black40,
+  /** Behind the count-in's large number over the hands: the bar's lime, so it reads as the practice's. */
+  countInDisc: PALETTE.lime600,
   /** The practice settings' chips. */
   chipBorder: PALETTE.black30,
   /** The snackbar notice's background. */
   noticeBackground: PALETTE.snackbarGrey,
 
-  /** The left-handed switch: its track off and on (lime 900: the brand lime is too light on white) and its thumb. */
+  /** Every switch (left-handed mode, the practice settings): its track off and on (lime 900: the brand lime is too light on white) and its thumb. */
   switchTrack: PALETTE.grey500,
   switchTrackOn: PALETTE.lime900,
   switchThumb: PALETTE.grey50,

@@ -37,3 +37,8 @@ export function handGridSizeFor(size: Size, count: number): number {
 export function songListSizeFor(size: Size, count: number): number {
   return toolbarHeightFor(size) * 1.1 * count;
 }
+
+/** A window or tablet held wider than it is tall, and wide enough for a lesson page's two columns. */
+export function isWideLayout(window: Size): boolean {
+  return window.width >= 900 && window.width > window.height;
+}

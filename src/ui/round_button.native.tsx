@@ -1,16 +1,34 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '../theme/colors';
-import { type RoundButtonProps, LONG_PRESS_MS } from './round_button_types';
+import { type RoundButtonProps, HOLD_REPEAT_MS, LONG_PRESS_MS } from './round_button_types';
 import { Icon } from './icon';
 
-export function RoundButton({ icon, label, onPress, onLongPress, side }: RoundButtonProps) {
+export function RoundButton({ icon, label, onPress, onHold, side }: RoundButtonProps) {
+  const repeat = useRef<ReturnType<typeof setInterval>>(undefined);
+  const downAt = useRef(0);
+  // The repeats call what the latest render gave, not what the press began with.
+  const hold = useRef(onHold);
+  useEffect(() => {
+    hold.current = onHold;
+  });
+  const release = () => clearInterval(repeat.current);
+  useEffect(() => release, []);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      onLongPress={onLongPress}
+      onPressIn={() => (downAt.current = Date.now())}
+      onPressOut={release}
+      onLongPress={
+        onHold &&
+        (() => {
+          onHold(Date.now() - downAt.current);
+          repeat.current = setInterval(() => hold.current?.(Date.now() - downAt.current), HOLD_REPEAT_MS);
+        })
+      }
       delayLongPress={LONG_PRESS_MS}
       style={({ pressed }) => [
         styles.button,

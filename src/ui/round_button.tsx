@@ -1,7 +1,7 @@
 import { type CSSProperties, type PointerEvent, useEffect, useInsertionEffect, useRef } from 'react';
 
 import { COLORS } from '../theme/colors';
-import { type RoundButtonProps, LONG_PRESS_MS } from './round_button_types';
+import { type RoundButtonProps, HOLD_REPEAT_MS, LONG_PRESS_MS } from './round_button_types';
 import { addStyleSheet, cssRule } from './css_rule';
 import { Icon } from './icon';
 
@@ -14,11 +14,20 @@ const shade = (e: PointerEvent<HTMLButtonElement>, on: boolean) => {
  * nothing on its way (no hover, focus or pressed state), and the shade under the finger is set on the
  * element itself. A button keeps its keyboard use and its label.
  */
-export function RoundButton({ icon, label, onPress, onLongPress, side }: RoundButtonProps) {
+export function RoundButton({ icon, label, onPress, onHold, side }: RoundButtonProps) {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const repeat = useRef<ReturnType<typeof setInterval>>(undefined);
   // A long press has been answered: the click that ends it is not a tap as well.
   const longPressed = useRef(false);
-  const cancel = () => clearTimeout(timer.current);
+  // The repeats call what the latest render gave, not what the press began with.
+  const hold = useRef(onHold);
+  useEffect(() => {
+    hold.current = onHold;
+  });
+  const cancel = () => {
+    clearTimeout(timer.current);
+    clearInterval(repeat.current);
+  };
   useEffect(() => cancel, []);
   useInsertionEffect(() => addStyleSheet(SHEET, RULES), []);
   const release = (e: PointerEvent<HTMLButtonElement>) => {
@@ -35,11 +44,14 @@ export function RoundButton({ icon, label, onPress, onLongPress, side }: RoundBu
         shade(e, true);
         longPressed.current = false;
         cancel();
-        if (onLongPress)
+        if (onHold) {
+          const downAt = Date.now();
           timer.current = setTimeout(() => {
             longPressed.current = true;
-            onLongPress();
+            onHold(Date.now() - downAt);
+            repeat.current = setInterval(() => hold.current?.(Date.now() - downAt), HOLD_REPEAT_MS);
           }, LONG_PRESS_MS);
+        }
       }}
       onPointerUp={release}
       onPointerLeave={release}

@@ -6,6 +6,7 @@ import { usePlatformServices } from '../platform/services_context';
 import { iconSizeFor } from '../theme/icon_sizes';
 import { COLORS } from '../theme/colors';
 import { FONT_BOLD } from '../theme/fonts';
+import { AppColumn } from './app_column';
 import { Icon } from './icon';
 import { minTarget } from '../theme/touch_target';
 import { useScreenSize } from './use_screen_size';
@@ -29,25 +30,33 @@ export function Sheet({ visible, title, onClose, children, testID }: Props) {
       <View style={styles.screen}>
         {/* The barrier closes too, but "Fechar" is the one control a screen reader meets. */}
         <Pressable accessible={false} importantForAccessibility="no" style={styles.barrier} onPress={onClose} />
-        <View testID={testID} style={[styles.panel, { maxHeight: 0.92 * size.height, paddingBottom: insets.bottom }]}>
-          <View style={styles.header}>
-            <Text accessibilityRole="header" style={[styles.title, { fontSize: 1.1 * iconSizeFor(size) }]}>
-              {title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              onPress={onClose}
-              style={[styles.close, { minWidth: target, minHeight: target }]}
+        {/* In a browser the sheet rises in the app's column, as the page beneath it lies. */}
+        <AppColumn pointerEvents="box-none" transparent>
+          <View style={styles.bottom} pointerEvents="box-none">
+            <View
+              testID={testID}
+              style={[styles.panel, { maxHeight: 0.92 * size.height, paddingBottom: insets.bottom }]}
             >
-              <Icon name="close" size={iconSizeFor(size)} color={COLORS.icon} />
-            </Pressable>
+              <View style={styles.header}>
+                <Text accessibilityRole="header" style={[styles.title, { fontSize: 1.1 * iconSizeFor(size) }]}>
+                  {title}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Fechar"
+                  onPress={onClose}
+                  style={[styles.close, { minWidth: target, minHeight: target }]}
+                >
+                  <Icon name="close" size={iconSizeFor(size)} color={COLORS.icon} />
+                </Pressable>
+              </View>
+              {/* Focusable, so the content scrolls from the keyboard too. */}
+              <ScrollView tabIndex={0} contentContainerStyle={styles.content}>
+                {children}
+              </ScrollView>
+            </View>
           </View>
-          {/* Focusable, so the content scrolls from the keyboard too. */}
-          <ScrollView tabIndex={0} contentContainerStyle={styles.content}>
-            {children}
-          </ScrollView>
-        </View>
+        </AppColumn>
       </View>
     </Modal>
   );
@@ -55,6 +64,7 @@ export function Sheet({ visible, title, onClose, children, testID }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.barrier },
   panel: { backgroundColor: COLORS.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingTop: 4 },

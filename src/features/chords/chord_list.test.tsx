@@ -80,7 +80,7 @@ test('the diagram box is 0.8 as wide as it is high', async () => {
 test('tapping "A#/Bb" opens its harmonic field, major first', async () => {
   await openChords();
   fireEvent.press(screen.getByTestId('nota-A#/Bb'));
-  expect(await screen.findByRole('header', { name: 'Campo harmônico' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Campo harmônico de Lá sustenido maior' })).toBeTruthy();
   const segments = screen.getByTestId('segmentos-campo');
   expect(segments.props.values).toEqual(['A#/Bb', 'A#m/Bbm']);
   expect(segments.props.selectedIndex).toBe(0);
@@ -96,11 +96,11 @@ describe('a double tap', () => {
     const row = screen.getByTestId('nota-C');
     fireEvent.press(row);
     fireEvent.press(row);
-    await screen.findByRole('header', { name: 'Campo harmônico' });
+    await screen.findByRole('header', { name: 'Campo harmônico de Dó maior' });
     // The second tap of the burst lands on the field as it slides in.
     fireEvent.press(screen.getAllByTestId(/^campo-/)[1]);
     await wait(50);
-    expect(mounted('Campo harmônico')).toHaveLength(1);
+    expect(mounted('Campo harmônico de Dó maior')).toHaveLength(1);
     expect(mounted('Dm')).toHaveLength(0);
 
     await wait(PUSH_LOCK_MS);
@@ -111,7 +111,7 @@ describe('a double tap', () => {
   test('three taps on back, each landing on the page revealed, go back one page', async () => {
     await openChords();
     fireEvent.press(screen.getByTestId('nota-C'));
-    await screen.findByRole('header', { name: 'Campo harmônico' });
+    await screen.findByRole('header', { name: 'Campo harmônico de Dó maior' });
     await wait(PUSH_LOCK_MS);
     fireEvent.press(screen.getAllByTestId(/^campo-/)[1]);
     await screen.findByRole('header', { name: 'Dm' });
@@ -122,6 +122,6 @@ describe('a double tap', () => {
     }
     await wait(PUSH_LOCK_MS);
     expect(mounted('Dm')).toHaveLength(0);
-    expect(mounted('Campo harmônico')).toHaveLength(1);
+    expect(mounted('Campo harmônico de Dó maior')).toHaveLength(1);
   });
 });

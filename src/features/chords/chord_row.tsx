@@ -5,7 +5,7 @@ import { patternTileHeightFor } from '../../theme/dimensions';
 import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { noteNameOf } from '../../core/harmonic_field';
-import { ChordDiagram } from './chord_diagram';
+import { ChordDiagram } from '../../ui/chord_diagram';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { usePushGuard } from '../../ui/push_guard';
 

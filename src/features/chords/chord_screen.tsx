@@ -5,7 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppBar } from '../../ui/app_bar';
 import { BackHome } from '../../ui/back_home';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
-import { ZoomableChordDiagram } from './chord_diagram';
+import { ZoomableChordDiagram } from '../../ui/chord_diagram';
 import { chordNamed } from '../../catalog/chords';
 import { useChordSound, type ChordSound } from './use_chord_sound';
 import { SoundStatus } from '../practice/sound_status';
@@ -52,15 +52,16 @@ function Lesson({ chord: _chord, navigation }: { chord: Chord; navigation: AppNa
       <AppBar title={_chord.nome} leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView>
-          <View>
-            {_controller ? (
-              <VideoFrame controller={_controller} width={videoWidth} />
-            ) : (
+          {/* A tap opens the diagram large; a long press hears the chord. Over the video's corner,
+              or below the notice of a video that could not load, never over its words. */}
+          {_controller ? (
+            <VideoFrame controller={_controller} width={videoWidth} corner={getShape(_chord)} />
+          ) : (
+            <View>
               <View style={[styles.videoWaiting, { width: videoWidth, height: (videoWidth * 9) / 16 }]} />
-            )}
-            {/* A tap opens the diagram large; a long press hears the chord. */}
-            <View style={styles.overVideo}>{getShape(_chord)}</View>
-          </View>
+              <View style={styles.overVideo}>{getShape(_chord)}</View>
+            </View>
+          )}
           <HearChord chord={_chord} sound={sound} height={toolbarHeightFor(size)} />
         </ScrollView>
       </SafeAreaView>

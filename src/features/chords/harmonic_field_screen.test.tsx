@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { CHORDS, HOME_CHORDS } from '../../catalog/chords';
+import { createFakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
@@ -25,6 +26,8 @@ const diagramTexts = (nome: string) =>
     .UNSAFE_queryAllByType(SvgText)
     .map((t) => t.props.children as string);
 
+const degreesShown = () => screen.getAllByTestId(/^grau-/).map((d) => d.props.children as string);
+
 const choose = (index: number) =>
   fireEvent(segments(), 'change', { nativeEvent: { selectedSegmentIndex: index, value: '' } });
 
@@ -34,32 +37,38 @@ describe.each([
   {
     key: 'C',
     minor: 'Cm',
+    title: 'Dó',
     majorField: ['C', 'Dm', 'Em', 'F', 'G', 'Am', 'B°'],
     minorField: ['Cm', 'D°', 'D#/Eb', 'Fm', 'Gm', 'G#/Ab', 'A#/Bb'],
   },
   {
     key: 'G#/Ab',
     minor: 'G#m/Abm',
+    title: 'Sol sustenido',
     majorField: ['G#/Ab', 'A#m/Bbm', 'Cm', 'C#/Db', 'D#/Eb', 'Fm', 'G°'],
     minorField: ['G#m/Abm', 'A#°/Bb°', 'B', 'C#m/Dbm', 'D#m/Ebm', 'E', 'F#/Gb'],
   },
   {
     key: 'A#/Bb',
     minor: 'A#m/Bbm',
+    title: 'Lá sustenido',
     majorField: ['A#/Bb', 'Cm', 'Dm', 'D#/Eb', 'F', 'Gm', 'A°'],
     minorField: ['A#m/Bbm', 'C°', 'C#/Db', 'D#m/Ebm', 'Fm', 'F#/Gb', 'G#/Ab'],
   },
-])('the field of $key', ({ key, minor, majorField, minorField }) => {
+])('the field of $key', ({ key, minor, title, majorField, minorField }) => {
   test('opens on the major field with both segments, and switches between major and minor', async () => {
     await openField(key);
-    expect(screen.getByRole('header', { name: 'Campo harmônico' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: `Campo harmônico de ${title} maior` })).toBeTruthy();
     expect(segments().props.values).toEqual([key, minor]);
     expect(segments().props.selectedIndex).toBe(0);
     expect(gridNames()).toEqual(majorField);
+    expect(degreesShown()).toEqual(['I', 'ii', 'iii', 'IV', 'V', 'vi', 'vii°']);
 
     choose(1);
     expect(segments().props.selectedIndex).toBe(1);
     expect(gridNames()).toEqual(minorField);
+    expect(degreesShown()).toEqual(['i', 'ii°', 'III', 'iv', 'v', 'VI', 'VII']);
+    expect(screen.getByRole('header', { name: `Campo harmônico de ${title} menor` })).toBeTruthy();
 
     choose(0);
     expect(segments().props.selectedIndex).toBe(0);
@@ -135,5 +144,38 @@ describe('a long press on a diagram', () => {
     fireEvent.press(screen.getByTestId('campo-G'));
     expect(await screen.findByRole('header', { name: 'G' })).toBeTruthy();
     expect(services.practice.strums).toHaveLength(1);
+  });
+
+  test('lights the cell while its chord sounds', async () => {
+    await openField('C');
+    await soundLoaded();
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByTestId('campo-G'), 'longPress');
+      expect(within(screen.getByTestId('campo-G')).getByTestId('soando')).toHaveStyle({ borderWidth: 3 });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('soando')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('"Toque longo para ouvir"', () => {
+  test('shows on the first visit only', async () => {
+    const { services } = await openField('C');
+    expect(await screen.findByText('Toque longo para ouvir')).toBeTruthy();
+    await waitFor(() => expect(services.storage.items.get('lumbrela.fieldHintShown')).toBe('true'));
+  });
+
+  test.each([
+    ['seen before', 'true', false],
+    ['a broken stored value', '{"', true],
+  ])('%s: shown %p', async (_, stored, shown) => {
+    const services = createFakeServices();
+    services.storage.items.set('lumbrela.fieldHintShown', stored);
+    await renderApp({ services, initialRoute: '/campo-harmonico', initialParams: { nome: 'C', modo: 'maior' } });
+    await waitFor(() => expect(screen.queryByText('Toque longo para ouvir') !== null).toBe(shown));
+    expect(screen.getByTestId('campo-C')).toBeTruthy();
   });
 });

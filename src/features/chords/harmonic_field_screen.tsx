@@ -1,22 +1,23 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../ui/app_bar';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
-import { ChordDiagram } from './chord_diagram';
+import { ChordDiagram } from '../../ui/chord_diagram';
 import { useChordSound } from './use_chord_sound';
 import { SoundStatus } from '../practice/sound_status';
 import { harmonicFieldChords } from '../../catalog/chords';
 import type { Chord } from '../../catalog/chord';
 import { tabFontSizeFor } from '../../theme/font_sizes';
 import { COLORS } from '../../theme/colors';
-import { FONT_REGULAR } from '../../theme/fonts';
+import { FONT_REGULAR, FONT_BOLD } from '../../theme/fonts';
 import { usePlatformServices } from '../../platform/services_context';
 import { minTarget } from '../../theme/touch_target';
 import { AppRoutes, type FieldMode } from '../../navigation/routes';
-import { minorNameOf } from '../../core/harmonic_field';
+import { FIELD_DEGREES, fieldTitleOf, minorNameOf } from '../../core/harmonic_field';
+import { FIELD_HINT_KEY, parseHintShown } from '../../core/field_hint_setting';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
 import { useScreenSize } from '../../ui/use_screen_size';
 import { usePushGuard } from '../../ui/push_guard';
@@ -27,6 +28,45 @@ const CELL_ASPECT = 0.9;
 const CARD_MARGIN = 4;
 
 const MODES: readonly FieldMode[] = ['maior', 'menor'];
+/** A strummed cell stays lit about as long as its chord rings. */
+const STRUM_LIGHT_MS = 900;
+export const LONG_PRESS_HINT = 'Toque longo para ouvir';
+
+/** Shown on the first visit only: whether to show the hint, and it is kept as seen as soon as it shows. */
+function useFirstVisitHint(): boolean {
+  const { storage } = usePlatformServices();
+  const [show, setShow] = useState(false);
+  useEffect(() => {
+    let active = true;
+    storage
+      .getItem(FIELD_HINT_KEY)
+      .then((stored) => {
+        if (!active || parseHintShown(stored)) return;
+        setShow(true);
+        // Not kept: it shows again next time, which does no harm.
+        return storage.setItem(FIELD_HINT_KEY, 'true').catch(() => undefined);
+      })
+      // A store that cannot be read leaves the hint unshown.
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [storage]);
+  return show;
+}
+
+/** The chord of a long press, lit while it sounds. */
+function useStrummedCell(): [string | undefined, (nome: string) => void] {
+  const [lit, setLit] = useState<string>();
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const light = (nome: string) => {
+    clearTimeout(timer.current);
+    setLit(nome);
+    timer.current = setTimeout(() => setLit(undefined), STRUM_LIGHT_MS);
+  };
+  return [lit, light];
+}
 
 /** The key's name for its field in a mode: "C" is the major field, "Cm" its minor one. */
 const fieldName = (nome: string, modo: FieldMode): string => (modo === 'menor' ? minorNameOf(nome) : nome);
@@ -43,6 +83,10 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
   const cellWidth = (size.width - insets.left - insets.right) / COLUMNS;
   const segmentFontSize = tabFontSizeFor(size);
   const sound = useChordSound();
+  const hint = useFirstVisitHint();
+  const [strummed, lightCell] = useStrummedCell();
+  const mode = MODES[_fieldMode] ?? 'maior';
+  const degrees = FIELD_DEGREES[mode];
 
   const chooseSegment = (v: number) => {
     const modo = MODES[v] ?? 'maior';
@@ -54,19 +98,26 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
 
   const cellHeight = cellWidth / CELL_ASPECT;
 
-  const _getShape = (item: Chord) => (
-    <View style={styles.card}>
+  const degreeSize = 0.09 * cellWidth;
+  const _getShape = (item: Chord, degree: string) => (
+    <View
+      testID={strummed === item.nome ? 'soando' : undefined}
+      style={[styles.card, strummed === item.nome && styles.strummed]}
+    >
       <ChordDiagram
         chord={item}
         backgroundColor={COLORS.transparent}
-        size={{ width: cellWidth - 2 * CARD_MARGIN, height: cellHeight - 2 * CARD_MARGIN }}
+        size={{ width: cellWidth - 2 * CARD_MARGIN, height: cellHeight - 2 * CARD_MARGIN - 1.4 * degreeSize }}
       />
+      <Text testID={`grau-${item.nome}`} style={[styles.degree, { fontSize: degreeSize, height: 1.4 * degreeSize }]}>
+        {degree}
+      </Text>
     </View>
   );
 
   return (
     <View style={styles.page}>
-      <AppBar title="Campo harmônico" leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
+      <AppBar title={fieldTitleOf(field.nome, mode)} leading={<LeadingAppBar onPress={() => navigation.goBack()} />} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <SegmentedControl
           testID="segmentos-campo"
@@ -81,22 +132,30 @@ export function HarmonicFieldScreen({ navigation, route }: AppScreenProps<'/camp
           fontStyle={{ color: COLORS.textStrong, fontSize: segmentFontSize, fontFamily: FONT_REGULAR }}
           activeFontStyle={{ color: COLORS.textStrong, fontSize: segmentFontSize, fontFamily: FONT_REGULAR }}
         />
+        {hint && (
+          <Text testID="dica-toque-longo" style={[styles.hint, { fontSize: segmentFontSize }]}>
+            {LONG_PRESS_HINT}
+          </Text>
+        )}
         <FlatList
           style={styles.grid}
           data={_chords}
           numColumns={COLUMNS}
           keyExtractor={(item) => item.nome}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={item.nome}
               testID={`campo-${item.nome}`}
               style={{ width: cellWidth, height: cellHeight }}
-              accessibilityHint="Toque e segure para ouvir o acorde"
+              accessibilityHint={`Grau ${degrees[index]}. Toque e segure para ouvir o acorde`}
               onPress={once(() => navigation.push(AppRoutes.PAGE_CHORD, { nome: item.nome }))}
-              onLongPress={() => sound.strum(item)}
+              onLongPress={() => {
+                lightCell(item.nome);
+                sound.strum(item);
+              }}
             >
-              {_getShape(item)}
+              {_getShape(item, degrees[index])}
             </Pressable>
           )}
         />
@@ -120,6 +179,10 @@ const styles = StyleSheet.create({
   segment: { alignSelf: 'stretch' },
   grid: { flex: 1 },
   message: { fontFamily: FONT_REGULAR, textAlign: 'center', padding: 8 },
+  hint: { fontFamily: FONT_REGULAR, color: COLORS.text, textAlign: 'center', paddingBottom: 4 },
+  degree: { fontFamily: FONT_BOLD, color: COLORS.text, textAlign: 'center' },
+  // Lit as the practice's lit card is, while its chord sounds.
+  strummed: { borderWidth: 3, borderColor: COLORS.litCard },
   // A material card: small margin, rounded corners, a light shadow.
   card: {
     flex: 1,

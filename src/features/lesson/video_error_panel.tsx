@@ -1,33 +1,51 @@
-import { Icon } from '../../ui/icon';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePlatformServices } from '../../platform/services_context';
 import { tileFontSizeFor } from '../../theme/font_sizes';
 import { iconSizeFor } from '../../theme/icon_sizes';
 import { COLORS } from '../../theme/colors';
+import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
+import { minTarget } from '../../theme/touch_target';
+import { Icon } from '../../ui/icon';
 import { useScreenSize } from '../../ui/use_screen_size';
 
-/** Fills the video frame when the player itself could not be loaded. */
-export function VideoErrorPanel() {
+export const VIDEO_FAILED_TEXT = 'Não foi possível carregar o vídeo.';
+
+/**
+ * Takes the video frame's place, one line high, when the player could not be loaded: the notation,
+ * the bar and the hands move up instead of sitting under an empty box.
+ */
+export function VideoErrorPanel({ onRetry }: { onRetry: () => void }) {
   const screen = useScreenSize();
+  const { os } = usePlatformServices();
+  const fontSize = tileFontSizeFor(screen);
+  const target = minTarget(os);
   return (
-    <View style={styles.panel} accessibilityRole="alert">
-      <Icon name="cloud-offline-outline" size={iconSizeFor(screen) * 1.5} color={COLORS.textInverse} />
-      <Text style={[styles.text, { fontSize: tileFontSizeFor(screen) }]}>Não foi possível carregar o vídeo.</Text>
+    <View testID="video-falhou" style={[styles.panel, { minHeight: target }]} accessibilityRole="alert">
+      <Icon name="cloud-offline-outline" size={iconSizeFor(screen)} color={COLORS.textInverse} />
+      <Text style={[styles.text, { fontSize }]}>{VIDEO_FAILED_TEXT}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, { minHeight: target, minWidth: target }, pressed && styles.pressed]}
+      >
+        <Text style={[styles.retryText, { fontSize }]}>Tentar de novo</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: COLORS.video,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    padding: 10,
+    gap: 8,
+    paddingLeft: 10,
+    backgroundColor: COLORS.video,
+    borderRadius: 4,
   },
-  text: { color: COLORS.textInverse, textAlign: 'center', marginTop: 8 },
+  text: { flex: 1, color: COLORS.textInverse, fontFamily: FONT_REGULAR },
+  retry: { justifyContent: 'center', paddingHorizontal: 12 },
+  retryText: { color: COLORS.brand, fontFamily: FONT_BOLD },
+  pressed: { opacity: 0.6 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePlatformServices } from '../../platform/services_context';
@@ -10,30 +10,54 @@ import { VideoErrorPanel } from './video_error_panel';
 interface Props {
   controller: VideoController;
   width: number;
+  /** Drawn over the video's top-left corner; below the notice when the video failed. */
+  corner?: ReactNode;
 }
 
-/** The 16:9 frame of a lesson video: the platform's player with our controls, or the error panel in its place. */
-export function VideoFrame({ controller, width }: Props) {
+/**
+ * The 16:9 frame of a lesson video: the platform's player with our controls. A player that cannot
+ * load leaves a one-line notice instead; its retry brings the frame back with a fresh player.
+ */
+export function VideoFrame({ controller, width, corner }: Props) {
   const { video } = usePlatformServices();
   const [player, setPlayer] = useState<PlayerHandle | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // Stable, as the surface's other callbacks are: the player is set up again when one changes.
   const onFailed = useCallback(() => setFailed(true), []);
+  const retry = () => {
+    setPlayer(undefined);
+    setFailed(false);
+    setAttempt((a) => a + 1);
+  };
+  if (failed) {
+    return (
+      <View style={{ width }}>
+        <VideoErrorPanel onRetry={retry} />
+        {corner}
+      </View>
+    );
+  }
   return (
-    <View testID="video-frame" style={[styles.frame, { width, height: (width * 9) / 16 }]}>
-      <video.View
-        controller={controller}
-        width={width}
-        onReady={setPlayer}
-        onPlayingChange={setPlaying}
-        onFailed={onFailed}
-      />
-      {failed ? <VideoErrorPanel /> : <VideoControlsOverlay player={player} playing={playing} />}
+    <View>
+      <View testID="video-frame" style={[styles.frame, { width, height: (width * 9) / 16 }]}>
+        <video.View
+          key={attempt}
+          controller={controller}
+          width={width}
+          onReady={setPlayer}
+          onPlayingChange={setPlaying}
+          onFailed={onFailed}
+        />
+        <VideoControlsOverlay player={player} playing={playing} />
+      </View>
+      {corner !== undefined && <View style={styles.corner}>{corner}</View>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLORS.video, overflow: 'hidden' },
+  corner: { position: 'absolute', top: 0, left: 0 },
 });

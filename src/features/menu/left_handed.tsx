@@ -11,6 +11,7 @@ import { COLORS } from '../../theme/colors';
 import { FONT_REGULAR } from '../../theme/fonts';
 import { LEFT_HANDED_KEY, parseHandedness, storedHandedness } from '../../core/left_handed_setting';
 import { Icon } from '../../ui/icon';
+import { ToggleMark } from '../../ui/toggle_mark';
 import { useScreenSize } from '../../ui/use_screen_size';
 
 export const NOT_SAVED_NOTICE = 'Não foi possível guardar o modo canhoto: ele vale até o app ser fechado.';
@@ -81,9 +82,7 @@ export function LeftHandedRow() {
           </Text>
         )}
       </View>
-      <View testID="interruptor-canhoto" style={[styles.track, on && styles.trackOn]}>
-        <View style={[styles.thumb, on && styles.thumbOn]} />
-      </View>
+      <ToggleMark testID="interruptor-canhoto" on={on} />
     </Pressable>
   );
 }
@@ -93,9 +92,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontFamily: FONT_REGULAR, color: COLORS.text },
   notice: { fontFamily: FONT_REGULAR, color: COLORS.errorText },
-  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: COLORS.switchTrack },
-  // Lime 900 under the thumb: the theme's lime itself is too light against the white row.
-  trackOn: { backgroundColor: COLORS.switchTrackOn },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: COLORS.switchThumb },
-  thumbOn: { transform: [{ translateX: 18 }] },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BackHome } from '../../ui/back_home';
 import { HandCard, MARGEM_CARD_MAO } from './hand_card';
-import { LitStep, useIsLit } from '../practice/lit_step';
+import { FocusedSteps, LitStep, useIsLeftOut, useIsLit } from '../practice/lit_step';
 import { PainterView } from '../../drawing/painter_view';
 import { ReadingSheet } from './reading_sheet';
 import { TextButtonToolbar } from '../../ui/app_bar_button';
@@ -40,12 +40,14 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
   const T = toolbarHeightFor(size);
   const width = useCardWidth();
   const [lit] = useState(() => new LitStep());
-  const [practice] = useState(() => ({ subject: subjectOfPattern(_pattern), lit }));
-  const gridTop = useRef(0);
-  const onGridTop = useCallback((y: number) => (gridTop.current = y), []);
-  const side = width / COLUMNS;
+  const [focus] = useState(() => new FocusedSteps());
+  const [practice] = useState(() => ({ subject: subjectOfPattern(_pattern), lit, focus }));
+  // Where the grid lies in its scrolled view, and its cells' side: the grid reports both, from its own pane.
+  const grid = useRef({ top: 0, side: 0 });
+  const onGridLayout = useCallback((top: number, side: number) => (grid.current = { top, side }), []);
   const scroll = useFollowLit(lit, (step) => {
-    const top = gridTop.current + Math.floor(step / COLUMNS) * side;
+    const { top: gridTop, side } = grid.current;
+    const top = gridTop + Math.floor(step / COLUMNS) * side;
     return { top, bottom: top + side };
   });
   const [readingOpen, setReadingOpen] = useState(false);
@@ -65,31 +67,23 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
       testID="conteudo-dedilhado"
       scroll={scroll}
       practice={practice}
+      hands={<HandGrid lit={lit} focus={focus} onLayout={onGridLayout} divisoes={_pattern.divisoes} />}
     >
-      <>
-        <ReadingSheet visible={readingOpen} onClose={() => setReadingOpen(false)} />
-        {_pattern.musicas.length > 0 && (
-          <>
-            <View style={styles.header}>
-              <Text numberOfLines={1} style={[styles.headerText, { fontSize: 0.4 * T }]}>
-                Dicas de músicas:
-              </Text>
-            </View>
-            <View testID="lista-musicas" style={{ height: songListSizeFor(size, _pattern.musicas.length) }}>
-              {_pattern.musicas.map((m, i) => (
-                <SongRow key={i} song={m} r={1.1 * T} width={width} />
-              ))}
-            </View>
-          </>
-        )}
-        <HandGrid
-          lit={lit}
-          onTop={onGridTop}
-          divisoes={_pattern.divisoes}
-          width={width}
-          height={handGridSizeFor(size, _pattern.divisoes.length)}
-        />
-      </>
+      <ReadingSheet visible={readingOpen} onClose={() => setReadingOpen(false)} />
+      {_pattern.musicas.length > 0 && (
+        <>
+          <View style={styles.header}>
+            <Text numberOfLines={1} style={[styles.headerText, { fontSize: 0.4 * T }]}>
+              Dicas de músicas:
+            </Text>
+          </View>
+          <View testID="lista-musicas" style={{ height: songListSizeFor(size, _pattern.musicas.length) }}>
+            {_pattern.musicas.map((m, i) => (
+              <SongRow key={i} song={m} r={1.1 * T} width={width} />
+            ))}
+          </View>
+        </>
+      )}
     </LessonPageFrame>
   );
 }
@@ -118,40 +112,54 @@ function SongRow({ song: song, r, width: width }: { song: Song; r: number; width
 
 interface HandGridProps {
   lit: LitStep;
-  onTop: (y: number) => void;
+  focus: FocusedSteps;
+  /** The grid's top in its scrolled view, and the side of its cells. */
+  onLayout: (top: number, side: number) => void;
   divisoes: readonly Step[];
-  width: number;
-  height: number;
 }
 
 /**
- * Three square cells a row, no spacing, numbered in playing order. The page renders again as the
- * practice plays (its loop, its tempo); the grid only when its own props change.
+ * Three square cells a row, no spacing, numbered in playing order, as wide as the pane it sits in.
+ * The page renders again as the practice plays (its loop, its tempo); the grid only when its own props change.
  */
-const HandGrid = memo(function GradeMaos({ lit, onTop, divisoes, width: width, height: height }: HandGridProps) {
+const HandGrid = memo(function GradeMaos({ lit, focus, onLayout, divisoes }: HandGridProps) {
+  const size = useScreenSize();
+  const width = useCardWidth();
   const side = width / COLUMNS;
   const rows = Math.ceil(divisoes.length / COLUMNS);
   const gap = { width: side - 2 * MARGEM_CARD_MAO, height: side - 2 * MARGEM_CARD_MAO };
   return (
     <View
       testID="grade-maos"
-      onLayout={(e) => onTop(e.nativeEvent.layout.y)}
-      style={{ height: Math.max(height, rows * side) }}
+      onLayout={(e) => onLayout(e.nativeEvent.layout.y, side)}
+      style={{ height: Math.max(handGridSizeFor(size, divisoes.length), rows * side) }}
     >
       <View style={styles.grid}>
         {divisoes.map((d, i) => (
           // The card fills the cell inside its margin, so the cell is the card itself.
-          <LitHandCard key={i} lit={lit} index={i} step={d} gap={gap} />
+          <LitHandCard key={i} lit={lit} focus={focus} index={i} step={d} gap={gap} />
         ))}
       </View>
     </View>
   );
 });
 
-/** A hand card that lights while its step sounds; only the cards whose light changes re-render. */
-function LitHandCard({ lit, index, step: step, gap: gap }: { lit: LitStep; index: number; step: Step; gap: Size }) {
+/**
+ * A hand card that lights while its step sounds, and fades while "Repetir passos" leaves its step out;
+ * only the cards whose look changes re-render.
+ */
+function LitHandCard(props: { lit: LitStep; focus: FocusedSteps; index: number; step: Step; gap: Size }) {
+  const { lit, focus, index, step, gap } = props;
   const isLit = useIsLit(lit, index);
-  return <HandCard testID={`mao-${index + 1}`} step={step} gap={gap} numero={index + 1} lit={isLit} />;
+  const leftOut = useIsLeftOut(focus, index);
+  const card = <HandCard testID={`mao-${index + 1}`} step={step} gap={gap} numero={index + 1} lit={isLit} />;
+  return leftOut ? (
+    <View testID="passo-fora" style={styles.leftOut}>
+      {card}
+    </View>
+  ) : (
+    card
+  );
 }
 
 const styles = StyleSheet.create({
@@ -164,4 +172,5 @@ const styles = StyleSheet.create({
   divider: { alignSelf: 'stretch', justifyContent: 'center' },
   dividerRow: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.divider },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  leftOut: { opacity: 0.35 },
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Text as SvgText } from 'react-native-svg';
 
 import { PATTERNS } from '../../catalog/patterns';
 import { createFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
@@ -26,7 +27,7 @@ const tempoText = () => screen.getByTestId('andamento').props.children;
 const lit = (n: number) => StyleSheet.flatten(screen.getByTestId(`mao-${n}`).props.style).borderWidth === 3;
 const stored = (services: FakeServices) => JSON.parse(services.storage.items.get(KEY) ?? 'null');
 
-const step = (s: number, loop = 0) => ({ kind: 'step', time: 0, step: s, loop, chord: 0, tempo: 60 }) as const;
+const step = (s: number, loop = 0) => ({ kind: 'step', time: 0, step: s, loop, chord: loop, tempo: 60 }) as const;
 
 beforeEach(() => setScreenSize(360, 640));
 
@@ -72,15 +73,88 @@ describe('the practice bar', () => {
     expect(services.practice.runs).toHaveLength(0);
   });
 
-  test('− and + change the tempo by 1 on a tap and 5 on a long press, within 30 to 200, and store it', async () => {
+  test('− and + change the tempo by 1 on a tap; held, by 1 every 150 ms, by 5 after a second; within 30 to 200', async () => {
     const services = await open(JSON.stringify({ tempo: 33 }));
     await waitFor(() => expect(tempoText()).toBe(33));
-    fireEvent(screen.getByLabelText('Mais devagar'), 'longPress');
-    expect(tempoText()).toBe(30);
-    fireEvent.press(screen.getByLabelText('Mais rápido'));
-    fireEvent(screen.getByLabelText('Mais rápido'), 'longPress');
-    expect(tempoText()).toBe(36);
-    await waitFor(() => expect(stored(services).tempo).toBe(36));
+    jest.useFakeTimers();
+    const hold = (label: string, ms: number) => {
+      const button = screen.getByLabelText(label);
+      fireEvent(button, 'pressIn');
+      fireEvent(button, 'longPress');
+      act(() => jest.advanceTimersByTime(ms));
+      fireEvent(button, 'pressOut');
+      act(() => jest.advanceTimersByTime(600));
+    };
+    try {
+      hold('Mais devagar', 450);
+      expect(tempoText()).toBe(30);
+      // 0 to 900 ms: seven repeats of 1; 1050 ms: one of 5.
+      hold('Mais rápido', 1050);
+      expect(tempoText()).toBe(42);
+      fireEvent.press(screen.getByLabelText('Mais rápido'));
+      expect(tempoText()).toBe(43);
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(stored(services).tempo).toBe(43));
+  });
+
+  test('a keyboard plays and stops and moves the tempo, but not while the settings are open', async () => {
+    const services = await open(JSON.stringify({ tempo: 100 }));
+    await waitFor(() => expect(tempoText()).toBe(100));
+    act(() => services.keys.press({ kind: 'toggle' }));
+    expect(services.practice.runs).toHaveLength(1);
+    expect(screen.getByLabelText('Parar')).toBeTruthy();
+    act(() => services.keys.press({ kind: 'tempo', by: 5 }));
+    act(() => services.keys.press({ kind: 'tempo', by: -1 }));
+    expect(tempoText()).toBe(104);
+    act(() => services.keys.press({ kind: 'toggle' }));
+    expect(screen.getByLabelText('Tocar')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Ajustes da prática'));
+    act(() => services.keys.press({ kind: 'toggle' }));
+    expect(services.practice.runs).toHaveLength(1);
+  });
+
+  test('the count-in shows 4 3 2 1, bar after bar, each with its click; the first step clears it', async () => {
+    const services = await open(JSON.stringify({ countIn: true, countInBars: 2 }));
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    expect(run.song.plan).toMatchObject({ countIn: true, countInBars: 2 });
+    const shown: string[] = [];
+    for (let beat = 0; beat < 8; beat += 1) {
+      act(() => run.emit({ kind: 'click', time: 0, beat, accent: beat === 0 }));
+      shown.push(String(screen.getByTestId('contagem').props.children));
+    }
+    expect(shown).toEqual(['4', '3', '2', '1', '4', '3', '2', '1']);
+    act(() => run.emit(step(0)));
+    expect(screen.queryByTestId('contagem')).toBeNull();
+    expect(lit(1)).toBe(true);
+  });
+
+  test('a setting changed while playing is heard from the next loop on, without stopping', async () => {
+    const services = await open();
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    act(() => run.emit(step(1)));
+    fireEvent.press(screen.getByLabelText('Ajustes da prática'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Um acorde' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Subir o andamento aos poucos' }));
+    expect(run.stopped).toBe(false);
+    expect(services.practice.runs).toHaveLength(1);
+    expect(run.songs.map((s) => s.plan.chordCount)).toEqual([1, 1]);
+    expect(run.songs[1].plan.ladder).toMatchObject({ enabled: true });
+    // The bar names the chord once it sounds.
+    expect(screen.queryByTestId('acordes-pratica')).toBeNull();
+    act(() => run.takeSong());
+    expect(screen.getByTestId('acordes-pratica').props.children).toBe('C');
+    await waitFor(() => expect(stored(services).accompaniment).toEqual({ kind: 'chord', nome: 'C' }));
+  });
+
+  test('while the ladder climbs the bar shows its target', async () => {
+    await open(JSON.stringify({ ladder: { enabled: true, start: 70, target: 90, step: 5, loopsPerStep: 1 } }));
+    await waitFor(() => expect(tempoText()).toBe(70));
+    expect(screen.getByTestId('alvo-escada').props.children).toBe(' → 90');
+    expect(screen.getByLabelText('70 passos por minuto, subindo até 90')).toBeTruthy();
   });
 
   describe('with the tempo ladder on', () => {
@@ -267,5 +341,62 @@ describe('the practice bar', () => {
     expect(run.song.notes[1][3].map((n) => n.pitch.midi)).toEqual([71]);
     act(() => run.emit(step(0, 1)));
     await screen.findByText('G › Am');
+  });
+
+  test('with chords, the strip over the hands draws the chord now and the next, changing with the loop', async () => {
+    const services = await open(
+      JSON.stringify({ accompaniment: { kind: 'progression', key: 'G', mode: 'maior', progression: 'I-V-vi-IV' } }),
+    );
+    const named = (id: string) => within(screen.getByTestId(id)).UNSAFE_queryAllByType(SvgText)[0].props.children;
+    await waitFor(() => expect([named('acorde-agora'), named('acorde-depois')]).toEqual(['G', 'D']));
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    act(() => run.emit(step(3, 0)));
+    expect([named('acorde-agora'), named('acorde-depois')]).toEqual(['G', 'D']);
+    act(() => run.emit(step(0, 1)));
+    expect([named('acorde-agora'), named('acorde-depois')]).toEqual(['D', 'Em']);
+    const box = StyleSheet.flatten(screen.getByTestId('acorde-agora').props.style);
+    expect(box.width).toBeGreaterThanOrEqual(96);
+    // A tap opens it large.
+    fireEvent.press(screen.getAllByLabelText(/^Ré maior/)[0]);
+    expect(await screen.findByTestId('diagrama-ampliado')).toBeTruthy();
+  });
+
+  test('"Repetir passos" 2–3 loops only those steps, lighting their own cards', async () => {
+    const services = await open(JSON.stringify({ repeat: { enabled: true, from: 2, to: 3 } }));
+    await waitFor(() => expect(services.practice.prepared.at(-1)?.plan.stepCount).toBe(2));
+    // The grid fades the steps left out: 1 and 4.
+    expect(screen.getAllByTestId('passo-fora').map((v) => v.props.children.props.testID)).toEqual(['mao-1', 'mao-4']);
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    const run = services.practice.current!;
+    // Pattern 14 is T I M A: I and M, each on its own string.
+    expect(run.song.notes[0].map((notes) => notes.map((n) => n.string))).toEqual([['C'], ['E']]);
+    act(() => run.emit(step(0)));
+    expect([lit(1), lit(2), lit(3)]).toEqual([false, true, false]);
+    act(() => run.emit(step(1)));
+    expect([lit(2), lit(3)]).toEqual([false, true]);
+  });
+
+  test('"Passo a passo" sounds a step, lights it and waits for the tap before the next, round the loop', async () => {
+    const services = await open(JSON.stringify({ stepByStep: true, repeat: { enabled: true, from: 3, to: 4 } }));
+    await waitFor(() => expect(services.practice.prepared.at(-1)?.plan.stepCount).toBe(2));
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    // No timed run: each step is played at once, when the learner asks.
+    expect(services.practice.runs).toHaveLength(0);
+    const strings = () => services.practice.strums.map((s) => s.notes.map((n) => n.string).join(''));
+    expect(strings()).toEqual(['E']);
+    expect(lit(3)).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Próximo passo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Próximo passo' }));
+    expect(strings()).toEqual(['E', 'A', 'E']);
+    expect([lit(3), lit(4)]).toEqual([true, false]);
+    fireEvent.press(screen.getByLabelText('Parar'));
+    expect(screen.queryByRole('button', { name: 'Próximo passo' })).toBeNull();
+    expect(lit(3)).toBe(false);
+  });
+
+  test('over the open strings there is no strip', async () => {
+    await open();
+    expect(screen.queryByTestId('faixa-acordes')).toBeNull();
   });
 });

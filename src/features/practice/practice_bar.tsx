@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { heldTempoStep } from '../../core/tap_tempo';
 import { usePlatformServices } from '../../platform/services_context';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { COLORS } from '../../theme/colors';
@@ -18,7 +19,8 @@ export const practiceBarHeight = (toolbarHeight: number): number => toolbarHeigh
 
 /**
  * The practice bar, one toolbar high: play and stop, the tempo in steps per minute with − and +
- * (±1 a tap, ±5 a long press), tap tempo, the chord now and next, and the settings.
+ * (±1 a tap; held, ±1 every 150 ms and ±5 after a second), tap tempo, the chord now and next, and the
+ * settings. While the tempo ladder climbs, its target shows beside the tempo.
  */
 export function PracticeBar({ practice, onSettings }: { practice: Practice; onSettings: () => void }) {
   const size = useScreenSize();
@@ -27,6 +29,8 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
   // Drawn as large as the bar allows, never smaller than a finger's target.
   const side = Math.max(0.78 * T, minTarget(os));
   const { playing, tempo, chords, message } = practice;
+  const { ladder } = practice.settings;
+  const climbing = ladder.enabled && tempo < ladder.target;
   return (
     <View>
       <View testID="barra-pratica" accessibilityRole="toolbar" style={[styles.bar, { height: T }]}>
@@ -40,20 +44,31 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           icon="remove"
           label="Mais devagar"
           onPress={() => practice.changeTempo(-1)}
-          onLongPress={() => practice.changeTempo(-5)}
+          onHold={(ms) => practice.changeTempo(-heldTempoStep(ms))}
           side={side}
         />
-        <View accessible accessibilityLabel={`${tempo} passos por minuto`} style={styles.tempoText}>
-          <Text testID="andamento" style={[styles.numero, { fontSize: 0.36 * T }]}>
-            {tempo}
-          </Text>
+        <View
+          accessible
+          accessibilityLabel={`${tempo} passos por minuto${climbing ? `, subindo até ${ladder.target}` : ''}`}
+          style={styles.tempoText}
+        >
+          <View style={styles.tempoRow}>
+            <Text testID="andamento" style={[styles.numero, { fontSize: 0.36 * T }]}>
+              {tempo}
+            </Text>
+            {climbing && (
+              <Text testID="alvo-escada" style={[styles.target, { fontSize: 0.22 * T }]}>
+                {` → ${ladder.target}`}
+              </Text>
+            )}
+          </View>
           <Text style={[styles.unit, { fontSize: 0.18 * T }]}>passos/min</Text>
         </View>
         <RoundButton
           icon="add"
           label="Mais rápido"
           onPress={() => practice.changeTempo(1)}
-          onLongPress={() => practice.changeTempo(5)}
+          onHold={(ms) => practice.changeTempo(heldTempoStep(ms))}
           side={side}
         />
         <RoundButton
@@ -94,7 +109,9 @@ const styles = StyleSheet.create({
     marginVertical: BAR_MARGIN,
   },
   tempoText: { alignItems: 'center', minWidth: 48 },
+  tempoRow: { flexDirection: 'row', alignItems: 'baseline' },
   numero: { fontFamily: FONT_BOLD, color: COLORS.text },
+  target: { fontFamily: FONT_BOLD, color: COLORS.text },
   unit: { fontFamily: FONT_REGULAR, color: COLORS.text },
   chords: { flex: 1, alignItems: 'center' },
   chord: { fontFamily: FONT_BOLD, color: COLORS.text },

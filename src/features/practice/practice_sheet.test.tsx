@@ -45,8 +45,9 @@ test('a tap on a chord chip draws no chip’s diagram again: each chord keeps it
   fireEvent.press(screen.getByRole('radio', { name: 'G' }));
   expect(screen.getByRole('radio', { name: 'G' })).toBeChecked();
   expect(screen.getByRole('radio', { name: 'C' })).not.toBeChecked();
+  // Only the strip over the hands draws the chord chosen; no chip draws its diagram again.
   const chordsPainted = paint.mock.contexts.map((painter) => painter.chord.nome);
-  expect(chordsPainted).toEqual([]);
+  expect(chordsPainted).toEqual(['G']);
   paint.mockRestore();
 });
 

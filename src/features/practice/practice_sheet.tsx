@@ -10,6 +10,7 @@ import {
   MAX_LOOPS_PER_STEP,
   MIN_LADDER_STEP,
   MIN_LOOPS_PER_STEP,
+  COUNT_IN_BARS,
   PROGRESSIONS,
   type Accompaniment,
   type Ladder,
@@ -21,7 +22,10 @@ import { canvasColor } from '../../drawing/color';
 import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { PainterView } from '../../drawing/painter_view';
+import { usePlatformServices } from '../../platform/services_context';
+import { minTarget } from '../../theme/touch_target';
 import { Sheet } from '../../ui/sheet';
+import { ToggleMark } from '../../ui/toggle_mark';
 import type { Practice } from './use_practice';
 
 const PROGRESSION_NAMES: Readonly<Record<ProgressionName, string>> = {
@@ -48,6 +52,9 @@ export const STEPS_EXPLANATION =
 export const recordText = (best: number): string =>
   best > 0 ? `Seu recorde: ${best}` : 'Seu recorde: toque um ciclo inteiro para marcar';
 
+/** The smallest a control of the sheet may be: 48 × 48, 44 on iOS. */
+const useTarget = (): number => minTarget(usePlatformServices().os);
+
 function Chip({
   label,
   selected,
@@ -59,6 +66,7 @@ function Chip({
   onPress: () => void;
   children?: ReactNode;
 }) {
+  const target = useTarget();
   return (
     <Pressable
       // `aria-checked` reaches the web as well: react-native-web drops `accessibilityState.checked`.
@@ -66,7 +74,7 @@ function Chip({
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={onPress}
-      style={[styles.chip, selected && styles.chipChosen]}
+      style={[styles.chip, { minHeight: target, minWidth: target }, selected && styles.chipChosen]}
     >
       {children}
       <Text style={styles.chipText}>{label}</Text>
@@ -99,15 +107,17 @@ function Counter({
   onChange: (v: number) => void;
 }) {
   const set = (v: number) => onChange(Math.min(max, Math.max(min, v)));
+  const target = useTarget();
+  const step = [styles.step, { width: target, height: target }];
   return (
-    <View style={styles.counter}>
+    <View style={[styles.counter, { minHeight: target }]}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: menos`}
         disabled={value <= min}
         onPress={() => set(value - 1)}
-        style={styles.step}
+        style={step}
       >
         <Text style={styles.stepText}>−</Text>
       </Pressable>
@@ -119,7 +129,7 @@ function Counter({
         accessibilityLabel={`${label}: mais`}
         disabled={value >= max}
         onPress={() => set(value + 1)}
-        style={styles.step}
+        style={step}
       >
         <Text style={styles.stepText}>+</Text>
       </Pressable>
@@ -127,23 +137,19 @@ function Counter({
   );
 }
 
-/**
- * The whole row is the switch, drawn as the menu's left-handed one: a finger's target however small
- * the toggle, and its state said on the web too.
- */
+/** The whole row is the switch, drawn as every switch of the app. */
 function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
+  const target = useTarget();
   return (
     <Pressable
       role="switch"
       accessibilityLabel={label}
       aria-checked={value}
       onPress={() => onChange(!value)}
-      style={styles.counter}
+      style={[styles.counter, { minHeight: target }]}
     >
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.track, value && styles.trackOn]}>
-        <View style={[styles.thumb, value && styles.thumbOn]} />
-      </View>
+      <ToggleMark on={value} />
     </Pressable>
   );
 }
@@ -154,7 +160,10 @@ interface Props {
   practice: Practice;
 }
 
-/** The practice settings of one pattern: tuning, what the strings sound, count-in and tempo ladder. */
+/**
+ * The practice settings of one pattern: tuning, what the strings sound, count-in and tempo ladder.
+ * A change made while the practice plays is heard from the next loop on, without stopping.
+ */
 export function PracticeSheet({ visible, onClose, practice }: Props) {
   const { settings, update } = practice;
   const { accompaniment, ladder } = settings;
@@ -241,11 +250,43 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
           </Section>
         </>
       )}
-      <Section title="Começo">
+      <Section title="Contagem antes de tocar">
+        <Chip label="Sem contagem" selected={!settings.countIn} onPress={() => update({ countIn: false })} />
+        {COUNT_IN_BARS.map((bars) => (
+          <Chip
+            key={bars}
+            label={bars === 1 ? '1 compasso' : `${bars} compassos`}
+            selected={settings.countIn && settings.countInBars === bars}
+            onPress={() => update({ countIn: true, countInBars: bars })}
+          />
+        ))}
+      </Section>
+      <Section title="Repetir passos">
         <SwitchRow
-          label="Contagem antes de tocar"
-          value={settings.countIn}
-          onChange={(countIn) => update({ countIn })}
+          label="Repetir só alguns passos"
+          value={settings.repeat.enabled}
+          onChange={(enabled) => update({ repeat: { ...settings.repeat, enabled } })}
+        />
+        <Counter
+          label="Do passo"
+          value={settings.repeat.from}
+          min={1}
+          max={practice.stepCount}
+          onChange={(from) => update({ repeat: { enabled: true, from, to: Math.max(from, settings.repeat.to) } })}
+        />
+        <Counter
+          label="Até o passo"
+          value={settings.repeat.to}
+          min={settings.repeat.from}
+          max={practice.stepCount}
+          onChange={(to) => update({ repeat: { ...settings.repeat, enabled: true, to } })}
+        />
+      </Section>
+      <Section title="Passo a passo">
+        <SwitchRow
+          label="Esperar meu toque a cada passo"
+          value={settings.stepByStep}
+          onChange={(stepByStep) => update({ stepByStep })}
         />
       </Section>
       <Section title="Escada de andamento">
@@ -295,9 +336,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_BOLD, fontSize: 15, color: COLORS.text, marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
-    minHeight: 36,
-    paddingHorizontal: 10,
-    borderRadius: 18,
+    paddingHorizontal: 12,
+    borderRadius: 24,
     borderWidth: 1,
     borderColor: COLORS.chipBorder,
     flexDirection: 'row',
@@ -306,14 +346,9 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: COLORS.brand, borderColor: COLORS.brand },
   chipText: { fontFamily: FONT_REGULAR, fontSize: 14, color: COLORS.text },
-  // 48: a finger's target on Android and the web, above iOS's 44.
-  counter: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 48 },
+  counter: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   label: { flex: 1, fontFamily: FONT_REGULAR, fontSize: 14, color: COLORS.text },
-  step: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: COLORS.switchTrack },
-  trackOn: { backgroundColor: COLORS.switchTrackOn },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: COLORS.switchThumb },
-  thumbOn: { transform: [{ translateX: 18 }] },
+  step: { alignItems: 'center', justifyContent: 'center' },
   stepText: { fontFamily: FONT_BOLD, fontSize: 22, color: COLORS.text },
   value: { minWidth: 40, textAlign: 'center', fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.text },
 });

@@ -14,15 +14,17 @@ export interface FollowScroll {
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onLayout: (event: LayoutChangeEvent) => void;
   readonly scrollEventThrottle: number;
+  /** The height of what stays pinned at the top of the scrolled view, over the cards. */
+  readonly onPinnedLayout: (height: number) => void;
 }
 
 /**
  * Keeps the lit card in view: when it is off screen the page scrolls to it, unless the learner has
- * just scrolled themselves. `cardSpan` gives a step's top and bottom in the scrolled content.
+ * just scrolled themselves (which pauses the following, never the practice). `cardSpan` gives a step's top and bottom in the scrolled content.
  */
 export function useFollowLit(lit: LitStep, cardSpan: (step: number) => { top: number; bottom: number } | undefined) {
   const ref = useRef<ScrollView>(null);
-  const state = useRef({ offset: 0, viewport: 0, ownUntil: 0, learnerAt: -Infinity });
+  const state = useRef({ offset: 0, viewport: 0, pinned: 0, ownUntil: 0, learnerAt: -Infinity });
   const span = useRef(cardSpan);
   useEffect(() => {
     span.current = cardSpan;
@@ -36,10 +38,12 @@ export function useFollowLit(lit: LitStep, cardSpan: (step: number) => { top: nu
         const now = Date.now();
         if (step === null || now - s.learnerAt < HANDS_OFF_MS) return;
         const card = span.current(step);
-        if (card === undefined || (card.top >= s.offset && card.bottom <= s.offset + s.viewport)) return;
+        // The pinned bar covers the top of the view: a card under it is out of sight.
+        const top = s.offset + s.pinned;
+        if (card === undefined || (card.top >= top && card.bottom <= s.offset + s.viewport)) return;
         s.ownUntil = now + OWN_SCROLL_MS;
         // Only as far as brings the card in: the cards of one loop then stay in view together.
-        const y = card.top < s.offset ? card.top - MARGIN : card.bottom + MARGIN - s.viewport;
+        const y = card.top < top ? card.top - s.pinned - MARGIN : card.bottom + MARGIN - s.viewport;
         ref.current?.scrollTo({ y: Math.max(0, y), animated: true });
       }),
     [lit],
@@ -55,6 +59,9 @@ export function useFollowLit(lit: LitStep, cardSpan: (step: number) => { top: nu
     },
     onLayout: (event) => {
       state.current.viewport = event.nativeEvent.layout.height;
+    },
+    onPinnedLayout: (height) => {
+      state.current.pinned = height;
     },
   };
   return follow;

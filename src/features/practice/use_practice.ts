@@ -19,11 +19,12 @@ import {
   type SettingsChanges,
 } from '../../core/practice_settings';
 import { addTap, tappedTempo } from '../../core/tap_tempo';
+import { BEATS_PER_BAR } from '../../core/practice_timeline';
 import { usePlatformServices } from '../../platform/services_context';
 import type { PracticeRun, PracticeSong } from '../../core/practice_song';
 import type { PracticeSound } from '../../platform/types';
 import { whenIdleAfterPaint } from '../../ui/after_paint';
-import type { LitStep } from './lit_step';
+import type { FocusedSteps, LitStep } from './lit_step';
 import { SOUND_LOAD_FAILED_MESSAGE, useSoundEngine } from './use_sound_engine';
 
 export const NO_SOUND_MESSAGE = 'Sem som neste aparelho: a mão acende sem som.';
@@ -56,27 +57,32 @@ export function subjectOfRhythm(rhythm: Rhythm): PracticeSubject | undefined {
 
 const isChord = (nome: string): boolean => chordNamed(nome) !== undefined;
 
+/** The steps a run loops: all of them, or the range to repeat. */
+const firstStepOf = (settings: PracticeSettings): number => (settings.repeat.enabled ? settings.repeat.from - 1 : 0);
+
 function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeSong {
   const chords = chordsOf(settings.accompaniment);
   const dots = chords.map((nome) => chordNamed(nome)?.posicoes ?? []);
-  const { ladder } = settings;
+  const { ladder, repeat } = settings;
+  const steps = repeat.enabled ? subject.steps.slice(repeat.from - 1, repeat.to) : subject.steps;
   return {
     plan: {
-      stepCount: subject.steps.length,
+      stepCount: steps.length,
       countIn: settings.countIn,
+      countInBars: settings.countInBars,
       tempo: ladder.enabled ? ladder.start : settings.tempo,
       ...(ladder.enabled && { ladder }),
       chordCount: chords.length,
     },
-    notes: (dots.length > 0 ? dots : [[]]).map((held) =>
-      subject.steps.map((step) => notesOfStep(step, settings.tuning, held)),
-    ),
+    notes: (dots.length > 0 ? dots : [[]]).map((held) => steps.map((step) => notesOfStep(step, settings.tuning, held))),
   };
 }
 
 export interface Practice {
   readonly settings: PracticeSettings;
   readonly tunings: readonly TuningName[];
+  /** How many steps the pattern has. */
+  readonly stepCount: number;
   readonly playing: boolean;
   /** The tempo heard now (the ladder raises it while playing), or the one set. */
   readonly tempo: number;
@@ -84,6 +90,10 @@ export interface Practice {
   readonly message?: string;
   /** Loads the sound again, after its load failed. */
   readonly retrySound?: () => void;
+  /** Step by step is on and waits for the learner's tap. */
+  readonly stepping: boolean;
+  /** Step by step: sounds the next step. */
+  nextStep(): void;
   toggle(): void;
   stop(): void;
   changeTempo(delta: number): void;
@@ -96,18 +106,42 @@ export interface Practice {
  * page stops it (the page stops it too when the app goes to the background); nothing starts it but
  * the learner's press.
  */
-export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () => void): Practice {
+export function usePractice(
+  subject: PracticeSubject,
+  lit: LitStep,
+  onStart: () => void,
+  countdown?: LitStep,
+  focus?: FocusedSteps,
+): Practice {
   const services = usePlatformServices();
   const { key, tunings } = subject;
-  const context = { tunings, isChord, isKey: isProgressionKey };
+  const context = { tunings, isChord, isKey: isProgressionKey, stepCount: subject.steps.length };
   const [settings, setSettings] = useState(() => parseSettings(null, context));
   const [playing, setPlaying] = useState(false);
-  const [runTempo, setRunTempo] = useState<number>();
+  const [runTempo, setRunTempoState] = useState<number>();
+  // The same, for repeats of a held − or + that come faster than the renders.
+  const heardTempo = useRef<number>(undefined);
+  const setRunTempo = useCallback((tempo: number | undefined) => {
+    heardTempo.current = tempo;
+    setRunTempoState(tempo);
+  }, []);
   // The loop's place in the chord cycle: over open strings or one chord it stays the same, and the
   // page does not render again at every loop.
   const [loop, setLoop] = useState(0);
   const [message, setMessage] = useState<string>();
+  // What the run sounds, while it plays: settings changed meanwhile are heard from the next loop.
+  const [heard, setHeardState] = useState<PracticeSettings>();
+  const nextHeard = useRef<PracticeSettings>(undefined);
+  // The same, for the run's callbacks: which step of the pattern a step of the run is.
+  const heardNow = useRef<PracticeSettings>(undefined);
+  const setHeard = useCallback((next: PracticeSettings | undefined) => {
+    heardNow.current = next;
+    setHeardState(next);
+  }, []);
   const run = useRef<PracticeRun>(undefined);
+  // Step by step: the song, the step that sounded and its loop, while waiting for the learner's tap.
+  const stepping = useRef<{ song: PracticeSong; first: number; index: number; loop: number }>(undefined);
+  const [isStepping, setStepping] = useState(false);
   const taps = useRef<number[]>([]);
   // What the run's callbacks read: set together with the state, never during a render.
   const latest = useRef(settings);
@@ -147,14 +181,6 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     [services, key],
   );
 
-  const stop = useCallback(() => {
-    run.current?.stop();
-    run.current = undefined;
-    lit.set(null);
-    setPlaying(false);
-    setRunTempo(undefined);
-  }, [lit]);
-
   // Once the engine is there and the settings read, the sounds of the stored song are rendered in idle time.
   const settingsRead = useRef(false);
   const cancelPrepare = useRef(() => {});
@@ -163,6 +189,20 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     cancelPrepare.current = whenIdleAfterPaint(() => engine.prepare(songOf(subject, latest.current)));
   };
   const sound = useSoundEngine(prepare);
+  const engineNow = sound.current;
+
+  const stop = useCallback(() => {
+    run.current?.stop();
+    run.current = undefined;
+    if (stepping.current !== undefined) engineNow()?.stop();
+    stepping.current = undefined;
+    setStepping(false);
+    lit.set(null);
+    countdown?.set(null);
+    setHeard(undefined);
+    setPlaying(false);
+    setRunTempo(undefined);
+  }, [lit, countdown, setRunTempo, setHeard, engineNow]);
 
   useEffect(() => {
     let active = true;
@@ -179,7 +219,7 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
       .finally(() => {
         if (!active) return;
         settingsRead.current = true;
-        prepare(sound.current());
+        prepare(engineNow());
       });
     return () => {
       active = false;
@@ -190,25 +230,79 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [services, key, stop]);
 
+  /** Before a start: a failed load is tried again, and this time the hand lights without sound. */
+  const engineForStart = (): PracticeSound | undefined => {
+    const engine = engineNow();
+    if (engine === undefined && sound.failed) sound.retry();
+    setMessage(engine === undefined ? SOUND_LOADING_MESSAGE : undefined);
+    return engine;
+  };
+
+  /** Sounds the step that step by step stands on, at once, and lights it. */
+  const soundStep = () => {
+    const at = stepping.current;
+    if (at === undefined) return;
+    const { chordCount } = at.song.plan;
+    const chord = chordCount > 0 ? at.loop % chordCount : 0;
+    lit.set(at.first + at.index);
+    setLoop(chord);
+    const engine = engineNow();
+    if (engine === undefined) return;
+    void engine
+      .strum(at.song.notes[chord]?.[at.index] ?? [], 0)
+      .then((heard) => !heard && setMessage(NO_SOUND_MESSAGE));
+  };
+
+  const startStepByStep = () => {
+    engineForStart();
+    stepping.current = { song: songOf(subject, latest.current), first: firstStepOf(latest.current), index: 0, loop: 0 };
+    soundStep();
+    onStart();
+    setHeard(latest.current);
+    setStepping(true);
+    setPlaying(true);
+  };
+
+  const nextStep = () => {
+    const at = stepping.current;
+    if (at === undefined) return;
+    const last = at.index >= at.song.plan.stepCount - 1;
+    stepping.current = { ...at, index: last ? 0 : at.index + 1, loop: last ? at.loop + 1 : at.loop };
+    soundStep();
+  };
+
+  // The grid shows which steps "Repetir passos" keeps.
+  const { repeat } = settings;
+  useEffect(
+    () => focus?.set(repeat.enabled ? { from: repeat.from, to: repeat.to } : null),
+    [focus, repeat.enabled, repeat.from, repeat.to],
+  );
+
   const play = () => {
-    const engine = sound.current();
+    if (latest.current.stepByStep) return startStepByStep();
+    // Before the start, which may say at once that no sound can be made.
+    const engine = engineForStart();
     // Without the engine the lit hand still runs, on the device's clock.
     const start = engine !== undefined ? engine.start.bind(engine) : services.practice.silent;
     const song = songOf(subject, latest.current);
-    const cycle = Math.max(1, song.plan.chordCount);
-    // A failed load is tried again at the press; this time the hand lights without sound.
-    if (engine === undefined && sound.failed) sound.retry();
-    // Before the start, which may say at once that no sound can be made.
-    setMessage(engine === undefined ? SOUND_LOADING_MESSAGE : undefined);
     // The sound is timed first; the rest of the press waits on nothing the learner hears.
     run.current = start(song, {
       onEvent: (event) => {
-        if (event.kind === 'click') return lit.set(null);
-        lit.set(event.step);
+        if (event.kind === 'click') {
+          // 4 3 2 1, once for each bar.
+          countdown?.set(BEATS_PER_BAR - (event.beat % BEATS_PER_BAR));
+          return lit.set(null);
+        }
+        countdown?.set(null);
+        lit.set(event.step + firstStepOf(heardNow.current ?? latest.current));
         if (event.step === 0) {
-          setLoop(event.loop % cycle);
+          setLoop(event.chord);
           setRunTempo(event.tempo);
         }
+      },
+      onSong: () => {
+        if (nextHeard.current !== undefined) setHeard(nextHeard.current);
+        nextHeard.current = undefined;
       },
       onLoopDone: ({ tempo }) => {
         if (tempo > latest.current.best) save({ ...latest.current, best: tempo });
@@ -217,44 +311,68 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     });
     onStart();
     // Shown from the press, so that the first step lights only its card and renders nothing else.
+    setHeard(latest.current);
     setLoop(0);
     setRunTempo(song.plan.tempo);
     setPlaying(true);
   };
 
-  const ladderOn = settings.ladder.enabled;
-  const shownTempo = runTempo ?? (ladderOn ? settings.ladder.start : settings.tempo);
+  /** The tempo that plays now, or first: with the ladder on, its start. Read from refs, for held repeats. */
+  const tempoNow = () => {
+    const current = latest.current;
+    return heardTempo.current ?? (current.ladder.enabled ? current.ladder.start : current.tempo);
+  };
 
   const setTempo = (tempo: number) => {
     const next = clampTempo(tempo);
+    const before = tempoNow();
     run.current?.setTempo(next);
     if (run.current) setRunTempo(next);
     const current = latest.current;
     if (!current.ladder.enabled) return save({ ...current, tempo: next });
     // With the ladder on, the tempo that plays first is its start: a change moves it with the rung heard.
-    const start = clampTempo(current.ladder.start + next - shownTempo);
+    const start = clampTempo(current.ladder.start + next - before);
     save({ ...current, ladder: { ...current.ladder, start, target: Math.max(current.ladder.target, start) } });
   };
 
   return {
     settings,
     tunings,
+    stepCount: subject.steps.length,
     playing,
-    tempo: shownTempo,
-    chords: chordsAround(chordsOf(settings.accompaniment), loop),
+    tempo: runTempo ?? (settings.ladder.enabled ? settings.ladder.start : settings.tempo),
+    chords: chordsAround(chordsOf((heard ?? settings).accompaniment), loop),
     message: sound.failed ? SOUND_LOAD_FAILED_MESSAGE : message,
     retrySound: sound.failed ? sound.retry : undefined,
-    toggle: () => (run.current ? stop() : play()),
+    toggle: () => (run.current || stepping.current ? stop() : play()),
+    stepping: isStepping,
+    nextStep,
     stop,
-    changeTempo: (delta) => setTempo(shownTempo + delta),
+    changeTempo: (delta) => setTempo(tempoNow() + delta),
     tap: () => {
       taps.current = addTap(taps.current, Date.now());
       const tapped = tappedTempo(taps.current);
       if (tapped !== undefined) setTempo(tapped);
     },
     update: (change) => {
-      stop();
       save({ ...latest.current, ...change });
+      // Step by step, the next tap plays the new settings.
+      const at = stepping.current;
+      if (at !== undefined) {
+        const song = songOf(subject, latest.current);
+        stepping.current = {
+          ...at,
+          song,
+          first: firstStepOf(latest.current),
+          index: Math.min(at.index, song.plan.stepCount - 1),
+        };
+        setHeard(latest.current);
+      }
+      // While playing, the change is heard from the next loop, without a pause.
+      if (run.current) {
+        nextHeard.current = latest.current;
+        run.current.setSong(songOf(subject, latest.current));
+      }
     },
   };
 }

@@ -7,6 +7,8 @@ import type { PracticeSound, PracticeSoundService } from '../types';
 export class FakeRun implements PracticeRun {
   stopped = false;
   readonly tempos: number[] = [];
+  /** Songs given while playing, for the next loop. */
+  readonly songs: PracticeSong[] = [];
 
   constructor(
     readonly song: PracticeSong,
@@ -27,6 +29,16 @@ export class FakeRun implements PracticeRun {
 
   setTempo(tempo: number): void {
     this.tempos.push(tempo);
+  }
+
+  setSong(song: PracticeSong): void {
+    this.songs.push(song);
+  }
+
+  /** The next loop begins with the latest song given. */
+  takeSong(): void {
+    const song = this.songs[this.songs.length - 1];
+    if (song !== undefined && !this.stopped) this.listener.onSong?.(song);
   }
 
   stop(): void {

@@ -1,16 +1,16 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Chord } from '../../catalog/chord';
-import { ChordDiagramPainter } from '../../drawing/chord_diagram_painter';
-import type { Size } from '../../core/size';
-import { canvasColor } from '../../drawing/color';
-import type { ColorToken } from '../../theme/colors';
-import { chordDescription } from '../../i18n/descriptions';
-import { useHandedness } from '../../drawing/handedness_context';
-import { PainterView } from '../../drawing/painter_view';
-import { Sheet } from '../../ui/sheet';
-import { useScreenSize } from '../../ui/use_screen_size';
+import type { Chord } from '../catalog/chord';
+import { ChordDiagramPainter } from '../drawing/chord_diagram_painter';
+import type { Size } from '../core/size';
+import { canvasColor } from '../drawing/color';
+import type { ColorToken } from '../theme/colors';
+import { chordDescription } from '../i18n/descriptions';
+import { useHandedness } from '../drawing/handedness_context';
+import { PainterView } from '../drawing/painter_view';
+import { Sheet } from './sheet';
+import { useScreenSize } from './use_screen_size';
 
 interface Props {
   chord: Chord;

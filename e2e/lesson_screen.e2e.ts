@@ -1,0 +1,300 @@
+import type { Page } from 'playwright-core';
+
+import { openPage, screenshot, startJourneyServers } from './harness';
+
+const servers = startJourneyServers();
+
+const SIZES = [
+  { name: 'phone', width: 360, height: 640 },
+  { name: 'tablet', width: 768, height: 1024 },
+  { name: 'desktop', width: 1366, height: 768 },
+] as const;
+
+const SLIDE_MS = 700;
+
+/** Keeps every sound's audio time as the page queues it. */
+const OBSERVE = `
+  window.__starts = [];
+  window.__chords = [];
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (when, ...rest) {
+    window.__context = this.context;
+    window.__starts.push({ when, at: this.context.currentTime, duration: this.buffer.duration });
+    return start.call(this, when, ...rest);
+  };
+  // The chord strip's "now" as it changes, on the audio clock.
+  new MutationObserver(() => {
+    const now = document.querySelector('[data-testid="acorde-agora"] text');
+    const name = now ? now.textContent : null;
+    const last = window.__chords[window.__chords.length - 1];
+    if (name !== null && (!last || last.name !== name)) {
+      window.__chords.push({ name, time: window.__context ? window.__context.currentTime : -1 });
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+const chordChanges = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __chords: { name: string; time: number }[] }).__chords.slice());
+
+type Start = { when: number; at: number; duration: number };
+const starts = (page: Page) => page.evaluate(() => (window as unknown as { __starts: Start[] }).__starts.slice());
+
+/** How many sounds start at each distinct time, in order. */
+const groupsOf = (list: Start[]) => {
+  const times = [...new Set(list.map((s) => s.when))].sort((a, b) => a - b);
+  return times.map((t) => ({ time: t, count: list.filter((s) => s.when === t).length }));
+};
+
+async function openPattern(page: Page, numero: number, stored?: object): Promise<void> {
+  await page.addInitScript(OBSERVE);
+  await page.goto(servers.site.url);
+  await page.getByTestId('dedilhado-1').waitFor({ timeout: 30000 });
+  if (stored !== undefined) {
+    await page.evaluate((kv) => localStorage.setItem(kv.key, kv.value), {
+      key: `lumbrela.practice.${numero}`,
+      value: JSON.stringify(stored),
+    });
+  }
+  const tile = page.getByTestId(`dedilhado-${numero}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('grade-maos').waitFor();
+  await page.getByRole('button', { name: 'Tocar' }).waitFor();
+  await page.waitForTimeout(SLIDE_MS);
+}
+
+/** Whether the element lies wholly inside the viewport. */
+const inViewport = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return r.top >= 0 && r.left >= 0 && r.bottom <= window.innerHeight && r.right <= window.innerWidth;
+  });
+
+describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport) => {
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await openPage(servers.browser, viewport);
+  });
+
+  afterEach(async () => {
+    await page.close();
+  });
+
+  test('pattern 20 at 120: the bar stays in reach for ten seconds of following the lit card', async () => {
+    await openPattern(page, 20, { tempo: 120, countIn: false });
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    const seen = new Set<number>();
+    // Sampled off the step grid (500 ms a step), so that every step is caught.
+    for (let i = 0; i < 29; i += 1) {
+      await page.waitForTimeout(350);
+      await expect(inViewport(page, 'Parar')).resolves.toBe(true);
+      await expect(inViewport(page, 'Mais rápido')).resolves.toBe(true);
+      const lit = page.locator('[data-lit="true"]');
+      if ((await lit.count()) > 0) {
+        seen.add(Number(await lit.first().getAttribute('data-step')));
+        // The lit card is in view, below the bar.
+        const card = (await lit.first().boundingBox())!;
+        expect(card.y + card.height).toBeLessThanOrEqual(viewport.height + 1);
+      }
+      if (i === 14) await screenshot(page, `lesson-20-playing-${viewport.name}`);
+    }
+    // The whole grid went by, every card lit at least once.
+    expect(seen.size).toBe(9);
+    await page.getByRole('button', { name: 'Parar' }).click();
+  });
+
+  test("the learner's own scroll pauses the following, not the practice", async () => {
+    await openPattern(page, 20, { tempo: 120, countIn: false });
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.waitForTimeout(1000);
+    const scroller = page.getByTestId(viewport.width > 900 ? 'coluna-maos' : 'conteudo-dedilhado');
+    await scroller.hover();
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('button', { name: 'Parar' }).isVisible()).resolves.toBe(true);
+    await expect(inViewport(page, 'Parar')).resolves.toBe(true);
+  });
+
+  test('a video that cannot load is a one-line notice; the hands move up', async () => {
+    await openPattern(page, 9);
+    const notice = page.getByTestId('video-falhou');
+    await notice.waitFor({ timeout: 15000 });
+    const box = (await notice.boundingBox())!;
+    expect(box.height).toBeLessThan(100);
+    await expect(page.getByTestId('video-frame').count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: 'Tentar de novo' }).isVisible()).resolves.toBe(true);
+    // The first hand shows without scrolling.
+    const hand = (await page.getByTestId('mao-1').boundingBox())!;
+    expect(hand.y + hand.height).toBeLessThanOrEqual(viewport.height);
+    await screenshot(page, `lesson-9-video-failed-${viewport.name}`);
+    // A retry tries the player again in its 16:9 frame, and with no network comes back to the notice.
+    await page.getByRole('button', { name: 'Tentar de novo' }).click();
+    await notice.waitFor({ timeout: 15000 });
+  });
+
+  test('the notation marks the group of the step heard, with its lit card', async () => {
+    await openPattern(page, 20, { tempo: 60, countIn: false });
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    const groups: [string, number][] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await page.waitForTimeout(1000);
+      const shown = await page.evaluate(() => {
+        const group = document.querySelector('[data-testid="grupo-tocando"]');
+        const card = document.querySelector('[data-lit="true"]');
+        return [group?.textContent ?? '', Number(card?.getAttribute('data-step') ?? -1)] as [string, number];
+      });
+      groups.push(shown);
+      if (i === 2) await screenshot(page, `lesson-20-notation-${viewport.name}`);
+    }
+    const NOTATION = ['(P M A)', '(M A)', 'I', 'P', '(I M A)', 'T', '(I M A)', 'P', '(I M A)'];
+    for (const [text, step] of groups) expect(text.replace(/\u00a0/g, ' ')).toBe(NOTATION[step - 1]);
+    const style = await page
+      .getByTestId('grupo-tocando')
+      .evaluate((e) => [getComputedStyle(e).fontFamily, getComputedStyle(e).textDecorationLine]);
+    expect(style).toEqual([expect.stringContaining('Bold'), 'underline']);
+  });
+
+  test('the count-in is one bar of four clicks, the first accented, shown as 4 3 2 1 over the hands', async () => {
+    await openPattern(page, 14, { tempo: 60, countIn: true });
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    const shown: string[] = [];
+    for (let i = 0; i < 50 && shown.length < 4; i += 1) {
+      const text = await page
+        .getByTestId('contagem')
+        .textContent({ timeout: 100 })
+        .catch(() => null);
+      if (text !== null && text !== shown[shown.length - 1]) shown.push(text);
+      if (text === '2') await screenshot(page, `lesson-count-in-${viewport.name}`);
+      await page.waitForTimeout(80);
+    }
+    expect(shown).toEqual(['4', '3', '2', '1']);
+    await page.locator('[data-lit="true"][data-step="1"]').waitFor();
+    await expect(page.getByTestId('contagem').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Parar' }).click();
+    // Four single clicks a second apart, then T: all four strings at once.
+    const groups = groupsOf(await starts(page));
+    expect(groups.slice(0, 5).map((g) => g.count)).toEqual([1, 1, 1, 1, 4]);
+    groups.slice(0, 5).forEach((g, i) => expect(g.time - groups[0].time).toBeCloseTo(i, 2));
+  });
+
+  test('changing the tempo ladder while playing keeps the sound going', async () => {
+    await openPattern(page, 14, { tempo: 120, countIn: false });
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    await page.getByRole('switch', { name: 'Subir o andamento aos poucos' }).click();
+    await page.getByRole('button', { name: 'Alvo: mais' }).click();
+    await page.waitForTimeout(300);
+    await screenshot(page, `lesson-sheet-while-playing-${viewport.name}`);
+    await page.waitForTimeout(2500);
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('button', { name: 'Parar' }).isVisible()).resolves.toBe(true);
+    // The steps went on without a gap: no two of them further apart than a step at the slowest tempo heard.
+    const times = groupsOf(await starts(page)).map((g) => g.time);
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    expect(Math.max(...gaps)).toBeLessThan(1.01);
+    expect(times.length).toBeGreaterThan(6);
+    // The ladder took over at a loop: it starts at its own 60 and shows its target.
+    await expect(page.getByTestId('alvo-escada').textContent()).resolves.toBe(' → 101');
+    await screenshot(page, `lesson-ladder-climbing-${viewport.name}`);
+    await page.getByRole('button', { name: 'Parar' }).click();
+  });
+
+  test('on a keyboard, Space plays and stops and the arrows change the tempo', async () => {
+    await openPattern(page, 14, { tempo: 100, countIn: false });
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Shift+ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('andamento').innerText()).resolves.toBe('105');
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'Parar' }).waitFor();
+    await page.locator('[data-lit="true"]').waitFor();
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'Tocar' }).waitFor();
+    // Not while the settings sheet is open.
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    await page.getByTestId('ajustes-pratica').waitFor();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByTestId('andamento').innerText()).resolves.toBe('105');
+  });
+
+  test('the settings sheet rises in the app column', async () => {
+    await openPattern(page, 14);
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    const sheet = page.getByTestId('ajustes-pratica');
+    await sheet.waitFor();
+    await page.waitForTimeout(500);
+    const box = (await sheet.boundingBox())!;
+    const column = (await page.getByTestId('app-column').first().boundingBox())!;
+    expect(box.x).toBeCloseTo(column.x, 0);
+    expect(box.width).toBeCloseTo(column.width, 0);
+    await screenshot(page, `lesson-sheet-${viewport.name}`);
+  });
+
+  test('the chord strip shows G then D for I–V–vi–IV in G, switching with the strums', async () => {
+    await openPattern(page, 14, {
+      tempo: 120,
+      countIn: false,
+      accompaniment: { kind: 'progression', key: 'G', mode: 'maior', progression: 'I-V-vi-IV' },
+    });
+    const strip = page.getByTestId('faixa-acordes');
+    await strip.waitFor();
+    const width = (await page.getByTestId('acorde-agora').boundingBox())!.width;
+    expect(width).toBeGreaterThanOrEqual(96);
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.waitForTimeout(4600);
+    await screenshot(page, `lesson-chord-strip-${viewport.name}`);
+    await page.getByRole('button', { name: 'Parar' }).click();
+    const changes = (await chordChanges(page)).filter((c) => c.time >= 0);
+    expect(changes.map((c) => c.name).slice(0, 2)).toEqual(['D', 'Em']);
+    // Each loop of T I M A starts with four strings at once: the strip changes with that strum.
+    const strums = groupsOf(await starts(page)).filter((g) => g.count === 4);
+    changes.slice(0, 2).forEach((change, i) => expect(Math.abs(change.time - strums[i + 1].time)).toBeLessThan(0.1));
+    // A tap opens the chord now large.
+    await page.getByTestId('acorde-agora').click();
+    await page.getByTestId('diagrama-ampliado').waitFor();
+  });
+
+  test('"Repetir passos" 2–3 sounds only those steps', async () => {
+    await openPattern(page, 14, { tempo: 120, countIn: false, repeat: { enabled: true, from: 2, to: 3 } });
+    // The grid fades the steps left out.
+    await expect(
+      page
+        .getByTestId('passo-fora')
+        .evaluateAll((views) => views.map((v) => v.querySelector('[data-step]')?.getAttribute('data-step'))),
+    ).resolves.toEqual(['1', '4']);
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    const lit = new Set<string>();
+    for (let i = 0; i < 12; i += 1) {
+      await page.waitForTimeout(230);
+      const step = await page
+        .locator('[data-lit="true"]')
+        .first()
+        .getAttribute('data-step', { timeout: 200 })
+        .catch(() => null);
+      if (step !== null) lit.add(step);
+    }
+    await screenshot(page, `lesson-repeat-2-3-${viewport.name}`);
+    await page.getByRole('button', { name: 'Parar' }).click();
+    expect([...lit].sort()).toEqual(['2', '3']);
+    // Pattern 14 is T I M A: only I and M, one string each, in turn.
+    const groups = groupsOf(await starts(page));
+    expect(groups.length).toBeGreaterThan(4);
+    expect(groups.every((g) => g.count === 1)).toBe(true);
+  });
+
+  test('"Passo a passo" waits for the tap', async () => {
+    await openPattern(page, 14, { countIn: false, stepByStep: true });
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.locator('[data-lit="true"][data-step="1"]').waitFor();
+    await page.waitForTimeout(1500);
+    await expect(page.locator('[data-lit="true"]').getAttribute('data-step')).resolves.toBe('1');
+    await page.getByRole('button', { name: 'Próximo passo' }).click();
+    await page.locator('[data-lit="true"][data-step="2"]').waitFor();
+    await screenshot(page, `lesson-step-by-step-${viewport.name}`);
+    // T, then I: four strings, then one.
+    expect(groupsOf(await starts(page)).map((g) => g.count)).toEqual([4, 1]);
+  });
+});
