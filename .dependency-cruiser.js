@@ -55,10 +55,14 @@ module.exports = {
   forbidden: [
     {
       name: 'pure-imports-no-packages',
-      comment: 'Pure code runs under plain Node: no React, React Native or Expo.',
+      comment:
+        'Pure code runs under plain Node: no React, React Native or Expo. The listening analysis may use fft.js, itself pure.',
       severity: 'error',
       from: { path: PURE, pathNot: TESTS },
-      to: { dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'] },
+      to: {
+        dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'],
+        pathNot: '^node_modules/fft\\.js/',
+      },
     },
     ...layerRules,
     {

@@ -1,0 +1,109 @@
+import { peak } from '../../testing/audio_analysis';
+import { readWav, inFrames } from '../../testing/read_wav';
+import { patternNumbered } from '../../catalog/patterns';
+import { renderClick } from '../pluck_voice';
+import { notesOfChord } from '../practice_notes';
+import type { TuningName } from '../pitch';
+import { PlayJudge, timingWindow, type StepResult, type Verdict } from './play_judge';
+
+/** The fixtures' timeline (scripts/render-play-fixtures.js): first step at 0.5 s, 100 steps a minute. */
+const FIRST_STEP = 0.5;
+const STEP = 0.6;
+
+interface Take {
+  /** Seconds from a sound's queued time to its arrival in the input, as the judge is told. */
+  latency?: number;
+  /** Seconds by which the recording arrives later than the steps' times. */
+  delay?: number;
+  /** A click at every step, its peak in the input as high as the strings'. */
+  clicks?: boolean;
+  /** The input's own rate, the fixture resampled to it. */
+  rate?: number;
+}
+
+/** Linear resampling: enough for partials under 2 kHz. */
+function resample(samples: Float32Array, from: number, to: number): Float32Array {
+  const out = new Float32Array(Math.floor((samples.length * to) / from));
+  for (let i = 0; i < out.length; i += 1) {
+    const x = (i * from) / to;
+    const j = Math.floor(x);
+    out[i] = samples[j] + (x - j) * ((samples[j + 1] ?? 0) - samples[j]);
+  }
+  return out;
+}
+
+function judgeFixture(name: string, numero: number, tuning: TuningName, steps: number, take: Take = {}): Verdict[] {
+  const { latency = 0, delay = 0, clicks = false } = take;
+  const pattern = patternNumbered(numero)!;
+  const wav = readWav(name);
+  const sampleRate = take.rate ?? wav.sampleRate;
+  const samples = resample(wav.samples, wav.sampleRate, sampleRate);
+  if (clicks) {
+    const click = renderClick(true, sampleRate);
+    const scale = peak(samples) / peak(click);
+    for (let i = 0; i < steps; i += 1) {
+      const at = Math.round((FIRST_STEP + i * STEP) * sampleRate);
+      click.forEach((c, k) => (samples[at + k] += scale * c));
+    }
+  }
+  const results: StepResult[] = [];
+  const judge = new PlayJudge(sampleRate, latency, (r) => results.push(r));
+  const frequencies = notesOfChord(tuning, []).map((n) => n.pitch.frequency);
+  for (let i = 0; i < steps; i += 1) {
+    const step = i % pattern.divisoes.length;
+    if (clicks) judge.expectClick(FIRST_STEP + i * STEP - delay);
+    judge.expectStep({
+      step,
+      loop: Math.floor(i / pattern.divisoes.length),
+      time: FIRST_STEP + i * STEP - delay,
+      seconds: STEP,
+      strings: pattern.divisoes[step].map((p) => p.string),
+      frequencies,
+    });
+  }
+  inFrames(samples, sampleRate, (frame, time) => judge.push(frame, time));
+  return results.map((r) => r.verdict);
+}
+
+describe('judging each step of a recording', () => {
+  test.each([
+    ['play_p1_right.wav', 1, 'High G', 6, Array<Verdict>(6).fill('right')],
+    ['play_p1_faults.wav', 1, 'High G', 6, ['right', 'wrong-string', 'right', 'late', 'missed', 'early']],
+    ['play_p14_right.wav', 14, 'Low G', 8, Array<Verdict>(8).fill('right')],
+    [
+      'play_p14_faults.wav',
+      14,
+      'Low G',
+      8,
+      ['wrong-string', 'right', 'wrong-string', 'right', 'right', 'late', 'right', 'missed'],
+    ],
+  ] as const)('%s: every step as played', (name, numero, tuning, steps, verdicts) => {
+    expect(judgeFixture(name, numero, tuning, steps)).toEqual(verdicts);
+  });
+
+  const P1_FAULTS: Verdict[] = ['right', 'wrong-string', 'right', 'late', 'missed', 'early'];
+
+  test.each([
+    ['the click heard at every step, a missing step among them', { clicks: true }],
+    ['a 48 kHz input', { rate: 48000 }],
+    ['a 44.1 kHz input with the click', { rate: 44100, clicks: true }],
+    ['a latency of 150 ms, compensated', { delay: 0.15, latency: 0.15 }],
+  ] as const)('still as played with %s', (_, take) => {
+    expect(judgeFixture('play_p1_faults.wav', 1, 'High G', 6, take)).toEqual(P1_FAULTS);
+  });
+
+  test('an uncompensated latency makes steps late', () => {
+    expect(judgeFixture('play_p1_right.wav', 1, 'High G', 6, { delay: 0.15 })).toEqual(Array(6).fill('late'));
+  });
+});
+
+describe('the timing window', () => {
+  test.each([
+    [0.6, 0.08],
+    [0.4, 0.08],
+    [0.3, 0.06],
+    [2, 0.08],
+  ])('a step of %s s is on time within ±%s s', (step, window) => {
+    expect(timingWindow(step)).toBeCloseTo(window, 9);
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * The last few seconds of input, kept in one buffer made up front, addressed by the input's own
+ * clock: the judgement looks back at a step after its window has closed.
+ */
+export class SampleRing {
+  private readonly samples: Float32Array;
+  /** How many samples have been written since the start. */
+  private written = 0;
+  /** The input clock at sample 0, in seconds. */
+  private origin: number | undefined;
+
+  constructor(
+    readonly sampleRate: number,
+    seconds: number,
+  ) {
+    this.samples = new Float32Array(Math.ceil(sampleRate * seconds));
+  }
+
+  /** Appends a frame whose first sample was taken at `time`. A frame that does not follow on resets the clock. */
+  write(frame: Float32Array, time: number): void {
+    if (this.origin === undefined || Math.abs(this.timeOf(this.written) - time) > 0.05) {
+      this.origin = time - this.written / this.sampleRate;
+    }
+    const n = this.samples.length;
+    for (let i = 0; i < frame.length; i += 1) this.samples[(this.written + i) % n] = frame[i];
+    this.written += frame.length;
+  }
+
+  /** The input clock at a sample's index. */
+  timeOf(index: number): number {
+    return (this.origin ?? 0) + index / this.sampleRate;
+  }
+
+  /** The index of the sample taken at `time`. */
+  indexAt(time: number): number {
+    return Math.round((time - (this.origin ?? 0)) * this.sampleRate);
+  }
+
+  /** The input clock just after the last sample written; undefined before any input. */
+  get end(): number | undefined {
+    return this.origin === undefined ? undefined : this.timeOf(this.written);
+  }
+
+  get count(): number {
+    return this.written;
+  }
+
+  /** Whether every sample of [from, from + length) is still held. */
+  holds(from: number, length: number): boolean {
+    return from >= 0 && from >= this.written - this.samples.length && from + length <= this.written;
+  }
+
+  /** A held sample by its index (see `holds`). */
+  at(index: number): number {
+    return this.samples[index % this.samples.length];
+  }
+}
