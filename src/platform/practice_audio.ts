@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';
-import { AudioContext, type AudioBuffer, type AudioBufferSourceNode, type GainNode } from 'react-native-audio-api';
+import { type AudioContext, type AudioBuffer, type AudioBufferSourceNode, type GainNode } from 'react-native-audio-api';
 
 import { renderClick, renderPluck } from '../core/pluck_voice';
 import type { Pitch } from '../core/pitch';
@@ -8,6 +8,7 @@ import { spreadNotes, type Note } from '../core/practice_notes';
 import type { UkuleleString } from '../core/ukulele';
 import { FIRST_LEAD_SECONDS, type OutputStamp, PracticeScheduler, type SoundOut } from '../core/practice_scheduler';
 import type { PracticeListener, PracticeRun, PracticeSong } from '../core/practice_song';
+import { appAudioContext } from './audio_context';
 import { realTicks, silentOut } from './practice_ticks';
 import type { PracticeSound } from './types';
 
@@ -179,7 +180,7 @@ class PracticeAudio implements PracticeSound {
   private voicesOf(): { context: AudioContext; voices: Voices } | null {
     if (this.context === undefined) {
       try {
-        this.context = new AudioContext();
+        this.context = appAudioContext();
         this.voices = new Voices(this.context);
       } catch {
         this.context = null;

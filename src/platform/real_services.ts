@@ -7,6 +7,7 @@ import { banner } from './banner';
 import { connectivityCheck } from './connectivity_check';
 import { consoleLog } from './console_log';
 import { linkLauncher } from './link_launcher';
+import { microphone } from './microphone';
 import { keyValueStorage } from './key_value_storage';
 import { currentOS } from './os';
 import { practiceSound } from './practice_sound';
@@ -36,4 +37,5 @@ export const realServices: PlatformServices = {
   webView,
   storage: keyValueStorage,
   practice: practiceSound,
+  microphone,
 };

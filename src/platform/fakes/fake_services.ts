@@ -5,6 +5,7 @@ import { FakeConnectivity } from './fake_connectivity';
 import { FakeLifecycle } from './fake_lifecycle';
 import { FakeLinks } from './fake_links';
 import { FakeLog } from './fake_log';
+import { FakeMicrophone } from './fake_microphone';
 import { FakePracticeSound } from './fake_practice_sound';
 import { FakeShare } from './fake_share';
 import { FakeStorage } from './fake_storage';
@@ -33,6 +34,7 @@ export function createFakeServices(os: PlatformOS = 'android', events: string[] 
     webView: new FakeWebView(),
     storage: new FakeStorage(),
     practice: new FakePracticeSound(events),
+    microphone: new FakeMicrophone(events),
   };
   return services satisfies PlatformServices & { events: string[] };
 }
