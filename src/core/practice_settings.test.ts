@@ -20,6 +20,10 @@ const stored: PracticeSettings = {
   countIn: false,
   ladder: { enabled: true, start: 70, target: 120, step: 10, loopsPerStep: 2 },
   best: 88,
+  listen: true,
+  notesWhileListening: true,
+  ladderNeedsAccuracy: true,
+  bestAccuracy: 95,
 };
 
 describe('stored practice settings', () => {
@@ -73,6 +77,9 @@ describe('stored practice settings', () => {
       { ladder: { ...stored.ladder, loopsPerStep: defaults.ladder.loopsPerStep, start: defaults.ladder.start } },
     ],
     ['best negative', { best: -1 }, { best: 0 }],
+    ['listening as text', { listen: 'sim', notesWhileListening: 1 }, { listen: false, notesWhileListening: false }],
+    ['accuracy rule as null', { ladderNeedsAccuracy: null }, { ladderNeedsAccuracy: false }],
+    ['accuracy over 100 %', { bestAccuracy: 101 }, { bestAccuracy: 0 }],
   ])('%s: that field takes its default, the others are kept', (_, broken, expected) => {
     expect(parseSettings(JSON.stringify({ ...stored, ...broken }), context)).toEqual({ ...stored, ...expected });
   });

@@ -35,6 +35,14 @@ export interface PracticeSettings {
   readonly countIn: boolean;
   readonly ladder: Ladder;
   readonly best: number;
+  /** "Ouvir meu toque": the microphone judges each step while practice plays. */
+  readonly listen: boolean;
+  /** While listening, the pattern's notes sound too (through headphones); otherwise only the click. */
+  readonly notesWhileListening: boolean;
+  /** The ladder's rungs count only loops with at least 90 % of the steps right. */
+  readonly ladderNeedsAccuracy: boolean;
+  /** The whole percent of right steps in the loop that set `best`; 0 when it was not listened to. */
+  readonly bestAccuracy: number;
 }
 
 export const practiceKey = (numero: number): string => `lumbrela.practice.${numero}`;
@@ -53,6 +61,10 @@ export const defaultSettings = (tuning: TuningName): PracticeSettings => ({
   countIn: true,
   ladder: DEFAULT_LADDER,
   best: 0,
+  listen: false,
+  notesWhileListening: false,
+  ladderNeedsAccuracy: false,
+  bestAccuracy: 0,
 });
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -125,6 +137,10 @@ export function parseSettings(stored: string | null, context: SettingsContext): 
     countIn: boolOr(value.countIn, defaults.countIn),
     ladder: parseLadder(value.ladder),
     best: intIn(value.best, MIN_TEMPO, MAX_TEMPO, defaults.best),
+    listen: boolOr(value.listen, defaults.listen),
+    notesWhileListening: boolOr(value.notesWhileListening, defaults.notesWhileListening),
+    ladderNeedsAccuracy: boolOr(value.ladderNeedsAccuracy, defaults.ladderNeedsAccuracy),
+    bestAccuracy: intIn(value.bestAccuracy, 0, 100, defaults.bestAccuracy),
   };
 }
 

@@ -8,6 +8,8 @@ import type { LoopDone, PracticeEvent, PracticePlan } from './practice_timeline'
 export interface PracticeSong {
   readonly plan: PracticePlan;
   readonly notes: readonly (readonly (readonly Note[])[])[];
+  /** Each step clicks instead of sounding its notes: the microphone listens for the learner's own. */
+  readonly clicksOnly?: boolean;
 }
 
 /** The notes a step event sounds. */
@@ -20,11 +22,15 @@ export interface PracticeListener {
   onLoopDone(loop: LoopDone): void;
   /** No sound can be made here: the run goes on, silently, on the device's clock. */
   onSilent(): void;
+  /** An event has been queued, ahead of its time: what listening along needs to expect. */
+  onQueued?(event: PracticeEvent): void;
 }
 
 export interface PracticeRun {
   /** Applies from the next step on. */
   setTempo(tempo: number): void;
+  /** Applies from the next loop on. */
+  setLoopTempo(tempo: number): void;
   /** Silences every string at once. */
   stop(): void;
 }

@@ -223,10 +223,12 @@ class PracticeAudio implements PracticeSound {
     let inner: PracticeRun | undefined;
     let stopped = false;
     let tempo: number | undefined;
+    let loopTempo: number | undefined;
     const silently = () => {
       inner = new PracticeScheduler(song, silentOut(), listener, realTicks());
       // A tempo changed while the sound was waking carries over.
       if (tempo !== undefined) inner.setTempo(tempo);
+      if (loopTempo !== undefined) inner.setLoopTempo(loopTempo);
       listener.onSilent();
     };
     const made = this.voicesOf();
@@ -258,6 +260,10 @@ class PracticeAudio implements PracticeSound {
         tempo = next;
         inner?.setTempo(next);
       },
+      setLoopTempo: (next) => {
+        loopTempo = next;
+        inner?.setLoopTempo(next);
+      },
       stop: () => {
         stopped = true;
         inner?.stop();
@@ -281,7 +287,7 @@ class PracticeAudio implements PracticeSound {
       for (const { note, when } of spreadNotes(notes, context.currentTime + firstLeadOf(context), gapSeconds)) {
         out.play(note, when);
       }
-      this.current = { setTempo: () => undefined, stop: () => out.silence() };
+      this.current = { setTempo: () => undefined, setLoopTempo: () => undefined, stop: () => out.silence() };
     } catch {
       return false;
     }

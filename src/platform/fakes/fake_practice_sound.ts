@@ -7,6 +7,7 @@ import type { PracticeSound, PracticeSoundService } from '../types';
 export class FakeRun implements PracticeRun {
   stopped = false;
   readonly tempos: number[] = [];
+  readonly loopTempos: number[] = [];
 
   constructor(
     readonly song: PracticeSong,
@@ -27,6 +28,15 @@ export class FakeRun implements PracticeRun {
 
   setTempo(tempo: number): void {
     this.tempos.push(tempo);
+  }
+
+  setLoopTempo(tempo: number): void {
+    this.loopTempos.push(tempo);
+  }
+
+  /** The run queues an event ahead of its time, as the real scheduler does. */
+  queue(event: PracticeEvent): void {
+    if (!this.stopped) this.listener.onQueued?.(event);
   }
 
   stop(): void {
