@@ -36,6 +36,7 @@ const NAMES = [
   'logo-instagram',
   'logo-youtube',
   'mail-outline',
+  'mic',
   'pause',
   'play',
   'remove',

@@ -3,6 +3,7 @@ import {
   parseSettings,
   practiceKey,
   serializeSettings,
+  storedBest,
   type PracticeSettings,
 } from './practice_settings';
 
@@ -29,6 +30,17 @@ const stored: PracticeSettings = {
 describe('stored practice settings', () => {
   test('the key is per pattern number', () => {
     expect(practiceKey(14)).toBe('lumbrela.practice.14');
+  });
+
+  test.each([
+    [serializeSettings(stored), 88],
+    [null, 0],
+    ['{"best": 12}', 0],
+    ['{"best": "92"}', 0],
+    ['[92]', 0],
+    ['{"best', 0],
+  ])('the pattern list reads the best tempo of %s as %s', (text, best) => {
+    expect(storedBest(text)).toBe(best);
   });
 
   test('a stored value reads back as written', () => {

@@ -145,3 +145,13 @@ export function parseSettings(stored: string | null, context: SettingsContext): 
 }
 
 export const serializeSettings = (settings: PracticeSettings): string => JSON.stringify(settings);
+
+/** Just the best tempo of a stored value, for the pattern list; 0 for none or a malformed value. */
+export function storedBest(stored: string | null): number {
+  try {
+    const value: unknown = stored === null ? undefined : JSON.parse(stored);
+    return isObject(value) ? intIn(value.best, MIN_TEMPO, MAX_TEMPO, 0) : 0;
+  } catch {
+    return 0;
+  }
+}

@@ -46,6 +46,8 @@ const PALETTE = {
   blue500: '#2196f3',
   blue800: '#1565c0',
   amber500: '#ffc107',
+  green800: '#2e7d32',
+  deepOrange900: '#bf360c',
   amberA200: '#ffd740',
   /** The drawn hand's brown. */
   handBrown: '#99702e',
@@ -153,6 +155,14 @@ export const COLORS = Object.freeze({
   strings: PALETTE.grey600,
   /** A chord diagram's lines and names. */
   chordInk: PALETTE.black,
+
+  /** A judged step's mark on its card, white symbols on each (all pass WCAG AA). */
+  markRight: PALETTE.green800,
+  markTiming: PALETTE.deepOrange900,
+  markWrong: PALETTE.red900,
+  markMissed: PALETTE.grey600,
+  /** The mark beside the practice bar while the microphone is on. */
+  microphoneOn: PALETTE.red900,
 });
 
 export type ColorToken = (typeof COLORS)[keyof typeof COLORS];

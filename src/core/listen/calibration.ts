@@ -21,7 +21,9 @@ export function delayOf(clicks: readonly number[], onsets: readonly number[]): n
     const onset = onsets.find((t) => t - click >= EARLIEST && t - click <= LATEST);
     if (onset !== undefined) delays.push(onset - click);
   }
-  return delays.length >= Math.min(NEEDED, clicks.length) && delays.length > 0 ? Math.max(0, median(delays)) : undefined;
+  return delays.length >= Math.min(NEEDED, clicks.length) && delays.length > 0
+    ? Math.max(0, median(delays))
+    : undefined;
 }
 
 /** Listens while the calibration's clicks play: their times from the schedule, the plucks from the input. */
@@ -47,7 +49,11 @@ export class Calibration {
   /** Whether the input has reached past the last click's reach. */
   get done(): boolean {
     const end = this.ring.end;
-    return this.clicks.length >= CALIBRATION_CLICKS && end !== undefined && end > this.clicks[CALIBRATION_CLICKS - 1] + LATEST;
+    return (
+      this.clicks.length >= CALIBRATION_CLICKS &&
+      end !== undefined &&
+      end > this.clicks[CALIBRATION_CLICKS - 1] + LATEST
+    );
   }
 
   /** The median delay, in seconds. */

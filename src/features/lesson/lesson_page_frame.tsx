@@ -8,6 +8,7 @@ import { BANNER_HEIGHT, FloatingBanner } from './floating_banner';
 import type { FollowScroll } from '../practice/use_follow_lit';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import type { LitStep } from '../practice/lit_step';
+import type { StepMarks } from '../practice/step_marks';
 import { PracticePanel } from '../practice/practice_panel';
 import type { PracticeSubject } from '../practice/use_practice';
 import { keepGroupsTogether } from '../../core/notation_text';
@@ -27,7 +28,7 @@ interface Props {
   idVideo: string;
   onBack: () => void;
   /** What the practice bar, right below the notation, plays and lights. */
-  practice?: { subject: PracticeSubject; lit: LitStep };
+  practice?: { subject: PracticeSubject; lit: LitStep; marks?: StepMarks };
   /** Lets the page scroll its content, to keep the lit hand in view. */
   scroll?: FollowScroll;
   /** Controls at the end of the bar. */
@@ -83,6 +84,7 @@ export function LessonPageFrame(props: Props) {
               <PracticePanel
                 subject={practice.subject}
                 lit={practice.lit}
+                marks={practice.marks}
                 video={page._controller}
                 stopRef={stopPractice}
               />

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackHome } from '../../ui/back_home';
 import { HandCard, MARGEM_CARD_MAO } from './hand_card';
 import { LitStep, useIsLit } from '../practice/lit_step';
+import { StepMarks, useStepMark } from '../practice/step_marks';
 import { PainterView } from '../../drawing/painter_view';
 import { ReadingSheet } from './reading_sheet';
 import { TextButtonToolbar } from '../../ui/app_bar_button';
@@ -40,7 +41,8 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
   const T = toolbarHeightFor(size);
   const width = useCardWidth();
   const [lit] = useState(() => new LitStep());
-  const [practice] = useState(() => ({ subject: subjectOfPattern(_pattern), lit }));
+  const [marks] = useState(() => new StepMarks());
+  const [practice] = useState(() => ({ subject: subjectOfPattern(_pattern), lit, marks }));
   const gridTop = useRef(0);
   const onGridTop = useCallback((y: number) => (gridTop.current = y), []);
   const side = width / COLUMNS;
@@ -84,6 +86,7 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
         )}
         <HandGrid
           lit={lit}
+          marks={marks}
           onTop={onGridTop}
           divisoes={_pattern.divisoes}
           width={width}
@@ -118,6 +121,7 @@ function SongRow({ song: song, r, width: width }: { song: Song; r: number; width
 
 interface HandGridProps {
   lit: LitStep;
+  marks: StepMarks;
   onTop: (y: number) => void;
   divisoes: readonly Step[];
   width: number;
@@ -128,7 +132,7 @@ interface HandGridProps {
  * Three square cells a row, no spacing, numbered in playing order. The page renders again as the
  * practice plays (its loop, its tempo); the grid only when its own props change.
  */
-const HandGrid = memo(function GradeMaos({ lit, onTop, divisoes, width: width, height: height }: HandGridProps) {
+const HandGrid = memo(function GradeMaos({ lit, marks, onTop, divisoes, width: width, height: height }: HandGridProps) {
   const side = width / COLUMNS;
   const rows = Math.ceil(divisoes.length / COLUMNS);
   const gap = { width: side - 2 * MARGEM_CARD_MAO, height: side - 2 * MARGEM_CARD_MAO };
@@ -141,17 +145,26 @@ const HandGrid = memo(function GradeMaos({ lit, onTop, divisoes, width: width, h
       <View style={styles.grid}>
         {divisoes.map((d, i) => (
           // The card fills the cell inside its margin, so the cell is the card itself.
-          <LitHandCard key={i} lit={lit} index={i} step={d} gap={gap} />
+          <LitHandCard key={i} lit={lit} marks={marks} index={i} step={d} gap={gap} />
         ))}
       </View>
     </View>
   );
 });
 
-/** A hand card that lights while its step sounds; only the cards whose light changes re-render. */
-function LitHandCard({ lit, index, step: step, gap: gap }: { lit: LitStep; index: number; step: Step; gap: Size }) {
+interface LitHandCardProps {
+  lit: LitStep;
+  marks: StepMarks;
+  index: number;
+  step: Step;
+  gap: Size;
+}
+
+/** A hand card that lights while its step sounds, marked with its last result; only the cards that change re-render. */
+function LitHandCard({ lit, marks, index, step: step, gap: gap }: LitHandCardProps) {
   const isLit = useIsLit(lit, index);
-  return <HandCard testID={`mao-${index + 1}`} step={step} gap={gap} numero={index + 1} lit={isLit} />;
+  const mark = useStepMark(marks, index);
+  return <HandCard testID={`mao-${index + 1}`} step={step} gap={gap} numero={index + 1} lit={isLit} mark={mark} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { minTarget } from '../../theme/touch_target';
 import { RoundButton } from '../../ui/round_button';
+import { ListenStatus } from './listen_status';
 import type { Practice } from './use_practice';
 import { useScreenSize } from '../../ui/use_screen_size';
 
@@ -77,6 +78,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           {message}
         </Text>
       )}
+      <ListenStatus practice={practice} />
     </View>
   );
 }

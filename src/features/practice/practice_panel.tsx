@@ -7,12 +7,15 @@ import { useAfterFirstPaint } from '../../ui/after_paint';
 import { practiceBarHeight, PracticeBar } from './practice_bar';
 import { PracticeSheet } from './practice_sheet';
 import type { LitStep } from './lit_step';
+import type { StepMarks } from './step_marks';
 import { type PracticeSubject, usePractice } from './use_practice';
 import { useScreenSize } from '../../ui/use_screen_size';
 
 interface Props {
   subject: PracticeSubject;
   lit: LitStep;
+  /** Where each step's judged result goes while the practice listens; the page's cards show them. */
+  marks?: StepMarks;
   /** The page's lesson video, once the page has created it. */
   video: VideoController | undefined;
   /** Holds the practice's stop, for the page to call when the app goes to the background. */
@@ -24,8 +27,8 @@ interface Props {
  * only the panel and the lit cards render again, not the page. Starting the video stops the
  * practice, and starting the practice pauses the video.
  */
-export function PracticePanel({ subject, lit, video, stopRef }: Props) {
-  const practice = usePractice(subject, lit, () => video?.pause());
+export function PracticePanel({ subject, lit, marks, video, stopRef }: Props) {
+  const practice = usePractice(subject, lit, () => video?.pause(), marks);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const { stop } = practice;
   const size = useScreenSize();

@@ -21,7 +21,9 @@ import { canvasColor } from '../../drawing/color';
 import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { PainterView } from '../../drawing/painter_view';
+import { recordText } from '../../i18n/verdict_words';
 import { Sheet } from '../../ui/sheet';
+import { ListenControls } from './listen_controls';
 import type { Practice } from './use_practice';
 
 const PROGRESSION_NAMES: Readonly<Record<ProgressionName, string>> = {
@@ -44,9 +46,6 @@ const chipDiagramOf = (chord: Chord): ChordDiagramPainter => {
 
 export const STEPS_EXPLANATION =
   'A notação não marca durações: na prática, cada passo dura o mesmo tempo, um tique do andamento.';
-
-export const recordText = (best: number): string =>
-  best > 0 ? `Seu recorde: ${best}` : 'Seu recorde: toque um ciclo inteiro para marcar';
 
 function Chip({
   label,
@@ -158,7 +157,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
   return (
     <Sheet testID="ajustes-pratica" visible={visible} title="Ajustes da prática" onClose={onClose}>
       <Text testID="recorde" style={styles.record}>
-        {recordText(settings.best)}
+        {recordText(settings.best, settings.bestAccuracy)}
       </Text>
       <Text style={styles.explanation}>{STEPS_EXPLANATION}</Text>
       <Section title="Afinação">
@@ -268,6 +267,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
           onChange={(loopsPerStep) => setLadder({ loopsPerStep })}
         />
       </Section>
+      <ListenControls practice={practice} />
     </Sheet>
   );
 }

@@ -4,8 +4,10 @@ import { chordNamed } from '../../catalog/chords';
 import type { Pattern } from '../../catalog/pattern';
 import type { Rhythm } from '../../catalog/rhythm';
 import { stepsOfNotation, type Step } from '../../core/fingering';
+import { LATENCY_KEY, parseDelay } from '../../core/listen/calibration';
+import { percentOf, RISING_ACCURACY, type LoopScore } from '../../core/listen/loop_tally';
 import { TUNING_NAMES, type TuningName } from '../../core/pitch';
-import { notesOfStep } from '../../core/practice_notes';
+import { notesOfChord, notesOfStep } from '../../core/practice_notes';
 import { chordsAround, chordsOf, isProgressionKey } from '../../core/practice_progression';
 import {
   clampTempo,
@@ -20,7 +22,9 @@ import { usePlatformServices } from '../../platform/services_context';
 import type { PracticeRun, PracticeSong } from '../../core/practice_song';
 import type { PracticeSound } from '../../platform/types';
 import { whenIdleAfterPaint } from '../../ui/after_paint';
+import { calibrate, Listening, type CalibrationState, type MicState } from './listening';
 import type { LitStep } from './lit_step';
+import { StepMarks } from './step_marks';
 
 export const NO_SOUND_MESSAGE = 'Sem som neste aparelho: a mão acende sem som.';
 export const SOUND_LOADING_MESSAGE = 'O som ainda está carregando: desta vez a mão acende sem som.';
@@ -51,23 +55,32 @@ export function subjectOfRhythm(rhythm: Rhythm): PracticeSubject | undefined {
 
 const isChord = (nome: string): boolean => chordNamed(nome) !== undefined;
 
+const heldDots = (settings: PracticeSettings) => {
+  const dots = chordsOf(settings.accompaniment).map((nome) => chordNamed(nome)?.posicoes ?? []);
+  return dots.length > 0 ? dots : [[]];
+};
+
 function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeSong {
   const chords = chordsOf(settings.accompaniment);
-  const dots = chords.map((nome) => chordNamed(nome)?.posicoes ?? []);
   const { ladder } = settings;
+  // Listened to, a ladder that waits for right loops is raised by their scores, not by the clock.
+  const ladderByClock = ladder.enabled && !(settings.listen && settings.ladderNeedsAccuracy);
   return {
     plan: {
       stepCount: subject.steps.length,
       countIn: settings.countIn,
       tempo: ladder.enabled ? ladder.start : settings.tempo,
-      ...(ladder.enabled && { ladder }),
+      ...(ladderByClock && { ladder }),
       chordCount: chords.length,
     },
-    notes: (dots.length > 0 ? dots : [[]]).map((held) =>
-      subject.steps.map((step) => notesOfStep(step, settings.tuning, held)),
-    ),
+    notes: heldDots(settings).map((held) => subject.steps.map((step) => notesOfStep(step, settings.tuning, held))),
+    ...(settings.listen && !settings.notesWhileListening && { clicksOnly: true }),
   };
 }
+
+/** What each string sounds under each chord of the song, G C E A, in hertz. */
+const chordFrequenciesOf = (settings: PracticeSettings): number[][] =>
+  heldDots(settings).map((held) => notesOfChord(settings.tuning, held).map((n) => n.pitch.frequency));
 
 export interface Practice {
   readonly settings: PracticeSettings;
@@ -77,11 +90,21 @@ export interface Practice {
   readonly tempo: number;
   readonly chords: { current?: string; next?: string };
   readonly message?: string;
+  /** The microphone while listening along. */
+  readonly mic: MicState;
+  /** The last loop fully judged. */
+  readonly score?: LoopScore;
+  readonly calibration: CalibrationState;
+  /** Whether judgement uses a measured delay rather than the platform's figures. */
+  readonly calibrated: boolean;
   toggle(): void;
   stop(): void;
   changeTempo(delta: number): void;
   tap(): void;
   update(change: Partial<PracticeSettings>): void;
+  /** Opens the microphone again after it was refused, for the run that plays. */
+  retryListening(): void;
+  calibrate(): void;
 }
 
 /**
@@ -89,7 +112,12 @@ export interface Practice {
  * page stops it (the page stops it too when the app goes to the background); nothing starts it but
  * the learner's press.
  */
-export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () => void): Practice {
+export function usePractice(
+  subject: PracticeSubject,
+  lit: LitStep,
+  onStart: () => void,
+  givenMarks?: StepMarks,
+): Practice {
   const services = usePlatformServices();
   const { key, tunings } = subject;
   const context = { tunings, isChord, isKey: isProgressionKey };
@@ -105,6 +133,18 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
   const taps = useRef<number[]>([]);
   // What the run's callbacks read: set together with the state, never during a render.
   const latest = useRef(settings);
+  const [marks] = useState(() => givenMarks ?? new StepMarks());
+  const [mic, setMic] = useState<MicState>('off');
+  const [score, setScore] = useState<LoopScore>();
+  const [calibration, setCalibration] = useState<CalibrationState>({ kind: 'idle' });
+  const latency = useRef<number>(undefined);
+  const [calibrated, setCalibrated] = useState(false);
+  const listening = useRef<Listening>(undefined);
+  const cancelCalibration = useRef<() => void>(undefined);
+  // The ladder's tempo while its rungs wait for right loops, and how many such loops were played.
+  const ladderTempo = useRef(0);
+  const rightLoops = useRef(0);
+  const playedSong = useRef<PracticeSong>(undefined);
 
   const save = useCallback(
     (next: PracticeSettings) => {
@@ -116,6 +156,8 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
   );
 
   const stop = useCallback(() => {
+    listening.current?.end();
+    cancelCalibration.current?.();
     run.current?.stop();
     run.current = undefined;
     lit.set(null);
@@ -133,6 +175,14 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
       if (!active || !settingsRead || typeof engine !== 'object') return;
       cancelPrepare = whenIdleAfterPaint(() => engine.prepare(songOf(subject, latest.current)));
     };
+    services.storage
+      .getItem(LATENCY_KEY)
+      .then((stored) => {
+        if (!active) return;
+        latency.current = parseDelay(stored);
+        setCalibrated(latency.current !== undefined);
+      })
+      .catch(() => undefined);
     services.storage
       .getItem(key)
       .then((stored) => {
@@ -167,6 +217,29 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [services, key, stop]);
 
+  /** A loop fully judged: the record keeps its accuracy, and a ladder waiting for right loops may rise. */
+  const scored = (loopScore: LoopScore, tempo: number) => {
+    setScore(loopScore);
+    const current = latest.current;
+    const percent = percentOf(loopScore);
+    if (tempo > current.best || (tempo === current.best && percent > current.bestAccuracy)) {
+      save({ ...current, best: tempo, bestAccuracy: percent });
+    }
+    const { ladder } = current;
+    if (!ladder.enabled || !current.ladderNeedsAccuracy || loopScore.right < RISING_ACCURACY * loopScore.steps) return;
+    rightLoops.current += 1;
+    if (rightLoops.current % ladder.loopsPerStep !== 0 || ladderTempo.current >= ladder.target) return;
+    ladderTempo.current = Math.min(ladder.target, ladderTempo.current + ladder.step);
+    run.current?.setLoopTempo(ladderTempo.current);
+  };
+
+  const listeningOf = (): Listening =>
+    (listening.current ??= new Listening(services.microphone, {
+      onState: setMic,
+      onResult: ({ step, verdict }) => marks.set(step, verdict),
+      onScore: scored,
+    }));
+
   const play = () => {
     const engine = sound.current;
     // Without the engine the lit hand still runs, on the device's clock.
@@ -186,10 +259,28 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
         }
       },
       onLoopDone: ({ tempo }) => {
-        if (tempo > latest.current.best) save({ ...latest.current, best: tempo });
+        // A loop listened to counts for the record once it is judged.
+        if (playedSong.current === song && latest.current.listen) return;
+        if (tempo > latest.current.best) save({ ...latest.current, best: tempo, bestAccuracy: 0 });
       },
-      onSilent: () => setMessage(NO_SOUND_MESSAGE),
+      onSilent: () => {
+        // Without sound the steps keep the device's clock, which the microphone's frames do not share.
+        listening.current?.end();
+        playedSong.current = undefined;
+        setMessage(NO_SOUND_MESSAGE);
+      },
+      onQueued: (event) => {
+        if (playedSong.current === song) listening.current?.queued(event);
+      },
     });
+    if (latest.current.listen) {
+      playedSong.current = song;
+      ladderTempo.current = song.plan.tempo;
+      rightLoops.current = 0;
+      marks.clear();
+      setScore(undefined);
+      listeningOf().begin(song, chordFrequenciesOf(latest.current), latency.current);
+    }
     onStart();
     // Shown from the press, so that the first step lights only its card and renders nothing else.
     setLoop(0);
@@ -200,6 +291,7 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
   const setTempo = (tempo: number) => {
     const next = clampTempo(tempo);
     run.current?.setTempo(next);
+    ladderTempo.current = next;
     if (run.current) setRunTempo(next);
     save({ ...latest.current, tempo: next });
   };
@@ -211,6 +303,10 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     tempo: runTempo ?? (settings.ladder.enabled ? settings.ladder.start : settings.tempo),
     chords: chordsAround(chordsOf(settings.accompaniment), loop),
     message,
+    mic,
+    score,
+    calibration,
+    calibrated,
     toggle: () => (run.current ? stop() : play()),
     stop,
     changeTempo: (delta) => setTempo((runTempo ?? settings.tempo) + delta),
@@ -222,6 +318,24 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     update: (change) => {
       stop();
       save({ ...latest.current, ...change });
+    },
+    retryListening: () => {
+      const song = playedSong.current;
+      if (run.current && song) listeningOf().begin(song, chordFrequenciesOf(latest.current), latency.current);
+    },
+    calibrate: () => {
+      stop();
+      const engine = sound.current;
+      if (typeof engine !== 'object') return setCalibration({ kind: 'failed', why: 'unavailable' });
+      cancelCalibration.current = calibrate(services.microphone, engine.start.bind(engine), (state) => {
+        setCalibration(state);
+        if (state.kind === 'running') return;
+        cancelCalibration.current = undefined;
+        if (state.kind !== 'done') return;
+        latency.current = state.delay;
+        setCalibrated(true);
+        services.storage.setItem(LATENCY_KEY, String(state.delay)).catch(() => setMessage(NOT_SAVED_MESSAGE));
+      });
     },
   };
 }
