@@ -28,5 +28,5 @@ export function inFrames(
   start = 0,
   frame = 128,
 ): void {
-  for (let i = 0; i + frame <= samples.length; i += frame) push(samples.subarray(i, i + frame), start + i / sampleRate);
+  for (let i = 0; i < samples.length; i += frame) push(samples.subarray(i, i + frame), start + i / sampleRate);
 }

@@ -89,7 +89,9 @@ export class OnsetDetector {
 
   /** Analyses whatever the ring holds that has not been analysed yet. */
   update(): void {
-    if (this.analysed < this.ring.count - this.ring.sampleRate) this.analysed = this.ring.count - this.size;
+    // Input that arrives in a burst (a stalled main thread) is analysed all the same, as far back as the ring holds it.
+    const oldest = this.ring.count - this.ring.capacity + this.size;
+    if (this.analysed < oldest) this.analysed = oldest;
     while (this.analysed + this.hop <= this.ring.count) {
       this.analysed += this.hop;
       if (this.analysed >= this.size) this.analyse(this.analysed - this.size);

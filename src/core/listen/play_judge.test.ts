@@ -19,6 +19,8 @@ interface Take {
   clicks?: boolean;
   /** The input's own rate, the fixture resampled to it. */
   rate?: number;
+  /** Samples per frame: a stalled main thread gets a second or more at once. */
+  frame?: number;
 }
 
 /** Linear resampling: enough for partials under 2 kHz. */
@@ -61,7 +63,7 @@ function judgeFixture(name: string, numero: number, tuning: TuningName, steps: n
       frequencies,
     });
   }
-  inFrames(samples, sampleRate, (frame, time) => judge.push(frame, time));
+  inFrames(samples, sampleRate, (frame, time) => judge.push(frame, time), 0, take.frame);
   return results.map((r) => r.verdict);
 }
 
@@ -88,6 +90,7 @@ describe('judging each step of a recording', () => {
     ['a 48 kHz input', { rate: 48000 }],
     ['a 44.1 kHz input with the click', { rate: 44100, clicks: true }],
     ['a latency of 150 ms, compensated', { delay: 0.15, latency: 0.15 }],
+    ['the input arriving 1.5 s at a time', { frame: 36000 }],
   ] as const)('still as played with %s', (_, take) => {
     expect(judgeFixture('play_p1_faults.wav', 1, 'High G', 6, take)).toEqual(P1_FAULTS);
   });

@@ -45,6 +45,11 @@ export class SampleRing {
     return this.written;
   }
 
+  /** How many samples it holds at most. */
+  get capacity(): number {
+    return this.samples.length;
+  }
+
   /** Whether every sample of [from, from + length) is still held. */
   holds(from: number, length: number): boolean {
     return from >= 0 && from >= this.written - this.samples.length && from + length <= this.written;
