@@ -53,6 +53,26 @@ const playAlong = (page: Page, samples: number[], sampleRate: number, stepTime: 
     { samples, sampleRate, at: stepTime - FIRST_STEP },
   );
 
+/** Plays `pluck` (its attack `attack` seconds in) into the microphone on each of `times`. */
+const pluckAt = (page: Page, pluck: number[], sampleRate: number, attack: number, times: number[]) =>
+  page.evaluate(
+    ({ pluck, sampleRate, attack, times }) => {
+      const learner = (
+        window as unknown as { __learner: { context: AudioContext; input: MediaStreamAudioDestinationNode } }
+      ).__learner;
+      const buffer = learner.context.createBuffer(1, pluck.length, sampleRate);
+      buffer.copyToChannel(Float32Array.from(pluck), 0);
+      for (const t of times) {
+        const source = learner.context.createBufferSource() as AudioBufferSourceNode & { __learner: boolean };
+        source.__learner = true;
+        source.buffer = buffer;
+        source.connect(learner.input);
+        source.start(Math.max(learner.context.currentTime, t - attack));
+      }
+    },
+    { pluck, sampleRate, attack, times },
+  );
+
 const starts = (page: Page): Promise<number[]> =>
   page.evaluate(() => (window as unknown as { __learner: { starts: number[] } }).__learner.starts);
 
@@ -84,15 +104,38 @@ describe.each(VIEWPORTS)('listening along on a $name', (viewport) => {
     await page.context().close();
   });
 
-  test('every step of a played loop is judged on its card, and the bar counts the right ones', async () => {
+  test('calibrated on eight clicks, every step of a played loop is judged on its card, and the bar counts the right ones', async () => {
+    // Calibration: the learner plucks the open C string on each of the eight clicks.
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    const before = (await starts(page)).length;
+    await page.getByRole('button', { name: 'Calibrar' }).click();
+    await page.waitForFunction(
+      (n) => (window as unknown as { __learner: { starts: number[] } }).__learner.starts.length > n,
+      before,
+    );
+    const calibrationClick = (await starts(page))[before];
+    const right = readWav('play_p1_right.wav');
+    const pluck = Array.from(right.samples.subarray(0.45 * right.sampleRate, 1 * right.sampleRate));
+    const clicks = Array.from({ length: 8 }, (_, i) => calibrationClick + i * 0.75);
+    await pluckAt(page, pluck, right.sampleRate, FIRST_STEP - 0.45, clicks);
+    await page.getByText(/^Calibrado: atraso de \d+ ms\.$/).waitFor({ timeout: 15000 });
+    const delay = Number(await page.evaluate(() => localStorage.getItem('lumbrela.listen.latency')));
+    expect(delay).toBeGreaterThanOrEqual(0);
+    // The virtual microphone's own path through a media stream takes about a tenth of a second here.
+    expect(delay).toBeLessThan(0.25);
+    await screenshot(page, `listen-calibrated-${viewport.name}`);
+    await page.getByRole('button', { name: 'Fechar' }).click();
+
     const { sampleRate, samples } = readWav('play_p1_faults.wav');
+    const played = (await starts(page)).length;
     await page.getByRole('button', { name: 'Tocar' }).click();
     await page.getByLabel('Microfone ligado').waitFor();
     // The count-in's three clicks, then each step clicks in place of its notes.
     await page.waitForFunction(
-      () => (window as unknown as { __learner: { starts: number[] } }).__learner.starts.length > 0,
+      (n) => (window as unknown as { __learner: { starts: number[] } }).__learner.starts.length > n,
+      played,
     );
-    const [firstClick] = await starts(page);
+    const firstClick = (await starts(page))[played];
     await playAlong(page, Array.from(samples), sampleRate, firstClick + 3 * STEP);
 
     await page.getByText('Acertos: 2 de 3').waitFor({ timeout: 10000 });
@@ -109,7 +152,7 @@ describe.each(VIEWPORTS)('listening along on a $name', (viewport) => {
     await screenshot(page, `listen-loop-2-${viewport.name}`);
 
     // Every step clicked and no note sounded: the count-in's three clicks and one click per step.
-    const clickTimes = await starts(page);
+    const clickTimes = (await starts(page)).slice(played);
     clickTimes.slice(1, 9).forEach((t, i) => expect(t - firstClick).toBeCloseTo((i + 1) * STEP, 3));
 
     await page.getByRole('button', { name: 'Parar' }).click();
