@@ -33,6 +33,7 @@ const FEATURES = {
   chords: [...SHARED, 'features/practice', 'features/lesson'],
   menu: [...SHARED, 'features/practice', 'features/lesson'],
   shell: [...SHARED, 'features/practice', 'features/lesson'],
+  listen: [...SHARED, 'features/practice'],
 };
 
 const allowed = (folder, below) => `^src/(${[folder, ...below].join('|')})(/|$)`;

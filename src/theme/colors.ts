@@ -153,6 +153,15 @@ export const COLORS = Object.freeze({
   strings: PALETTE.grey600,
   /** A chord diagram's lines and names. */
   chordInk: PALETTE.black,
+
+  /** The tuner's scale and its marks; the band where a string is in tune; the needle. */
+  tunerScale: PALETTE.grey600,
+  tunerInTune: PALETTE.green,
+  tunerNeedle: PALETTE.red900,
+  /** The needle once the string is in tune (its text says so too). */
+  tunerNeedleInTune: PALETTE.lime900,
+  /** The mark that shows while the microphone is on. */
+  microphoneOn: PALETTE.red900,
 });
 
 export type ColorToken = (typeof COLORS)[keyof typeof COLORS];
