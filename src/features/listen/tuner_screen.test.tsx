@@ -68,7 +68,7 @@ describe('the tuner screen', () => {
     play(services, 'tuner_c4.wav');
     // Picked, the G string is read however far the sound is from it.
     expect(text('afinador-corda')).toBe('Corda G (4ª)');
-    expect(screen.getByTestId('afinador-escolha-G').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('afinador-escolha-G').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test.each<[PlatformOS, RegExp]>([

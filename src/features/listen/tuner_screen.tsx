@@ -201,7 +201,7 @@ function StringPicker({ picked, onPick, fontSize, os }: PickerProps) {
             key={string ?? 'auto'}
             testID={`afinador-escolha-${string ?? 'auto'}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={string === null ? AUTO_STRING : `${stringText(string)}, tocar a nota`}
             onPress={() => onPick(string)}
             style={({ pressed }) => [
