@@ -44,6 +44,7 @@ const NAMES = [
   'share-outline',
   'share-social',
   'shield-checkmark-outline',
+  'speedometer-outline',
   'stop',
   'volume-high-outline',
 ];

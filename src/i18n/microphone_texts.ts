@@ -16,5 +16,3 @@ export const MICROPHONE_UNAVAILABLE =
   'Não foi possível usar o microfone neste aparelho. O resto do app continua funcionando.';
 
 export const MICROPHONE_ON = 'Microfone ligado';
-
-export const TRY_AGAIN = 'Tentar novamente';

@@ -161,7 +161,13 @@ export const COLORS = Object.freeze({
   markTiming: PALETTE.deepOrange900,
   markWrong: PALETTE.red900,
   markMissed: PALETTE.grey600,
-  /** The mark beside the practice bar while the microphone is on. */
+  /** The tuner's scale and its marks; the band where a string is in tune; the needle. */
+  tunerScale: PALETTE.grey600,
+  tunerInTune: PALETTE.green,
+  tunerNeedle: PALETTE.red900,
+  /** The needle once the string is in tune (its text says so too). */
+  tunerNeedleInTune: PALETTE.lime900,
+  /** The mark that shows while the microphone is on. */
   microphoneOn: PALETTE.red900,
 });
 

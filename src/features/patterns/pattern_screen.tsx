@@ -8,6 +8,7 @@ import { StepMarks, useStepMark } from '../practice/step_marks';
 import { PainterView } from '../../drawing/painter_view';
 import { ReadingSheet } from './reading_sheet';
 import { TextButtonToolbar } from '../../ui/app_bar_button';
+import { TunerButton } from './tuner_button';
 import { patternNumbered } from '../../catalog/patterns';
 import { useFollowLit } from '../practice/use_follow_lit';
 import { subjectOfPattern } from '../practice/use_practice';
@@ -58,11 +59,14 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
       idVideo={_pattern.idVideo}
       onBack={() => navigation.goBack()}
       actions={
-        <TextButtonToolbar
-          icon="information-circle-outline"
-          accessibilityLabel="Como ler"
-          onPress={() => setReadingOpen(true)}
-        />
+        <>
+          <TextButtonToolbar
+            icon="information-circle-outline"
+            accessibilityLabel="Como ler"
+            onPress={() => setReadingOpen(true)}
+          />
+          <TunerButton subject={practice.subject} navigation={navigation} />
+        </>
       }
       testID="conteudo-dedilhado"
       scroll={scroll}

@@ -1,0 +1,161 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
+
+// The virtual microphone's sound plays without a press.
+const servers = startJourneyServers({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
+
+const fixture = (name: string): string =>
+  readFileSync(resolve(__dirname, '..', 'fixtures', 'audio', name)).toString('base64');
+
+/**
+ * A virtual microphone: getUserMedia answers with a stream of the page's own audio context (the
+ * first one the page makes), into which `__microphone.play` schedules a recording.
+ */
+const VIRTUAL_MICROPHONE = `
+  window.__microphone = { context: null, destination: null, constraints: null, asked: 0 };
+  const mic = window.__microphone;
+  const Original = window.AudioContext;
+  window.AudioContext = class extends Original {
+    constructor(...args) {
+      super(...args);
+      mic.context ??= this;
+    }
+  };
+  navigator.mediaDevices.getUserMedia = async (constraints) => {
+    mic.asked += 1;
+    mic.constraints = constraints;
+    mic.context ??= new Original();
+    mic.destination = mic.context.createMediaStreamDestination();
+    return mic.destination.stream;
+  };
+  mic.play = async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const buffer = await mic.context.decodeAudioData(bytes.buffer);
+    const source = mic.context.createBufferSource();
+    source.buffer = buffer;
+    source.connect(mic.destination);
+    source.start(mic.context.currentTime + 0.05);
+    return new Promise((done) => (source.onended = done));
+  };
+`;
+
+interface Microphone {
+  asked: number;
+  constraints: MediaStreamConstraints | null;
+  destination: MediaStreamAudioDestinationNode | null;
+  play(base64: string): Promise<void>;
+}
+
+const play = (page: Page, name: string) =>
+  page.evaluate(
+    (base64) => (window as unknown as { __microphone: Microphone }).__microphone.play(base64),
+    fixture(name),
+  );
+
+const shownText = (page: Page, id: string) => page.getByTestId(id).innerText();
+
+/** Waits until the page shows the reading, and returns the cents shown. */
+async function readingOf(page: Page, note: string, verdict: string): Promise<number> {
+  // Evaluated in the page: no destructuring, which the test's compiler would turn into a helper call.
+  await page.waitForFunction(
+    (wanted) =>
+      document.querySelector('[data-testid="afinador-nota"]')?.textContent === wanted.note &&
+      document.querySelector('[data-testid="afinador-veredito"]')?.textContent === wanted.verdict,
+    { note, verdict },
+    { timeout: 5000 },
+  );
+  const cents = /^([+-]?\d+) cents$/.exec(await shownText(page, 'afinador-cents'));
+  expect(cents).not.toBeNull();
+  return Number(cents?.[1]);
+}
+
+describe.each(VIEWPORTS)('the tuner on a $name', (viewport) => {
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await openPage(servers.browser, viewport);
+    await page.addInitScript(VIRTUAL_MICROPHONE);
+  });
+
+  afterEach(async () => {
+    await page.close();
+  });
+
+  test('opened from the home bar, it hears plucked strings: flat, sharp, in tune', async () => {
+    const size = `${viewport.width}x${viewport.height}`;
+    await page.goto(servers.site.url);
+    await page.getByTestId('dedilhado-1').waitFor({ timeout: 30000 });
+    await screenshot(page, `tuner-home-bar-${size}`);
+    await page.getByRole('button', { name: 'Afinador' }).click();
+    await page.getByTestId('microfone-ligado').waitFor();
+    const mic = await page.evaluate(() => {
+      const m = (window as unknown as { __microphone: Microphone }).__microphone;
+      return { asked: m.asked, constraints: m.constraints };
+    });
+    expect(mic.asked).toBe(1);
+    expect(mic.constraints?.audio).toMatchObject({
+      echoCancellation: false,
+      noiseSuppression: false,
+      autoGainControl: false,
+    });
+
+    await play(page, 'tuner_a4_flat13.wav');
+    // The recording: 13 cents under A4, whose sample sits half a cent under its key.
+    expect(Math.abs((await readingOf(page, 'A4', 'Afine para cima')) + 13.5)).toBeLessThanOrEqual(3);
+    expect(await shownText(page, 'afinador-corda')).toBe('Corda A (1ª)');
+    await screenshot(page, `tuner-flat-${size}`);
+
+    await play(page, 'tuner_e4_sharp4.wav');
+    expect(Math.abs((await readingOf(page, 'E4', 'Afine para baixo')) - 6.1)).toBeLessThanOrEqual(3);
+    await screenshot(page, `tuner-sharp-${size}`);
+
+    await play(page, 'tuner_c4_sharp4.wav');
+    expect(Math.abs((await readingOf(page, 'C4', 'Afinado')) - 2.3)).toBeLessThanOrEqual(3);
+    await screenshot(page, `tuner-in-tune-${size}`);
+    const audit = await new AxeBuilder({ page }).analyze();
+    expect(audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+
+    // Leaving the page releases the microphone.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByTestId('dedilhado-1').waitFor();
+    const ended = await page.evaluate(() =>
+      (window as unknown as { __microphone: Microphone }).__microphone.destination?.stream
+        .getAudioTracks()
+        .every((track) => track.readyState === 'ended'),
+    );
+    expect(ended).toBe(true);
+  });
+
+  test('at its address, in Low G, the G string reads G3', async () => {
+    await page.goto(`${servers.site.url}afinador`);
+    await page.getByTestId('microfone-ligado').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Low G' }).click();
+    await play(page, 'tuner_g3.wav');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="afinador-nota"]')?.textContent === 'G3',
+      undefined,
+      { timeout: 5000 },
+    );
+    expect(await shownText(page, 'afinador-corda')).toBe('Corda G (4ª)');
+  });
+
+  test("a pattern page's bar opens the tuner in the tuning its practice plays", async () => {
+    // Pattern 14's first badge is Low G.
+    await page.goto(`${servers.site.url}dedilhados/14`);
+    await page.getByTestId('grade-maos').waitFor({ timeout: 30000 });
+    await screenshot(page, `tuner-pattern-bar-${viewport.width}x${viewport.height}`);
+    await page.getByRole('button', { name: 'Afinador' }).click();
+    await page.getByTestId('microfone-ligado').waitFor();
+    await play(page, 'tuner_g3.wav');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="afinador-nota"]')?.textContent === 'G3',
+      undefined,
+      { timeout: 5000 },
+    );
+  });
+});
