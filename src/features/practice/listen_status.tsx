@@ -5,7 +5,6 @@ import {
   MICROPHONE_DENIED,
   MICROPHONE_ON,
   MICROPHONE_UNAVAILABLE,
-  TRY_AGAIN,
 } from '../../i18n/microphone_texts';
 import { scoreText } from '../../i18n/verdict_words';
 import { usePlatformServices } from '../../platform/services_context';
@@ -14,6 +13,8 @@ import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { minTarget } from '../../theme/touch_target';
 import { Icon } from '../../ui/icon';
 import type { Practice } from './use_practice';
+
+const TRY_AGAIN = 'Tentar novamente';
 
 /**
  * Under the practice bar while listening along: the microphone's mark while it is on, the last
