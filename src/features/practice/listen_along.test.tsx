@@ -163,6 +163,19 @@ describe('calibration', () => {
     expect(services.microphone.listening).toBe(false);
   });
 
+  test('play during a calibration ends it and closes its microphone', async () => {
+    const services = await open({});
+    fireEvent.press(screen.getByLabelText('Ajustes da prática'));
+    fireEvent.press(await screen.findByText('Calibrar'));
+    await screen.findByText('Toque uma corda solta junto com cada um dos oito cliques.');
+    const calibrationRun = services.practice.current!;
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    expect(calibrationRun.stopped).toBe(true);
+    expect(services.microphone.stops).toEqual([1]);
+    expect(services.practice.current!.song.plan.stepCount).toBe(3);
+  });
+
   test('too few plucks heard: nothing is stored and the sheet says what to do', async () => {
     const services = await open({});
     fireEvent.press(screen.getByLabelText('Ajustes da prática'));

@@ -135,6 +135,7 @@ export function usePractice(
   const latest = useRef(settings);
   const [marks] = useState(() => givenMarks ?? new StepMarks());
   const [mic, setMic] = useState<MicState>('off');
+  const micState = useRef<MicState>('off');
   const [score, setScore] = useState<LoopScore>();
   const [calibration, setCalibration] = useState<CalibrationState>({ kind: 'idle' });
   const latency = useRef<number>(undefined);
@@ -157,6 +158,9 @@ export function usePractice(
 
   const stop = useCallback(() => {
     listening.current?.end();
+    // A refusal is told while its run plays; the next press asks again.
+    micState.current = 'off';
+    setMic('off');
     cancelCalibration.current?.();
     run.current?.stop();
     run.current = undefined;
@@ -235,12 +239,17 @@ export function usePractice(
 
   const listeningOf = (): Listening =>
     (listening.current ??= new Listening(services.microphone, {
-      onState: setMic,
+      onState: (state) => {
+        micState.current = state;
+        setMic(state);
+      },
       onResult: ({ step, verdict }) => marks.set(step, verdict),
       onScore: scored,
     }));
 
   const play = () => {
+    // The press takes the sound and the microphone over from a calibration under way.
+    cancelCalibration.current?.();
     const engine = sound.current;
     // Without the engine the lit hand still runs, on the device's clock.
     const start = typeof engine === 'object' ? engine.start.bind(engine) : services.practice.silent;
@@ -260,7 +269,7 @@ export function usePractice(
       },
       onLoopDone: ({ tempo }) => {
         // A loop listened to counts for the record once it is judged.
-        if (playedSong.current === song && latest.current.listen) return;
+        if (micState.current === 'on') return;
         if (tempo > latest.current.best) save({ ...latest.current, best: tempo, bestAccuracy: 0 });
       },
       onSilent: () => {
