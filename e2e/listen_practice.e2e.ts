@@ -157,5 +157,13 @@ describe.each(VIEWPORTS)('listening along on a $name', (viewport) => {
 
     await page.getByRole('button', { name: 'Parar' }).click();
     await page.getByLabel('Microfone ligado').waitFor({ state: 'detached' });
+
+    // The best tempo is kept with its loop's accuracy, and the pattern's tile shows it.
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    await page.getByText('Seu recorde: 100 passos/min, 67 % de acertos').waitFor();
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await page.getByLabel('Voltar').last().click();
+    await page.getByTestId('dedilhado-1').getByText('Recorde: 100 passos/min').waitFor();
+    await screenshot(page, `listen-tile-record-${viewport.name}`);
   });
 });
