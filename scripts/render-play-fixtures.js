@@ -53,6 +53,19 @@ const TAKES = {
       [['A'], -0.2],
     ],
   },
+  // Over the C chord: the A string held at the 3rd fret sounds C5, an octave over the C string.
+  play_p1_chord_c: {
+    tuning: HIGH_G,
+    frets: { A: 3 },
+    steps: [
+      [['C'], 0.006],
+      [['E'], -0.01],
+      [['A'], 0.012],
+      [['C'], 0],
+      [['G'], 0.004],
+      [['A'], 0.12],
+    ],
+  },
   play_p14_right: {
     tuning: LOW_G,
     steps: [
@@ -119,15 +132,15 @@ function midiOf(notes) {
   return Buffer.from([...header, ...trackHeader, ...track]);
 }
 
-/** The notes of a take: a string rings until it is plucked again, or for a second and a half. */
-function notesOf({ tuning, steps }) {
+/** The notes of a take (`frets`: the strings held, if any): a string rings until it is plucked again, or for a second and a half. */
+function notesOf({ tuning, frets = {}, steps }) {
   const notes = [];
   const lastOn = {};
   steps.forEach(([strings, offset], i) => {
     const time = FIRST_STEP + i * STEP + offset;
     for (const string of strings) {
       if (lastOn[string]) lastOn[string].length = Math.min(lastOn[string].length, time - lastOn[string].time - 0.01);
-      const note = { time, midi: tuning[string], length: 1.5 };
+      const note = { time, midi: tuning[string] + (frets[string] ?? 0), length: 1.5 };
       notes.push(note);
       lastOn[string] = note;
     }
@@ -143,7 +156,9 @@ function statOf(file) {
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'play-fixtures-'));
 fs.mkdirSync(OUT_DIR, { recursive: true });
+const only = process.argv.slice(2);
 for (const [name, take] of Object.entries(TAKES)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   const duration = FIRST_STEP + take.steps.length * STEP + 0.3;
   const mid = path.join(work, `${name}.mid`);
   const raw = path.join(work, `${name}_raw.wav`);

@@ -1,5 +1,6 @@
 import { peak } from '../../testing/audio_analysis';
 import { readWav, inFrames } from '../../testing/read_wav';
+import { chordNamed } from '../../catalog/chords';
 import { patternNumbered } from '../../catalog/patterns';
 import { renderClick } from '../pluck_voice';
 import { notesOfChord } from '../practice_notes';
@@ -21,6 +22,8 @@ interface Take {
   rate?: number;
   /** Samples per frame: a stalled main thread gets a second or more at once. */
   frame?: number;
+  /** The chord held, by name; the open strings without one. */
+  chord?: string;
 }
 
 /** Linear resampling: enough for partials under 2 kHz. */
@@ -50,7 +53,8 @@ function judgeFixture(name: string, numero: number, tuning: TuningName, steps: n
   }
   const results: StepResult[] = [];
   const judge = new PlayJudge(sampleRate, latency, (r) => results.push(r));
-  const frequencies = notesOfChord(tuning, []).map((n) => n.pitch.frequency);
+  const dots = take.chord === undefined ? [] : chordNamed(take.chord)!.posicoes;
+  const frequencies = notesOfChord(tuning, dots).map((n) => n.pitch.frequency);
   for (let i = 0; i < steps; i += 1) {
     const step = i % pattern.divisoes.length;
     if (clicks) judge.expectClick(FIRST_STEP + i * STEP - delay);
@@ -93,6 +97,17 @@ describe('judging each step of a recording', () => {
     ['the input arriving 1.5 s at a time', { frame: 36000 }],
   ] as const)('still as played with %s', (_, take) => {
     expect(judgeFixture('play_p1_faults.wav', 1, 'High G', 6, take)).toEqual(P1_FAULTS);
+  });
+
+  test('over the C chord, the A string an octave over the C string: as played', () => {
+    expect(judgeFixture('play_p1_chord_c.wav', 1, 'High G', 6, { chord: 'C' })).toEqual([
+      'right',
+      'right',
+      'right',
+      'right',
+      'wrong-string',
+      'late',
+    ]);
   });
 
   test('an uncompensated latency makes steps late', () => {

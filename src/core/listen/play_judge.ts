@@ -1,7 +1,7 @@
 import type { UkuleleString } from '../ukulele';
 import { OnsetDetector } from './onsets';
 import { SampleRing } from './sample_ring';
-import { energyAt, inUnison, ownPartials } from './string_energy';
+import { energyAt, inUnison, lowerUnder, ownPartials } from './string_energy';
 
 /** What a step played along sounded like: right, right strings early or late, another string, or nothing. */
 export type Verdict = 'right' | 'early' | 'late' | 'wrong-string' | 'missed';
@@ -43,6 +43,8 @@ const QUIETEST_RISE = 1e-7;
  * must never pass for a string.
  */
 const CLICK_RISE = 1e-6;
+/** A partial of a lower string that rose this many times more than its fundamental was plucked on its own. */
+const OVERTONE_RATIO = 4;
 /** Seconds of input kept: a slow step's whole reach, both measurements and the latency. */
 const KEPT_SECONDS = 4;
 const PENDING = 64;
@@ -51,6 +53,8 @@ interface Pending {
   readonly expected: ExpectedStep;
   /** Each string's own partials, in the order G C E A. */
   readonly partials: readonly (readonly number[])[];
+  /** For each string, the lower strings among whose partials its fundamental lies. */
+  readonly lower: readonly (readonly number[])[];
 }
 
 /**
@@ -88,7 +92,8 @@ export class PlayJudge {
 
   expectStep(expected: ExpectedStep): void {
     if (this.pending.length >= PENDING) this.pending.shift();
-    this.pending.push({ expected, partials: ownPartials(expected.frequencies) });
+    const { frequencies } = expected;
+    this.pending.push({ expected, partials: ownPartials(frequencies), lower: lowerUnder(frequencies) });
   }
 
   /** A frame of input whose first sample was taken at `time` on the output's clock. */
@@ -109,7 +114,8 @@ export class PlayJudge {
     this.pending.length = 0;
   }
 
-  private judge({ expected, partials }: Pending): StepResult {
+  private judge(pending: Pending): StepResult {
+    const { expected } = pending;
     const { step, loop } = expected;
     const due = expected.time + this.latency;
     const half = expected.seconds / 2;
@@ -126,7 +132,7 @@ export class PlayJudge {
       }
       if (next === undefined) break;
       tried = Math.abs(next - due);
-      if (this.measureRises(next, partials)) {
+      if (this.measureRises(next, pending)) {
         onset = next;
         break;
       }
@@ -140,16 +146,21 @@ export class PlayJudge {
   }
 
   /** Each string's rise at the onset, into `rises`; false when nothing rose enough to be a string. */
-  private measureRises(onset: number, partials: readonly (readonly number[])[]): boolean {
+  private measureRises(onset: number, { expected, partials, lower }: Pending): boolean {
     const at = this.ring.indexAt(onset);
     const before = at - this.gap - this.measure;
     const after = at + this.gap;
     if (!this.ring.holds(before, after + this.measure - before)) return false;
+    const riseAt = (f: number) =>
+      Math.max(0, energyAt(this.ring, f, after, this.measure) - energyAt(this.ring, f, before, this.measure));
     let most = 0;
     for (let s = 0; s < 4; s += 1) {
       let rise = 0;
-      for (const f of partials[s]) {
-        rise += Math.max(0, energyAt(this.ring, f, after, this.measure) - energyAt(this.ring, f, before, this.measure));
+      for (const f of partials[s]) rise += riseAt(f);
+      // An octave (or twelfth) over another string: its fundamental counts when the lower string's did not rise with it.
+      if (lower[s].length > 0) {
+        const own = riseAt(expected.frequencies[s]);
+        if (lower[s].every((g) => own > OVERTONE_RATIO * riseAt(g))) rise += own;
       }
       this.rises[s] = rise;
       most = Math.max(most, rise);

@@ -45,5 +45,18 @@ export function ownPartials(frequencies: readonly number[]): number[][] {
   });
 }
 
+/**
+ * For each pitch, the lower pitches whose partials include it (C5 over C4): its fundamental is its
+ * own only when theirs did not rise with it.
+ */
+export function lowerUnder(frequencies: readonly number[]): number[][] {
+  return frequencies.map((f, i) =>
+    frequencies.filter(
+      (g, j) =>
+        j !== i && !near(f, g) && Array.from({ length: PARTIALS - 1 }, (_, k) => (k + 2) * g).some((p) => near(p, f)),
+    ),
+  );
+}
+
 /** Whether two strings sound the same pitch, so the input cannot say which of them was plucked. */
 export const inUnison = (a: number, b: number): boolean => near(a, b);
