@@ -115,6 +115,33 @@ describe('judging each step of a recording', () => {
   });
 });
 
+test('a step is judged within 150 ms of input after its reach closes, half a step after its time', () => {
+  const { sampleRate, samples } = readWav('play_p1_right.wav');
+  let heardTo = 0;
+  const late: number[] = [];
+  const judge = new PlayJudge(sampleRate, 0, ({ step, loop }) =>
+    late.push(heardTo - (FIRST_STEP + (3 * loop + step + 0.5) * STEP)),
+  );
+  const frequencies = notesOfChord('High G', []).map((n) => n.pitch.frequency);
+  for (let i = 0; i < 6; i += 1) {
+    const strings = [(['C', 'E', 'A'] as const)[i % 3]];
+    judge.expectStep({
+      step: i % 3,
+      loop: Math.floor(i / 3),
+      time: FIRST_STEP + i * STEP,
+      seconds: STEP,
+      strings,
+      frequencies,
+    });
+  }
+  inFrames(samples, sampleRate, (frame, time) => {
+    heardTo = time + frame.length / sampleRate;
+    judge.push(frame, time);
+  });
+  expect(late).toHaveLength(6);
+  for (const seconds of late) expect(seconds).toBeLessThanOrEqual(0.15);
+});
+
 describe('the timing window', () => {
   test.each([
     [0.6, 0.08],

@@ -1,7 +1,7 @@
 import type { UkuleleString } from '../ukulele';
 import { OnsetDetector } from './onsets';
 import { SampleRing } from './sample_ring';
-import { energyAt, inUnison, lowerUnder, ownPartials } from './string_energy';
+import { energyAt, hannWindow, inUnison, lowerUnder, ownPartials, windowedFrom } from './string_energy';
 
 /** What a step played along sounded like: right, right strings early or late, another string, or nothing. */
 export type Verdict = 'right' | 'early' | 'late' | 'wrong-string' | 'missed';
@@ -69,6 +69,9 @@ export class PlayJudge {
   private readonly measure: number;
   private readonly gap: number;
   private readonly rises = new Float64Array(4);
+  private readonly window: Float64Array;
+  private readonly before: Float64Array;
+  private readonly after: Float64Array;
 
   constructor(
     sampleRate: number,
@@ -79,6 +82,9 @@ export class PlayJudge {
     this.onsets = new OnsetDetector(this.ring, latency);
     this.measure = Math.round(MEASURE_SECONDS * sampleRate);
     this.gap = Math.round(GAP_SECONDS * sampleRate);
+    this.window = hannWindow(this.measure);
+    this.before = new Float64Array(this.measure);
+    this.after = new Float64Array(this.measure);
   }
 
   setLatency(seconds: number): void {
@@ -151,8 +157,10 @@ export class PlayJudge {
     const before = at - this.gap - this.measure;
     const after = at + this.gap;
     if (!this.ring.holds(before, after + this.measure - before)) return false;
-    const riseAt = (f: number) =>
-      Math.max(0, energyAt(this.ring, f, after, this.measure) - energyAt(this.ring, f, before, this.measure));
+    windowedFrom(this.ring, before, this.window, this.before);
+    windowedFrom(this.ring, after, this.window, this.after);
+    const rate = this.ring.sampleRate;
+    const riseAt = (f: number) => Math.max(0, energyAt(this.after, rate, f) - energyAt(this.before, rate, f));
     let most = 0;
     for (let s = 0; s < 4; s += 1) {
       let rise = 0;

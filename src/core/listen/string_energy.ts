@@ -1,23 +1,29 @@
 import type { SampleRing } from './sample_ring';
 
 /**
- * The energy of the input at one frequency over [from, from + length) of the ring, through a Hann
- * window (Goertzel's recurrence): a string's partial, measured where it is expected rather than
- * in the nearest bin of a spectrum.
+ * The energy of a windowed stretch of input at one frequency (Goertzel's recurrence): a string's
+ * partial, measured where it is expected rather than in the nearest bin of a spectrum.
  */
-export function energyAt(ring: SampleRing, frequency: number, from: number, length: number): number {
-  const w = (2 * Math.PI * frequency) / ring.sampleRate;
-  const coefficient = 2 * Math.cos(w);
+export function energyAt(windowed: Float64Array, sampleRate: number, frequency: number): number {
+  const coefficient = 2 * Math.cos((2 * Math.PI * frequency) / sampleRate);
   let s1 = 0;
   let s2 = 0;
-  const step = (2 * Math.PI) / length;
-  for (let i = 0; i < length; i += 1) {
-    const s0 = ring.at(from + i) * (0.5 - 0.5 * Math.cos(step * i)) + coefficient * s1 - s2;
+  for (let i = 0; i < windowed.length; i += 1) {
+    const s0 = windowed[i] + coefficient * s1 - s2;
     s2 = s1;
     s1 = s0;
   }
-  return (s1 * s1 + s2 * s2 - coefficient * s1 * s2) / (length * length);
+  const n = windowed.length;
+  return (s1 * s1 + s2 * s2 - coefficient * s1 * s2) / (n * n);
 }
+
+/** Copies [from, from + out.length) of the ring into `out` through `window` (a Hann window of that length). */
+export function windowedFrom(ring: SampleRing, from: number, window: Float64Array, out: Float64Array): void {
+  for (let i = 0; i < out.length; i += 1) out[i] = ring.at(from + i) * window[i];
+}
+
+export const hannWindow = (length: number): Float64Array =>
+  Float64Array.from({ length }, (_, i) => 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / length));
 
 /** Partials of a string weighed: the fundamental and the first few above it. */
 export const PARTIALS = 4;
