@@ -135,6 +135,18 @@ describe('listening while the learner plays', () => {
     expect(services.microphone.listening).toBe(false);
   });
 
+  test('listening stops when the page is left', async () => {
+    const services = createFakeServices('android');
+    services.storage.items.set(KEY, JSON.stringify({ listen: true }));
+    await renderApp({ services, initialRoute: '/home' });
+    fireEvent.press(screen.getByTestId('dedilhado-1'));
+    fireEvent.press(await screen.findByLabelText('Tocar'));
+    await screen.findByLabelText('Microfone ligado');
+    fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
+    await waitFor(() => expect(services.microphone.stops).toEqual([1]), { timeout: 5000 });
+    expect(services.microphone.listening).toBe(false);
+  });
+
   test('without the switch the microphone is never opened', async () => {
     const services = await open({});
     fireEvent.press(screen.getByLabelText('Tocar'));
