@@ -1,60 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { recordingBase64, VIRTUAL_MICROPHONE, type VirtualMicrophone } from '../src/testing/virtual_microphone';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
 // The virtual microphone's sound plays without a press.
 const servers = startJourneyServers({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
-const fixture = (name: string): string =>
-  readFileSync(resolve(__dirname, '..', 'fixtures', 'audio', name)).toString('base64');
-
-/**
- * A virtual microphone: getUserMedia answers with a stream of the page's own audio context (the
- * first one the page makes), into which `__microphone.play` schedules a recording.
- */
-const VIRTUAL_MICROPHONE = `
-  window.__microphone = { context: null, destination: null, constraints: null, asked: 0 };
-  const mic = window.__microphone;
-  const Original = window.AudioContext;
-  window.AudioContext = class extends Original {
-    constructor(...args) {
-      super(...args);
-      mic.context ??= this;
-    }
-  };
-  navigator.mediaDevices.getUserMedia = async (constraints) => {
-    mic.asked += 1;
-    mic.constraints = constraints;
-    mic.context ??= new Original();
-    mic.destination = mic.context.createMediaStreamDestination();
-    return mic.destination.stream;
-  };
-  mic.play = async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const buffer = await mic.context.decodeAudioData(bytes.buffer);
-    const source = mic.context.createBufferSource();
-    source.buffer = buffer;
-    source.connect(mic.destination);
-    source.start(mic.context.currentTime + 0.05);
-    return new Promise((done) => (source.onended = done));
-  };
-`;
-
-interface Microphone {
-  asked: number;
-  constraints: MediaStreamConstraints | null;
-  destination: MediaStreamAudioDestinationNode | null;
-  play(base64: string): Promise<void>;
-}
-
 const play = (page: Page, name: string) =>
   page.evaluate(
-    (base64) => (window as unknown as { __microphone: Microphone }).__microphone.play(base64),
-    fixture(name),
+    (base64) => (window as unknown as { __microphone: VirtualMicrophone }).__microphone.play(base64),
+    recordingBase64(name),
   );
 
 const shownText = (page: Page, id: string) => page.getByTestId(id).innerText();
@@ -94,7 +50,7 @@ describe.each(VIEWPORTS)('the tuner on a $name', (viewport) => {
     await page.getByRole('button', { name: 'Afinador' }).click();
     await page.getByTestId('microfone-ligado').waitFor();
     const mic = await page.evaluate(() => {
-      const m = (window as unknown as { __microphone: Microphone }).__microphone;
+      const m = (window as unknown as { __microphone: VirtualMicrophone }).__microphone;
       return { asked: m.asked, constraints: m.constraints };
     });
     expect(mic.asked).toBe(1);
@@ -124,7 +80,7 @@ describe.each(VIEWPORTS)('the tuner on a $name', (viewport) => {
     await page.getByRole('button', { name: 'Voltar' }).click();
     await page.getByTestId('dedilhado-1').waitFor();
     const ended = await page.evaluate(() =>
-      (window as unknown as { __microphone: Microphone }).__microphone.destination?.stream
+      (window as unknown as { __microphone: VirtualMicrophone }).__microphone.destination?.stream
         .getAudioTracks()
         .every((track) => track.readyState === 'ended'),
     );
