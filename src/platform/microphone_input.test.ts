@@ -3,14 +3,14 @@ import type { MicrophoneFrame } from './types';
 // The mockBrowser's side, which Jest's React Native preset would not pick: required by its full name.
 const { openMicrophone } = require('./microphone_input.ts') as typeof import('./microphone_input');
 
+const mockSource = { connect: jest.fn(), disconnect: jest.fn() };
 const mockBrowser = {
   sampleRate: 44100,
   outputLatency: 0.02,
   baseLatency: 0.005,
   audioWorklet: { addModule: jest.fn(() => Promise.resolve()) },
   resume: jest.fn(() => Promise.resolve()),
-  source: { connect: jest.fn(), disconnect: jest.fn() },
-  createMediaStreamSource: jest.fn(() => mockBrowser.source),
+  createMediaStreamSource: jest.fn(() => mockSource),
 };
 jest.mock('./audio_context', () => ({ appAudioContext: () => ({ context: mockBrowser }) }));
 
@@ -49,7 +49,7 @@ describe('the browser microphone', () => {
       video: false,
     });
     expect(mockBrowser.audioWorklet.addModule).toHaveBeenCalledWith('/microphone_frames.js');
-    expect(mockBrowser.source.connect).toHaveBeenCalledWith(Node.made[0]);
+    expect(mockSource.connect).toHaveBeenCalledWith(Node.made[0]);
     expect(mockBrowser.resume).toHaveBeenCalled();
     if (opening.status !== 'granted') throw new Error(opening.status);
     expect(opening.session).toMatchObject({ sampleRate: 44100, inputLatency: 0.01, outputLatency: 0.025 });
@@ -61,7 +61,7 @@ describe('the browser microphone', () => {
     opening.session.stop();
     opening.session.stop();
     expect(track.stop).toHaveBeenCalledTimes(1);
-    expect(mockBrowser.source.disconnect).toHaveBeenCalledTimes(1);
+    expect(mockSource.disconnect).toHaveBeenCalledTimes(1);
     expect(Node.made[0].port.postMessage).toHaveBeenCalledWith('stop');
     expect(Node.made[0].port.onmessage).toBeNull();
 
