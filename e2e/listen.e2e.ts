@@ -1,66 +1,39 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { median } from '../src/core/median';
+import { recordingBase64, VIRTUAL_MICROPHONE, type VirtualMicrophone } from '../src/testing/virtual_microphone';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
 // The virtual microphone's sound plays without a press.
 const servers = startJourneyServers({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
-const fixture = (name: string): string =>
-  readFileSync(resolve(__dirname, '..', 'fixtures', 'audio', name)).toString('base64');
-
 /**
- * A virtual microphone: getUserMedia answers with a stream of the page's own audio context (the
- * first one the page makes), into which `__microphone.play` schedules a recording.
+ * Plays a recording into the virtual microphone; resolves once it has played, with every deviation
+ * shown meanwhile. Evaluated as text: the test's compiler would turn an async function into helpers.
  */
-const VIRTUAL_MICROPHONE = `
-  window.__microphone = { context: null, destination: null, constraints: null, asked: 0 };
-  const mic = window.__microphone;
-  const Original = window.AudioContext;
-  window.AudioContext = class extends Original {
-    constructor(...args) {
-      super(...args);
-      mic.context ??= this;
-    }
-  };
-  navigator.mediaDevices.getUserMedia = async (constraints) => {
-    mic.asked += 1;
-    mic.constraints = constraints;
-    mic.context ??= new Original();
-    mic.destination = mic.context.createMediaStreamDestination();
-    return mic.destination.stream;
-  };
-  mic.play = async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const buffer = await mic.context.decodeAudioData(bytes.buffer);
-    const source = mic.context.createBufferSource();
-    source.buffer = buffer;
-    source.connect(mic.destination);
-    source.start(mic.context.currentTime + 0.05);
-    return new Promise((done) => (source.onended = done));
-  };
-`;
+const play = (page: Page, name: string): Promise<string[]> =>
+  page.evaluate<string[]>(`(async () => {
+    const seen = [];
+    const cents = () => document.querySelector('[data-testid="afinador-cents"]')?.textContent ?? '';
+    const observer = new MutationObserver(() => seen.push(cents()));
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    await window.__microphone.play(${JSON.stringify(recordingBase64(name))});
+    observer.disconnect();
+    return seen;
+  })()`);
 
-interface Microphone {
-  asked: number;
-  constraints: MediaStreamConstraints | null;
-  destination: MediaStreamAudioDestinationNode | null;
-  play(base64: string): Promise<void>;
+/** What the readings shown while the note rang settle on: their median, within 3 cents of the recording's pitch. */
+function steadyNear(truth: number, seen: string[]): void {
+  const values = seen.map((text) => Number(/^([+-]?\d+) cents$/.exec(text)?.[1])).filter(Number.isFinite);
+  const middle = median(values);
+  expect(Math.abs(middle - truth) <= 3 ? 'steady' : `${middle} of ${seen.join(', ')}`).toBe('steady');
 }
-
-const play = (page: Page, name: string) =>
-  page.evaluate(
-    (base64) => (window as unknown as { __microphone: Microphone }).__microphone.play(base64),
-    fixture(name),
-  );
 
 const shownText = (page: Page, id: string) => page.getByTestId(id).innerText();
 
-/** Waits until the page shows the reading, and returns the cents shown. */
-async function readingOf(page: Page, note: string, verdict: string): Promise<number> {
+/** Waits until the page shows the note and the verdict, with its deviation in cents. */
+async function readingOf(page: Page, note: string, verdict: string): Promise<void> {
   // Evaluated in the page: no destructuring, which the test's compiler would turn into a helper call.
   await page.waitForFunction(
     (wanted) =>
@@ -69,9 +42,7 @@ async function readingOf(page: Page, note: string, verdict: string): Promise<num
     { note, verdict },
     { timeout: 5000 },
   );
-  const cents = /^([+-]?\d+) cents$/.exec(await shownText(page, 'afinador-cents'));
-  expect(cents).not.toBeNull();
-  return Number(cents?.[1]);
+  expect(await shownText(page, 'afinador-cents')).toMatch(/^[+-]?\d+ cents$/);
 }
 
 describe.each(VIEWPORTS)('the tuner on a $name', (viewport) => {
@@ -94,7 +65,7 @@ describe.each(VIEWPORTS)('the tuner on a $name', (viewport) => {
     await page.getByRole('button', { name: 'Afinador' }).click();
     await page.getByTestId('microfone-ligado').waitFor();
     const mic = await page.evaluate(() => {
-      const m = (window as unknown as { __microphone: Microphone }).__microphone;
+      const m = (window as unknown as { __microphone: VirtualMicrophone }).__microphone;
       return { asked: m.asked, constraints: m.constraints };
     });
     expect(mic.asked).toBe(1);
@@ -104,18 +75,22 @@ describe.each(VIEWPORTS)('the tuner on a $name', (viewport) => {
       autoGainControl: false,
     });
 
-    await play(page, 'tuner_a4_flat13.wav');
+    let seen = await play(page, 'tuner_a4_flat13.wav');
     // The recording: 13 cents under A4, whose sample sits half a cent under its key.
-    expect(Math.abs((await readingOf(page, 'A4', 'Afine para cima')) + 13.5)).toBeLessThanOrEqual(3);
+    await readingOf(page, 'A4', 'Afine para cima');
+    steadyNear(-13.5, seen);
     expect(await shownText(page, 'afinador-corda')).toBe('Corda A (1ª)');
     await screenshot(page, `tuner-flat-${size}`);
 
-    await play(page, 'tuner_e4_sharp4.wav');
-    expect(Math.abs((await readingOf(page, 'E4', 'Afine para baixo')) - 6.1)).toBeLessThanOrEqual(3);
+    seen = await play(page, 'tuner_e4_sharp4.wav');
+    await readingOf(page, 'E4', 'Afine para baixo');
+    steadyNear(6.1, seen);
     await screenshot(page, `tuner-sharp-${size}`);
 
-    await play(page, 'tuner_c4_sharp4.wav');
-    expect(Math.abs((await readingOf(page, 'C4', 'Afinado')) - 2.3)).toBeLessThanOrEqual(3);
+    // In tune once it has rung within 5 cents for half a second: a longer note.
+    seen = await play(page, 'tuner_a4_long.wav');
+    await readingOf(page, 'A4', 'Afinado');
+    steadyNear(-0.5, seen);
     await screenshot(page, `tuner-in-tune-${size}`);
     const audit = await new AxeBuilder({ page }).analyze();
     expect(audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
@@ -124,7 +99,7 @@ describe.each(VIEWPORTS)('the tuner on a $name', (viewport) => {
     await page.getByRole('button', { name: 'Voltar' }).click();
     await page.getByTestId('dedilhado-1').waitFor();
     const ended = await page.evaluate(() =>
-      (window as unknown as { __microphone: Microphone }).__microphone.destination?.stream
+      (window as unknown as { __microphone: VirtualMicrophone }).__microphone.destination?.stream
         .getAudioTracks()
         .every((track) => track.readyState === 'ended'),
     );
@@ -156,6 +131,23 @@ describe.each(VIEWPORTS)('the tuner on a $name', (viewport) => {
       () => document.querySelector('[data-testid="afinador-nota"]')?.textContent === 'G3',
       undefined,
       { timeout: 5000 },
+    );
+  });
+
+  test('a refused microphone says how to allow it, and the strings still play', async () => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    });
+    await page.goto(`${servers.site.url}afinador`);
+    await page.getByText(/cadeado ao lado do endereço/).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Tentar novamente' }).waitFor();
+    expect(await page.getByTestId('microfone-ligado').count()).toBe(0);
+    await screenshot(page, `tuner-denied-${viewport.width}x${viewport.height}`);
+    await page.getByRole('radio', { name: 'Corda A (1ª), tocar a nota' }).click();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __microphone: { context: AudioContext | null } }).__microphone.context?.state ===
+        'running',
     );
   });
 });

@@ -9,9 +9,9 @@ const KEY_MAXIMUM_SHARE = 0.9;
 const OCTAVE_SHARE = 0.9;
 const OCTAVE_FACTORS = [2, 0.5] as const;
 /** How far either side of the periodicity's pitch the fundamental is looked for, in cents. */
-const FUNDAMENTAL_REACH_CENTS = 60;
+const FUNDAMENTAL_REACH_CENTS = 40;
 const GOLDEN = (Math.sqrt(5) - 1) / 2;
-const SEARCH_STEPS = 24;
+const SEARCH_STEPS = 12;
 
 const centsBetween = (frequency: number, reference: number): number => 1200 * Math.log2(frequency / reference);
 

@@ -99,15 +99,20 @@ describe('the tuner on recorded nylon strings', () => {
     expect(needleOf(last.cents)).toBe(-50);
   });
 
-  test('the reading is held while the string fades, then cleared', () => {
-    const { samples, sampleRate } = readFixture('tuner_a4.wav');
+  test.each([
+    ['tuner_a4.wav', SAMPLE_OFFSET.a4],
+    ['tuner_e4_sharp4.wav', SAMPLE_OFFSET.e4 + 4],
+  ])('%s cut short: the reading is held as it was, then cleared', (file, truth) => {
+    const { samples, sampleRate } = readFixture(file);
     const tuner = new Tuner(sampleRate, 'High G');
     listen(tuner, samples, sampleRate);
     const end = samples.length / sampleRate;
     const after = listen(tuner, new Float32Array(Math.round(2 * HOLD_SECONDS * sampleRate)), sampleRate, end);
     const faded = after.findIndex((h) => h.reading.state !== 'sounding');
     const cleared = after.findIndex((h) => h.reading.state === 'idle');
-    expect(after[faded].reading).toMatchObject({ state: 'held', string: 'A', midi: 69 });
+    expect(after[faded].reading).toMatchObject({ state: 'held', midi: file.startsWith('tuner_a4') ? 69 : 64 });
+    // Nothing of the cut-off end moves the reading held: it stays the ringing string's.
+    for (const { reading } of after.slice(0, cleared)) expect(Math.abs(reading.cents - truth)).toBeLessThanOrEqual(3);
     expect(after[cleared].time - after[faded].time).toBeGreaterThan(HOLD_SECONDS - 0.1);
     expect(after.slice(faded, cleared).every((h) => h.reading.state === 'held')).toBe(true);
   });

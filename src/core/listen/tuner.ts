@@ -29,8 +29,6 @@ export interface TunerReading {
   /** The deviation from that note, in cents, rounded; the needle shows it within ±50. */
   cents: number;
   verdict: TunerVerdict;
-  /** Audio-clock time of the latest reading. */
-  time: number;
 }
 
 /** "A4": the note's name with its octave. */
@@ -46,7 +44,7 @@ export const needleOf = (cents: number): number => Math.max(-NEEDLE_CENTS, Math.
  * Allocates nothing per frame; `reading` is updated in place.
  */
 export class Tuner {
-  readonly reading: TunerReading = { state: 'idle', string: 'A', midi: 69, cents: 0, verdict: 'flat', time: 0 };
+  readonly reading: TunerReading = { state: 'idle', string: 'A', midi: 69, cents: 0, verdict: 'flat' };
   private readonly detector: PitchDetector;
   private readonly window: Float32Array;
   private readonly hop: number;
@@ -149,7 +147,6 @@ export class Tuner {
     this.recentCount++;
     const smoothed = this.median();
     r.state = 'sounding';
-    r.time = time;
     r.cents = Math.round(smoothed) === 0 ? 0 : Math.round(smoothed);
     if (Math.abs(smoothed) <= IN_TUNE_CENTS) this.inTuneSince ??= time;
     else this.inTuneSince = null;

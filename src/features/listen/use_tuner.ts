@@ -9,7 +9,7 @@ import type { MicrophoneSession } from '../../platform/types';
 /** Where the microphone stands: asked, open, refused, missing, or paused while the app is away. */
 export type MicrophoneState = 'starting' | 'listening' | 'denied' | 'unavailable' | 'paused';
 
-export type ShownReading = Readonly<Omit<TunerReading, 'time'>>;
+export type ShownReading = Readonly<TunerReading>;
 
 const sameShown = (a: ShownReading, b: TunerReading): boolean =>
   a.state === b.state && a.string === b.string && a.midi === b.midi && a.cents === b.cents && a.verdict === b.verdict;
