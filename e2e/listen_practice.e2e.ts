@@ -138,7 +138,11 @@ describe.each(VIEWPORTS)('listening along on a $name', (viewport) => {
     const firstClick = (await starts(page))[played];
     await playAlong(page, Array.from(samples), sampleRate, firstClick + 3 * STEP);
 
-    await page.getByText('Acertos: 2 de 3').waitFor({ timeout: 10000 });
+    // Waiting on the score, the cards' marks tell what was heard if it never comes.
+    await page
+      .getByText('Acertos: 2 de 3')
+      .waitFor({ timeout: 10000 })
+      .catch(async () => expect({ delay, results: await results(page) }).toBe('the first loop judged'));
     expect(await results(page)).toEqual([
       { result: 'right', label: 'Passo 1: polegar, corda Dó, certo' },
       { result: 'wrong-string', label: 'Passo 2: indicador, corda Mi, corda errada' },

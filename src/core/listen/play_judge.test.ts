@@ -24,6 +24,8 @@ interface Take {
   frame?: number;
   /** The chord held, by name; the open strings without one. */
   chord?: string;
+  /** Seconds of input that never arrive (the input dropped them), as [from, to]. */
+  dropped?: readonly [number, number];
 }
 
 /** Linear resampling: enough for partials under 2 kHz. */
@@ -67,7 +69,14 @@ function judgeFixture(name: string, numero: number, tuning: TuningName, steps: n
       frequencies,
     });
   }
-  inFrames(samples, sampleRate, (frame, time) => judge.push(frame, time), 0, take.frame);
+  const { dropped = [Infinity, Infinity] } = take;
+  inFrames(
+    samples,
+    sampleRate,
+    (frame, time) => (time >= dropped[0] && time < dropped[1] ? undefined : judge.push(frame, time)),
+    0,
+    take.frame,
+  );
   return results.map((r) => r.verdict);
 }
 
@@ -95,6 +104,7 @@ describe('judging each step of a recording', () => {
     ['a 44.1 kHz input with the click', { rate: 44100, clicks: true }],
     ['a latency of 150 ms, compensated', { delay: 0.15, latency: 0.15 }],
     ['the input arriving 1.5 s at a time', { frame: 36000 }],
+    ['200 ms of input lost between two steps', { dropped: [1.3, 1.5] }],
   ] as const)('still as played with %s', (_, take) => {
     expect(judgeFixture('play_p1_faults.wav', 1, 'High G', 6, take)).toEqual(P1_FAULTS);
   });

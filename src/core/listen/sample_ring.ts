@@ -16,12 +16,20 @@ export class SampleRing {
     this.samples = new Float32Array(Math.ceil(sampleRate * seconds));
   }
 
-  /** Appends a frame whose first sample was taken at `time`. A frame that does not follow on resets the clock. */
+  /**
+   * Appends a frame whose first sample was taken at `time`. Input lost before it (a dropped block)
+   * is held as silence, so that every sample keeps its time; a frame from before the last one, or
+   * after more than the ring holds, starts the clock again.
+   */
   write(frame: Float32Array, time: number): void {
-    if (this.origin === undefined || Math.abs(this.timeOf(this.written) - time) > 0.05) {
-      this.origin = time - this.written / this.sampleRate;
-    }
     const n = this.samples.length;
+    const missing = this.origin === undefined ? 0 : Math.round((time - this.timeOf(this.written)) * this.sampleRate);
+    if (this.origin === undefined || missing < -0.05 * this.sampleRate || missing > n) {
+      this.origin = time - this.written / this.sampleRate;
+    } else if (missing > 0) {
+      for (let i = 0; i < missing; i += 1) this.samples[(this.written + i) % n] = 0;
+      this.written += missing;
+    }
     for (let i = 0; i < frame.length; i += 1) this.samples[(this.written + i) % n] = frame[i];
     this.written += frame.length;
   }
