@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { readWav } from '../src/testing/read_wav';
+import { readFixture } from '../src/testing/audio_fixtures';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
 const servers = startJourneyServers();
@@ -114,7 +114,7 @@ describe.each(VIEWPORTS)('listening along on a $name', (viewport) => {
       before,
     );
     const calibrationClick = (await starts(page))[before];
-    const right = readWav('play_p1_right.wav');
+    const right = readFixture('play_p1_right.wav');
     const pluck = Array.from(right.samples.subarray(0.45 * right.sampleRate, 1 * right.sampleRate));
     const clicks = Array.from({ length: 8 }, (_, i) => calibrationClick + i * 0.75);
     await pluckAt(page, pluck, right.sampleRate, FIRST_STEP - 0.45, clicks);
@@ -126,7 +126,7 @@ describe.each(VIEWPORTS)('listening along on a $name', (viewport) => {
     await screenshot(page, `listen-calibrated-${viewport.name}`);
     await page.getByRole('button', { name: 'Fechar' }).click();
 
-    const { sampleRate, samples } = readWav('play_p1_faults.wav');
+    const { sampleRate, samples } = readFixture('play_p1_faults.wav');
     const played = (await starts(page)).length;
     await page.getByRole('button', { name: 'Tocar' }).click();
     await page.getByLabel('Microfone ligado').waitFor();

@@ -1,5 +1,6 @@
 import { peak } from '../../testing/audio_analysis';
-import { readWav, inFrames } from '../../testing/read_wav';
+import { readFixture } from '../../testing/audio_fixtures';
+import { inFrames } from '../../testing/in_frames';
 import { chordNamed } from '../../catalog/chords';
 import { patternNumbered } from '../../catalog/patterns';
 import { renderClick } from '../pluck_voice';
@@ -42,7 +43,7 @@ function resample(samples: Float32Array, from: number, to: number): Float32Array
 function judgeFixture(name: string, numero: number, tuning: TuningName, steps: number, take: Take = {}): Verdict[] {
   const { latency = 0, delay = 0, clicks = false } = take;
   const pattern = patternNumbered(numero)!;
-  const wav = readWav(name);
+  const wav = readFixture(name);
   const sampleRate = take.rate ?? wav.sampleRate;
   const samples = resample(wav.samples, wav.sampleRate, sampleRate);
   if (clicks) {
@@ -126,7 +127,7 @@ describe('judging each step of a recording', () => {
 });
 
 test('a step is judged within 150 ms of input after its reach closes, half a step after its time', () => {
-  const { sampleRate, samples } = readWav('play_p1_right.wav');
+  const { sampleRate, samples } = readFixture('play_p1_right.wav');
   let heardTo = 0;
   const late: number[] = [];
   const judge = new PlayJudge(sampleRate, 0, ({ step, loop }) =>

@@ -4,7 +4,7 @@ import { PATTERNS } from '../../catalog/patterns';
 import { LATENCY_KEY } from '../../core/listen/calibration';
 import type { PracticeEvent } from '../../core/practice_timeline';
 import { createFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
-import { readWav } from '../../testing/read_wav';
+import { readFixture } from '../../testing/audio_fixtures';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
@@ -40,7 +40,7 @@ const step = (i: number, steps = 3): PracticeEvent => ({
 function play(services: FakeServices, name: string, count: number) {
   const run = services.practice.current!;
   for (let i = 0; i < count; i += 1) run.queue(step(i));
-  const { samples } = readWav(name);
+  const { samples } = readFixture(name);
   return (from: number, to: number) =>
     act(() => services.microphone.feed(samples.subarray(from * 24000, to * 24000), from + LATENCY));
 }
@@ -165,7 +165,7 @@ describe('calibration', () => {
     expect(run.song.plan).toMatchObject({ stepCount: 8, countIn: true });
     for (let i = 0; i < 8; i += 1)
       run.queue({ kind: 'click', time: FIRST_STEP + i * STEP - 0.12, beat: i, accent: i === 0 });
-    const { samples } = readWav('play_p14_right.wav');
+    const { samples } = readFixture('play_p14_right.wav');
     act(() => services.microphone.feed(samples, 0));
     expect(await screen.findByText(/^Calibrado: atraso de 1[2-4]\d ms\.$/)).toBeTruthy();
     const delay = Number(services.storage.items.get(LATENCY_KEY));
