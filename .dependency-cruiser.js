@@ -8,6 +8,9 @@ const TESTS = '\\.test\\.tsx?$|^src/testing/|^src/platform/fakes/';
 /** Folders whose code runs under plain Node: no React, React Native or Expo. */
 const PURE = '^src/(core|catalog|settings|i18n|theme)/|^src/generated/(letter|icon)_';
 
+/** Pure libraries the listening analysis may import (pitchy's McLeod pitch method, and its FFT). */
+const PURE_LIBRARIES = '^node_modules/(pitchy|fft\\.js)/';
+
 /** For each folder, the folders of src/ it may import besides itself. */
 const LAYERS = {
   core: [],
@@ -30,6 +33,7 @@ const FEATURES = {
   chords: [...SHARED, 'features/practice', 'features/lesson'],
   menu: [...SHARED, 'features/practice', 'features/lesson'],
   shell: [...SHARED, 'features/practice', 'features/lesson'],
+  listen: [...SHARED, 'features/practice'],
 };
 
 const allowed = (folder, below) => `^src/(${[folder, ...below].join('|')})(/|$)`;
@@ -58,7 +62,17 @@ module.exports = {
       comment: 'Pure code runs under plain Node: no React, React Native or Expo.',
       severity: 'error',
       from: { path: PURE, pathNot: TESTS },
-      to: { dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'] },
+      to: {
+        dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'],
+        pathNot: PURE_LIBRARIES,
+      },
+    },
+    {
+      name: 'pure-libraries-only-where-kept',
+      comment: 'The kept pure libraries serve only the code they were kept for.',
+      severity: 'error',
+      from: { pathNot: `${TESTS}|^src/core/listen/` },
+      to: { path: PURE_LIBRARIES },
     },
     ...layerRules,
     {

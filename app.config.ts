@@ -69,6 +69,9 @@ const SK_AD_NETWORK_ITEMS = [
   'mlmmfzh3r3',
 ].map((id) => `${id}.skadnetwork`);
 
+/** Why the app asks for the microphone (iOS shows it in the permission prompt). */
+const MICROPHONE_TEXT =
+  'O Lumbrela usa o microfone para ouvir sua ukulele no afinador e enquanto você pratica. Nada do que ele ouve é gravado ou enviado.';
 const TRACKING_TEXT = 'Sua permissão nos ajuda a mostrar anúncios mais relevantes e a manter o Lumbrela gratuito.';
 
 /** The menu's links ask first whether they can open. */
@@ -138,8 +141,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         userTrackingUsageDescription: TRACKING_TEXT,
       },
     ],
-    // The sound plays only while its page is open: no background audio, no foreground service.
-    ['react-native-audio-api', { iosBackgroundMode: false, androidForegroundService: false, androidPermissions: [] }],
+    // The sound plays and the microphone listens only while their page is open: no background audio,
+    // no foreground service; the microphone's permission is asked when the tuner or listening starts.
+    [
+      'react-native-audio-api',
+      {
+        iosBackgroundMode: false,
+        androidForegroundService: false,
+        androidPermissions: ['android.permission.RECORD_AUDIO'],
+        iosMicrophonePermission: MICROPHONE_TEXT,
+      },
+    ],
     // The native libraries and SDKs that a device build links, for the licence page; of npm it
     // needs only the app's own dependencies, which the bundle's list already covers.
     ['react-native-legal', { devDepsMode: 'none', transitiveDepsMode: 'none' }],

@@ -35,6 +35,7 @@ export const BUDGETS = {
   lateNotes: { id: '7b', figure: 'notes queued late or skipped, 60 s', on: 'app', limit: 0, unit: 'count' },
   practiceHeap: { id: '7c', figure: 'JS heap growth, 10 s to 60 s of practice', on: 'app', limit: 0.05, unit: 'share' },
   firstClick: { id: '8', figure: 'tap on play to the first count-in click heard', on: 'app', limit: 100, unit: 'ms' },
+  tunerResponse: { id: '9', figure: 'tuner: pluck onset to a steady reading', on: 'app', limit: 150, unit: 'ms' },
 } as const satisfies Record<string, Budget>;
 
 export interface Row {

@@ -15,6 +15,7 @@ import { firstScreenScripts, gzippedTotal, type ScriptSize } from './figures/fir
 import { chordTransitionFrames, flingFrames } from './figures/frames';
 import { openHands } from './figures/open_hands';
 import { firstClick, hasPracticeBar, highlightLag, longPractice } from './figures/practice';
+import { tunerResponse } from './figures/tuner';
 import { addStats, slowShare } from './frame_stats';
 import { CARDS_SCREEN, FIRST_TEXT } from './journeys';
 import { answerConnectivity, BENCH_CONNECTIVITY_URL } from './loopback';
@@ -242,4 +243,10 @@ test('8: tap on play to the first count-in click heard', async () => {
     if (samples.some(Number.isNaN)) notes.push('Figure 8: no click was heard in some run(s).');
     record(judge(BUDGETS.firstClick, medianOfAll(samples)), samples);
   });
+});
+
+test('9: tuner response, from a pluck to a steady reading', async () => {
+  const samples = await repeat(() => tunerResponse(browser, app.url));
+  if (samples.some(Number.isNaN)) notes.push('Figure 9: no steady reading of the plucked string in some run(s).');
+  record(judge(BUDGETS.tunerResponse, medianOfAll(samples)), samples);
 });

@@ -108,7 +108,8 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** `args`: more of Chromium's switches, for the journeys that need them. */
+export function launchBrowser(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -119,6 +120,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
 }
@@ -164,7 +166,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * What every journey file needs, started before its tests and stopped after them: the browser,
  * the web export and the connectivity check. Read the fields inside tests, once they have started.
  */
-export function startJourneyServers() {
+export function startJourneyServers({ browserArgs = [] as readonly string[] } = {}) {
   const servers = {} as {
     browser: Browser;
     site: Awaited<ReturnType<typeof serveExport>>;
@@ -172,7 +174,7 @@ export function startJourneyServers() {
   };
   beforeAll(async () => {
     [servers.browser, servers.site, servers.network] = await Promise.all([
-      launchBrowser(),
+      launchBrowser(browserArgs),
       serveExport(),
       serveConnectivity(),
     ]);

@@ -120,6 +120,10 @@ async function checkAndroid(project, config) {
     );
   }
   expect(
+    permissions.some((item) => item.$['android:name'] === 'android.permission.RECORD_AUDIO' && !item.$['tools:node']),
+    'Android: RECORD_AUDIO is not requested (the tuner listens)',
+  );
+  expect(
     !permissions.some((item) => item.$['android:name'].startsWith('android.permission.FOREGROUND_SERVICE')),
     'Android: a foreground-service permission is requested (the sound needs none)',
   );
@@ -164,6 +168,10 @@ function checkIos(project, config) {
   expect(
     typeof info.NSUserTrackingUsageDescription === 'string' && info.NSUserTrackingUsageDescription.length > 0,
     'iOS: no tracking usage text',
+  );
+  expect(
+    typeof info.NSMicrophoneUsageDescription === 'string' && info.NSMicrophoneUsageDescription.includes('microfone'),
+    'iOS: no microphone usage text in Portuguese',
   );
   const schemes = info.LSApplicationQueriesSchemes ?? [];
   for (const scheme of ['mailto', 'https', 'http']) {

@@ -36,6 +36,7 @@ const NAMES = [
   'logo-instagram',
   'logo-youtube',
   'mail-outline',
+  'mic',
   'pause',
   'play',
   'remove',
@@ -43,6 +44,7 @@ const NAMES = [
   'share-outline',
   'share-social',
   'shield-checkmark-outline',
+  'speedometer-outline',
   'stop',
   'volume-high-outline',
 ];

@@ -59,11 +59,18 @@ export function HomeScreen({ navigation }: AppScreenProps<'/home'>) {
           </View>
         }
         actions={
-          <TextButtonToolbar
-            icon={os === 'ios' ? 'ellipsis-horizontal' : 'ellipsis-vertical'}
-            accessibilityLabel="Opções"
-            onPress={() => navigation.push(AppRoutes.PAGE_MENU)}
-          />
+          <>
+            <TextButtonToolbar
+              icon="speedometer-outline"
+              accessibilityLabel="Afinador"
+              onPress={() => navigation.push(AppRoutes.PAGE_TUNER)}
+            />
+            <TextButtonToolbar
+              icon={os === 'ios' ? 'ellipsis-horizontal' : 'ellipsis-vertical'}
+              accessibilityLabel="Opções"
+              onPress={() => navigation.push(AppRoutes.PAGE_MENU)}
+            />
+          </>
         }
       />
       <View style={styles.body}>

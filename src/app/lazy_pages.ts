@@ -26,6 +26,10 @@ export const LazyLicencesScreen = lazyScreen<AppScreenProps<'/licencas'>>(() =>
   import('../features/menu/licences_screen').then((m) => m.LicencesScreen),
 );
 
+export const LazyTunerScreen = lazyScreen<AppScreenProps<'/afinador'>>(() =>
+  import('../features/listen/tuner_screen').then((m) => m.TunerScreen),
+);
+
 const ALL = [
   LazyMenuScreen,
   LazySiteScreen,
@@ -34,6 +38,7 @@ const ALL = [
   LazyChordScreen,
   LazyPatternScreen,
   LazyLicencesScreen,
+  LazyTunerScreen,
 ];
 
 export const preloadPages = (): Promise<void> => Promise.all(ALL.map((page) => page.preload())).then(() => undefined);

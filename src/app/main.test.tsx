@@ -1,8 +1,8 @@
 import { ROUTE_TABLE } from './main';
 import { AppRoutes } from '../navigation/routes';
 
-test('the nine routes are registered in their fixed order, each name exactly as written', () => {
-  expect(ROUTE_TABLE.map((r) => r.name).slice(0, 9)).toEqual([
+test('the nine routes are registered in their fixed order, each name exactly as written, the tuner after them', () => {
+  expect(ROUTE_TABLE.map((r) => r.name)).toEqual([
     '/home',
     '/page_network_not_available',
     '/page_menu',
@@ -12,10 +12,7 @@ test('the nine routes are registered in their fixed order, each name exactly as 
     '/page-details_acorde',
     '/splash_screen',
     '/page_details_dedilhado',
+    '/afinador',
   ]);
-  expect(Object.values(AppRoutes).sort()).toEqual(
-    ROUTE_TABLE.map((r) => r.name)
-      .slice(0, 9)
-      .sort(),
-  );
+  expect(Object.values(AppRoutes).sort()).toEqual(ROUTE_TABLE.map((r) => r.name).sort());
 });

@@ -26,6 +26,7 @@ import {
   LazyLicencesScreen,
   LazyMenuScreen,
   LazySiteScreen,
+  LazyTunerScreen,
 } from './lazy_pages';
 import { HomeScreen } from './home_screen';
 import { NoConnectionScreen } from '../features/shell/no_connection_screen';
@@ -63,6 +64,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: AppRoutes.PAGE_CHORD, component: LazyChordScreen.Screen, options: PageRouteAnim },
   { name: AppRoutes.PAGE_SPLASH_SCREEN, component: SplashScreen },
   { name: AppRoutes.PAGE_PATTERN, component: LazyPatternScreen.Screen },
+  { name: AppRoutes.PAGE_TUNER, component: LazyTunerScreen.Screen },
 ];
 
 // Each page scrolls inside its own card, so a page beneath keeps its scroll position on the web too.

@@ -44,25 +44,28 @@ class ManualTicks implements Ticks {
 }
 
 const steps = stepsOfNotation('T I M A')!;
-const song = (countIn: boolean): PracticeSong => ({
+const song = (countIn: boolean, clicksOnly = false): PracticeSong => ({
   plan: { stepCount: steps.length, countIn, tempo: 120, chordCount: 0 },
   notes: [steps.map((step) => notesOfStep(step, 'Low G', []))],
+  clicksOnly,
 });
 
-function setUp(countIn = false) {
+function setUp(countIn = false, clicksOnly = false) {
   const out = new ManualOut();
   const ticks = new ManualTicks();
   const seen: (PracticeEvent | LoopDone)[] = [];
   /** How many events had shown when each new song did. */
   const songsAt: number[] = [];
+  const queued: PracticeEvent[] = [];
   const run = new PracticeScheduler(
-    song(countIn),
+    song(countIn, clicksOnly),
     out,
     {
       onEvent: (e) => seen.push(e),
       onLoopDone: (l) => seen.push(l),
       onSilent: () => undefined,
       onSong: () => songsAt.push(seen.length),
+      onQueued: (e) => queued.push(e),
     },
     ticks,
   );
@@ -74,10 +77,18 @@ function setUp(countIn = false) {
       ticks.frameRun?.(out.time * 1000);
     }
   };
-  return { out, ticks, seen, songsAt, run, passTo };
+  return { out, ticks, seen, songsAt, queued, run, passTo };
 }
 
 describe('the practice scheduler', () => {
+  test('listening along, each step clicks instead of its notes, and every event is told as it is queued', () => {
+    const { out, queued, passTo } = setUp(true, true);
+    passTo(10);
+    expect(out.queued.slice(0, 9).map((q) => q.what)).toEqual(['X', 'x', 'x', 'x', 'X', 'x', 'x', 'x', 'X']);
+    expect(queued.map((e) => e.time)).toEqual([...new Set(out.queued.map((q) => q.when))]);
+    expect(queued[4]).toMatchObject({ kind: 'step', step: 0, loop: 0 });
+  });
+
   test('the first sound is queued at once and soon, every later one 100 to 200 ms ahead, on the step grid', () => {
     const { out, passTo } = setUp(true);
     passTo(12);

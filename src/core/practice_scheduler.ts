@@ -1,6 +1,14 @@
 import type { Note } from './practice_notes';
 import { median } from './median';
-import { advance, eventAt, startCursor, takeOver, withTempo, type Cursor } from './practice_timeline';
+import {
+  advance,
+  eventAt,
+  startCursor,
+  takeOver,
+  withNextLoopTempo,
+  withTempo,
+  type Cursor,
+} from './practice_timeline';
 import { notesOf, type PracticeListener, type PracticeRun, type PracticeSong } from './practice_song';
 
 /** One moment on both clocks: a sound timed at `contextTime` leaves the speaker at `performanceTime`. */
@@ -142,7 +150,9 @@ export class PracticeScheduler implements PracticeRun {
       const { plan } = this.song;
       const event = eventAt(plan, this.cursor);
       if (event.kind === 'click') this.out.click(event.accent, event.time);
+      else if (this.song.clicksOnly) this.out.click(event.step === 0, event.time);
       else for (const note of notesOf(this.song, event)) this.out.play(note, event.time);
+      this.listener.onQueued?.(event);
       this.shown.push({ time: event.time, show: () => this.listener.onEvent(event) });
       const next = advance(plan, this.cursor);
       const { loopDone } = next;
@@ -176,6 +186,10 @@ export class PracticeScheduler implements PracticeRun {
 
   setSong(song: PracticeSong): void {
     this.nextSong = song;
+  }
+
+  setLoopTempo(tempo: number): void {
+    this.cursor = withNextLoopTempo(this.cursor, tempo);
   }
 
   stop(): void {

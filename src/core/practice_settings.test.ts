@@ -4,6 +4,7 @@ import {
   parseSettings,
   practiceKey,
   serializeSettings,
+  storedBest,
   withChanges,
   type PracticeSettings,
 } from './practice_settings';
@@ -26,6 +27,10 @@ const stored: PracticeSettings = {
   countInBars: 2,
   repeat: { enabled: true, from: 2, to: 3 },
   stepByStep: true,
+  listen: true,
+  notesWhileListening: true,
+  ladderNeedsAccuracy: true,
+  bestAccuracy: 95,
 };
 
 describe('stored practice settings', () => {
@@ -35,6 +40,17 @@ describe('stored practice settings', () => {
 
   test('a page that changed every field writes each of them over what is stored', () => {
     expect(withChanges(defaults, addChanges({}, defaults, stored))).toEqual(stored);
+  });
+
+  test.each([
+    [serializeSettings(stored), 88],
+    [null, 0],
+    ['{"best": 12}', 0],
+    ['{"best": "92"}', 0],
+    ['[92]', 0],
+    ['{"best', 0],
+  ])('the pattern list reads the best tempo of %s as %s', (text, best) => {
+    expect(storedBest(text)).toBe(best);
   });
 
   test('a stored value reads back as written', () => {
@@ -103,6 +119,9 @@ describe('stored practice settings', () => {
     ],
     ['step by step as a number', { stepByStep: 1 }, { stepByStep: false }],
     ['a range as text', { repeat: 'all' }, { repeat: { enabled: false, from: 1, to: 8 } }],
+    ['listening as text', { listen: 'sim', notesWhileListening: 1 }, { listen: false, notesWhileListening: false }],
+    ['accuracy rule as null', { ladderNeedsAccuracy: null }, { ladderNeedsAccuracy: false }],
+    ['accuracy over 100 %', { bestAccuracy: 101 }, { bestAccuracy: 0 }],
   ])('%s: that field takes its default, the others are kept', (_, broken, expected) => {
     expect(parseSettings(JSON.stringify({ ...stored, ...broken }), context)).toEqual({ ...stored, ...expected });
   });

@@ -41,6 +41,14 @@ export interface PracticeSettings {
   readonly repeat: StepRange;
   /** Each step waits for the learner's tap before the next one sounds. */
   readonly stepByStep: boolean;
+  /** "Ouvir meu toque": the microphone judges each step while practice plays. */
+  readonly listen: boolean;
+  /** While listening, the pattern's notes sound too (through headphones); otherwise only the click. */
+  readonly notesWhileListening: boolean;
+  /** The ladder's rungs count only loops with at least 90 % of the steps right. */
+  readonly ladderNeedsAccuracy: boolean;
+  /** The whole percent of right steps in the loop that set `best`; 0 when it was not listened to. */
+  readonly bestAccuracy: number;
 }
 
 export interface StepRange {
@@ -71,6 +79,10 @@ export const defaultSettings = (tuning: TuningName, stepCount = 1): PracticeSett
   countInBars: 1,
   repeat: { enabled: false, from: 1, to: stepCount },
   stepByStep: false,
+  listen: false,
+  notesWhileListening: false,
+  ladderNeedsAccuracy: false,
+  bestAccuracy: 0,
 });
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -163,6 +175,10 @@ export function parseSettings(stored: string | null, context: SettingsContext): 
       : defaults.countInBars,
     repeat: parseRange(value.repeat, stepCount, defaults.repeat),
     stepByStep: boolOr(value.stepByStep, defaults.stepByStep),
+    listen: boolOr(value.listen, defaults.listen),
+    notesWhileListening: boolOr(value.notesWhileListening, defaults.notesWhileListening),
+    ladderNeedsAccuracy: boolOr(value.ladderNeedsAccuracy, defaults.ladderNeedsAccuracy),
+    bestAccuracy: intIn(value.bestAccuracy, 0, 100, defaults.bestAccuracy),
   };
 }
 
@@ -192,10 +208,25 @@ export function addChanges(
   return next as SettingsChanges;
 }
 
-/** The learner's changes over what is stored; the record only ever rises. */
-export const withChanges = (stored: PracticeSettings, changes: SettingsChanges): PracticeSettings => ({
-  ...stored,
-  ...changes,
-  ladder: { ...stored.ladder, ...changes.ladder },
-  best: Math.max(stored.best, changes.best ?? 0),
-});
+/** The learner's changes over what is stored; the record only ever rises, with its own accuracy. */
+export function withChanges(stored: PracticeSettings, changes: SettingsChanges): PracticeSettings {
+  const beaten = (changes.best ?? 0) > stored.best;
+  return {
+    ...stored,
+    ...changes,
+    ladder: { ...stored.ladder, ...changes.ladder },
+    best: beaten ? changes.best! : stored.best,
+    // A record unchanged on the page was set before it: its accuracy is the one read.
+    bestAccuracy: beaten ? (changes.bestAccuracy ?? 0) : stored.bestAccuracy,
+  };
+}
+
+/** Just the best tempo of a stored value, for the pattern list; 0 for none or a malformed value. */
+export function storedBest(stored: string | null): number {
+  try {
+    const value: unknown = stored === null ? undefined : JSON.parse(stored);
+    return isObject(value) ? intIn(value.best, MIN_TEMPO, MAX_TEMPO, 0) : 0;
+  } catch {
+    return 0;
+  }
+}

@@ -8,6 +8,8 @@ import type { LoopDone, PracticeEvent, PracticePlan } from './practice_timeline'
 export interface PracticeSong {
   readonly plan: PracticePlan;
   readonly notes: readonly (readonly (readonly Note[])[])[];
+  /** Each step clicks instead of sounding its notes: the microphone listens for the learner's own. */
+  readonly clicksOnly?: boolean;
 }
 
 /** The notes a step event sounds. */
@@ -22,6 +24,8 @@ export interface PracticeListener {
   onSilent(): void;
   /** A song given to `setSong` is heard from now on: just before its first step shows. */
   onSong?(song: PracticeSong): void;
+  /** An event has been queued, ahead of its time: what listening along needs to expect. */
+  onQueued?(event: PracticeEvent): void;
 }
 
 export interface PracticeRun {
@@ -29,6 +33,8 @@ export interface PracticeRun {
   setTempo(tempo: number): void;
   /** Plays `song` from the next loop on, without a pause (changed settings); the latest one given wins. */
   setSong(song: PracticeSong): void;
+  /** Applies from the next loop on. */
+  setLoopTempo(tempo: number): void;
   /** Silences every string at once. */
   stop(): void;
 }

@@ -8,6 +8,7 @@ import {
   stepSeconds,
   takeOver,
   tempoAfterLoops,
+  withNextLoopTempo,
   withTempo,
   type LoopDone,
   type PracticePlan,
@@ -146,5 +147,16 @@ describe('practice timing', () => {
     expect(second.cursor.time).toBe(0.5);
     expect(advance(p, withTempo(second.cursor, 30)).loopDone).toEqual({ loop: 0, tempo: 30 });
     expect(withTempo(first, 500).tempo).toBe(200);
+  });
+
+  test('a tempo set for the next loop leaves the current one at its own and holds after the change', () => {
+    const p = plan({ stepCount: 2, tempo: 60 });
+    const first = withNextLoopTempo(startCursor(p, 0), 90);
+    const second = advance(p, first);
+    expect(second.cursor.time).toBe(1);
+    const third = advance(p, second.cursor);
+    expect(third.loopDone).toEqual({ loop: 0, tempo: 60 });
+    expect(third.cursor.tempo).toBe(90);
+    expect(advance(p, advance(p, third.cursor).cursor).cursor.tempo).toBe(90);
   });
 });

@@ -48,6 +48,8 @@ export interface Cursor {
   readonly tempo: number;
   /** The slowest tempo heard in the current loop: what the loop counts for as a record. */
   readonly loopTempo: number;
+  /** A tempo set to start with the next loop. */
+  readonly nextLoopTempo?: number;
 }
 
 /** A loop that has been played to its end. */
@@ -92,8 +94,9 @@ export function advance(plan: PracticePlan, cursor: Cursor): { cursor: Cursor; l
   }
   if (cursor.index !== plan.stepCount - 1) return { cursor: { ...cursor, index: cursor.index + 1, time } };
   const loopDone = { loop: cursor.loop, tempo: cursor.loopTempo };
-  const tempo = tempoAfterLoops(plan.ladder, cursor.tempo, cursor.loop + 1);
-  return { cursor: { ...cursor, index: 0, loop: cursor.loop + 1, time, tempo, loopTempo: tempo }, loopDone };
+  const { nextLoopTempo, ...rest } = cursor;
+  const tempo = nextLoopTempo ?? tempoAfterLoops(plan.ladder, cursor.tempo, cursor.loop + 1);
+  return { cursor: { ...rest, index: 0, loop: cursor.loop + 1, time, tempo, loopTempo: tempo }, loopDone };
 }
 
 /**
@@ -112,6 +115,11 @@ export function takeOver(
   const tempo = clampTempo(next.tempo);
   return { plan, cursor: { ...cursor, tempo, loopTempo: tempo } };
 }
+/** A tempo that starts with the next loop, the current one finishing at its own. */
+export const withNextLoopTempo = (cursor: Cursor, tempo: number): Cursor => ({
+  ...cursor,
+  nextLoopTempo: clampTempo(tempo),
+});
 
 /** The learner changed the tempo while playing: the next event keeps its time, the ones after follow the new tempo. */
 export function withTempo(cursor: Cursor, tempo: number): Cursor {

@@ -15,6 +15,7 @@ describe('the page an address opens', () => {
     ['/campo/C/maior', { name: '/campo-harmonico', params: { nome: 'C', modo: 'maior' } }],
     ['/campo/G%23%2FAb/menor', { name: '/campo-harmonico', params: { nome: 'G#/Ab', modo: 'menor' } }],
     ['/menu', { name: '/page_menu' }],
+    ['/afinador', { name: '/afinador' }],
     ['/sobre/licencas', { name: '/licencas' }],
     ['/sobre/termos-de-uso', { name: '/page_site_info', params: site('Termos de uso', TERMS_OF_USE_URL) }],
     [
@@ -83,6 +84,8 @@ describe('the address of a page', () => {
     [{ name: '/page_site_info', params: site('Outro', 'https://example.com/') }, '/'],
     [{ name: '/page_details', params: { nome: 'x', sequencia: 'P', idVideo: 'x' } }, '/'],
     [{ name: '/page_menu' }, '/menu'],
+    // The tuning a pattern page hands over stays out of the address.
+    [{ name: '/afinador', params: { tuning: 'Low G' } }, '/afinador'],
   ])('%o is at %s', (route, path) => {
     expect(onTop(route)).toBe(path);
   });

@@ -28,6 +28,7 @@ const LINKING_SCREENS = {
   [AppRoutes.PAGE_CHORD]: 'acorde/:nome',
   '/licencas': 'sobre/licencas',
   [AppRoutes.PAGE_SITE_INFO]: 'sobre/:documento',
+  [AppRoutes.PAGE_TUNER]: 'afinador',
 } as const;
 
 const CONFIG = { screens: LINKING_SCREENS };
@@ -45,6 +46,8 @@ function checked(name: string, params: Readonly<Record<string, unknown>>): Addre
       return { name: AppRoutes.PAGE_MENU };
     case '/licencas':
       return { name: '/licencas' };
+    case AppRoutes.PAGE_TUNER:
+      return { name: AppRoutes.PAGE_TUNER };
     case AppRoutes.PAGE_PATTERN: {
       const digits = text(params.numero);
       if (digits === undefined || !/^[1-9]\d{0,2}$/.test(digits)) return undefined;

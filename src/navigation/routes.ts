@@ -1,5 +1,6 @@
 import type { PageSiteInfoMap } from './site_page_info';
 import type { Rhythm } from '../catalog/rhythm';
+import type { TuningName } from '../core/pitch';
 
 /** Route names, matched exactly (mind the mixture of "-" and "_"). */
 export const AppRoutes = {
@@ -12,6 +13,7 @@ export const AppRoutes = {
   PAGE_RHYTHM: '/page_details',
   PAGE_HARMONIC_FIELD: '/campo-harmonico',
   PAGE_CHORD: '/page-details_acorde',
+  PAGE_TUNER: '/afinador',
 } as const;
 
 /** A harmonic field's mode: the major key itself or its relative minor. */
@@ -34,6 +36,8 @@ export type RootStackParamList = {
    * of the platform when the page is opened at its address.
    */
   '/licencas': { readonly appName: string; readonly version: string } | undefined;
+  /** The tuner; a pattern page hands over its practice's tuning. */
+  '/afinador': { readonly tuning?: TuningName } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';
-import { AudioContext, type AudioBuffer, type AudioBufferSourceNode, type GainNode } from 'react-native-audio-api';
+import { type AudioContext, type AudioBuffer, type AudioBufferSourceNode, type GainNode } from 'react-native-audio-api';
 
 import { renderClick, renderPluck } from '../core/pluck_voice';
 import type { Pitch } from '../core/pitch';
@@ -8,6 +8,7 @@ import { spreadNotes, type Note } from '../core/practice_notes';
 import type { UkuleleString } from '../core/ukulele';
 import { FIRST_LEAD_SECONDS, type OutputStamp, PracticeScheduler, type SoundOut } from '../core/practice_scheduler';
 import type { PracticeListener, PracticeRun, PracticeSong } from '../core/practice_song';
+import { appAudioContext } from './audio_context';
 import { realTicks, silentOut } from './practice_ticks';
 import type { PracticeSound } from './types';
 
@@ -223,7 +224,7 @@ class PracticeAudio implements PracticeSound {
   private voicesOf(): { context: AudioContext; voices: Voices } | null {
     if (this.context === undefined) {
       try {
-        this.context = new AudioContext();
+        this.context = appAudioContext();
         this.voices = new Voices(this.context);
       } catch {
         this.context = null;
@@ -267,11 +268,13 @@ class PracticeAudio implements PracticeSound {
     let stopped = false;
     let tempo: number | undefined;
     let nextSong: PracticeSong | undefined;
+    let loopTempo: number | undefined;
     const silently = () => {
       inner = new PracticeScheduler(song, silentOut(), listener, realTicks());
       // A tempo or settings changed while the sound was waking carry over.
       if (tempo !== undefined) inner.setTempo(tempo);
       if (nextSong !== undefined) inner.setSong(nextSong);
+      if (loopTempo !== undefined) inner.setLoopTempo(loopTempo);
       listener.onSilent();
     };
     const made = this.voicesOf();
@@ -311,6 +314,10 @@ class PracticeAudio implements PracticeSound {
         }
         inner?.setSong(next);
       },
+      setLoopTempo: (next) => {
+        loopTempo = next;
+        inner?.setLoopTempo(next);
+      },
       stop: () => {
         stopped = true;
         inner?.stop();
@@ -334,7 +341,12 @@ class PracticeAudio implements PracticeSound {
       for (const { note, when } of spreadNotes(notes, context.currentTime + firstLeadOf(context), gapSeconds)) {
         out.play(note, when);
       }
-      this.current = { setTempo: () => undefined, setSong: () => undefined, stop: () => out.silence() };
+      this.current = {
+        setTempo: () => undefined,
+        setSong: () => undefined,
+        setLoopTempo: () => undefined,
+        stop: () => out.silence(),
+      };
     } catch {
       return false;
     }

@@ -7,6 +7,7 @@ import { banner } from './banner';
 import { connectivityCheck } from './connectivity_check';
 import { consoleLog } from './console_log';
 import { linkLauncher } from './link_launcher';
+import { microphone } from './microphone';
 import { keyValueStorage } from './key_value_storage';
 import { currentOS } from './os';
 import { practiceKeys } from './practice_keys';
@@ -38,4 +39,5 @@ export const realServices: PlatformServices = {
   storage: keyValueStorage,
   practice: practiceSound,
   keys: practiceKeys,
+  microphone,
 };

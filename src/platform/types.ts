@@ -232,6 +232,48 @@ export interface PracticeSoundService {
   silent(song: PracticeSong, listener: PracticeListener): PracticeRun;
 }
 
+/**
+ * One block of microphone input, mono, at the rate the input arrives at (the audio context's rate
+ * on the web). The samples are lent: copy what you keep before the call returns.
+ */
+export interface MicrophoneFrame {
+  readonly samples: Float32Array;
+  /**
+   * The audio clock's time (seconds, the clock the practice sound is timed on) at which the first
+   * sample reached the app; the sound itself was made about `inputLatency` earlier.
+   */
+  readonly time: number;
+  readonly sampleRate: number;
+}
+
+/** An open microphone; `stop` releases the device and ends the frames (it may be called twice). */
+export interface MicrophoneSession {
+  readonly sampleRate: number;
+  /** What the platform reports, in seconds: sound to frame, and a timed note to the speaker; 0 when it says nothing. */
+  readonly inputLatency: number;
+  readonly outputLatency: number;
+  stop(): void;
+}
+
+/**
+ * How opening went: granted with its session; denied by the learner or the system (the screen says
+ * how to allow it, see `i18n/microphone_texts`); unavailable where there is no microphone or no way
+ * to read one.
+ */
+export type MicrophoneOpening =
+  | { readonly status: 'granted'; readonly session: MicrophoneSession }
+  | { readonly status: 'denied' }
+  | { readonly status: 'unavailable' };
+
+/**
+ * The microphone. Nothing heard is stored or sent: frames go to `onFrame` and nowhere else.
+ * Open it only when the learner starts listening; the first open asks the learner's permission.
+ */
+export interface MicrophoneService {
+  /** Never rejects. Frames arrive on the main thread, every 10 ms or so, until the session stops. */
+  open(onFrame: (frame: MicrophoneFrame) => void): Promise<MicrophoneOpening>;
+}
+
 /** Every platform service a screen uses; screens get them from `PlatformServicesContext`. */
 export interface PlatformServices {
   readonly os: PlatformOS;
@@ -252,4 +294,5 @@ export interface PlatformServices {
   readonly storage: KeyValueStorage;
   readonly practice: PracticeSoundService;
   readonly keys: PracticeKeys;
+  readonly microphone: MicrophoneService;
 }

@@ -46,6 +46,8 @@ const PALETTE = {
   blue500: '#2196f3',
   blue800: '#1565c0',
   amber500: '#ffc107',
+  green800: '#2e7d32',
+  deepOrange900: '#bf360c',
   amberA200: '#ffd740',
   /** The drawn hand's brown. */
   handBrown: '#99702e',
@@ -155,6 +157,20 @@ export const COLORS = Object.freeze({
   strings: PALETTE.grey600,
   /** A chord diagram's lines and names. */
   chordInk: PALETTE.black,
+
+  /** A judged step's mark on its card, white symbols on each (all pass WCAG AA). */
+  markRight: PALETTE.green800,
+  markTiming: PALETTE.deepOrange900,
+  markWrong: PALETTE.red900,
+  markMissed: PALETTE.grey600,
+  /** The tuner's scale and its marks; the band where a string is in tune; the needle. */
+  tunerScale: PALETTE.grey600,
+  tunerInTune: PALETTE.green,
+  tunerNeedle: PALETTE.red900,
+  /** The needle once the string is in tune (its text says so too). */
+  tunerNeedleInTune: PALETTE.lime900,
+  /** The mark that shows while the microphone is on. */
+  microphoneOn: PALETTE.red900,
 });
 
 export type ColorToken = (typeof COLORS)[keyof typeof COLORS];

@@ -10,6 +10,7 @@ import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { CountInOverlay } from '../practice/count_in_overlay';
 import { type FocusedSteps, LitStep } from '../practice/lit_step';
 import { LessonNotation } from './lesson_notation';
+import type { StepMarks } from '../practice/step_marks';
 import { PracticePanel } from '../practice/practice_panel';
 import type { PracticeSubject } from '../practice/use_practice';
 import { isWideLayout } from '../../theme/dimensions';
@@ -28,7 +29,7 @@ interface Props {
   idVideo: string;
   onBack: () => void;
   /** What the practice bar, right below the notation, plays and lights. */
-  practice?: { subject: PracticeSubject; lit: LitStep; focus?: FocusedSteps };
+  practice?: { subject: PracticeSubject; lit: LitStep; focus?: FocusedSteps; marks?: StepMarks };
   /** Lets the page scroll its hands, to keep the lit one in view. */
   scroll?: FollowScroll;
   /** Controls at the end of the bar. */
@@ -164,6 +165,7 @@ function PinnedPanel({
         subject={practice.subject}
         lit={practice.lit}
         focus={practice.focus}
+        marks={practice.marks}
         countdown={countdown}
         video={controller}
         stopRef={stopRef}

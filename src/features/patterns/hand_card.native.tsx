@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
 import { FONT_BOLD } from '../../theme/fonts';
-import { type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, useHandCard } from './use_hand_card';
+import { type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, MARKS, useHandCard } from './use_hand_card';
 
 export { HAND_CARD_MARGIN as MARGEM_CARD_MAO } from './use_hand_card';
 
@@ -39,6 +39,25 @@ export function HandCard(props: HandCardProps) {
           {props.numero}
         </Text>
       )}
+      {props.mark !== undefined && (
+        <Text
+          style={[
+            styles.mark,
+            {
+              right: box.left,
+              top: box.top,
+              width: box.side,
+              height: box.side,
+              lineHeight: box.side,
+              borderRadius: box.side / 2,
+              fontSize: 0.7 * box.fontSize,
+              backgroundColor: MARKS[props.mark].color,
+            },
+          ]}
+        >
+          {MARKS[props.mark].symbol}
+        </Text>
+      )}
     </View>
   );
 }
@@ -52,4 +71,11 @@ const styles = StyleSheet.create({
     boxShadow: `0px ${LIT_CARD_ELEVATION + 2}px 8px ${COLORS.litCardShadow}`,
   },
   numero: { position: 'absolute', textAlign: 'center', fontFamily: FONT_BOLD, color: COLORS.text },
+  mark: {
+    position: 'absolute',
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontFamily: FONT_BOLD,
+    color: COLORS.textInverse,
+  },
 });

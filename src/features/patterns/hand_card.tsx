@@ -3,7 +3,7 @@ import { type CSSProperties, useInsertionEffect } from 'react';
 import { COLORS } from '../../theme/colors';
 import { FONT_BOLD } from '../../theme/fonts';
 import { addStyleSheet, cssRule } from '../../ui/css_rule';
-import { type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, useHandCard } from './use_hand_card';
+import { type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, MARKS, useHandCard } from './use_hand_card';
 
 export { HAND_CARD_MARGIN as MARGEM_CARD_MAO } from './use_hand_card';
 
@@ -22,6 +22,7 @@ export function HandCard(props: HandCardProps) {
       aria-label={description}
       data-lit={props.lit === true ? 'true' : 'false'}
       data-step={props.numero}
+      data-result={props.mark}
       className={props.lit === true ? `${CLASSES.card} ${CLASSES.lit}` : CLASSES.card}
       style={{ width: props.gap.width, height: props.gap.height }}
     >
@@ -45,6 +46,23 @@ export function HandCard(props: HandCardProps) {
           {props.numero}
         </div>
       )}
+      {props.mark !== undefined && (
+        <div
+          aria-hidden
+          className={CLASSES.mark}
+          style={{
+            right: box.left,
+            top: box.top,
+            width: box.side,
+            height: box.side,
+            lineHeight: `${box.side}px`,
+            fontSize: 0.7 * box.fontSize,
+            backgroundColor: MARKS[props.mark].color,
+          }}
+        >
+          {MARKS[props.mark].symbol}
+        </div>
+      )}
     </div>
   );
 }
@@ -58,6 +76,17 @@ const CARD: CSSProperties = { ...FIXED, display: 'flex', ...HAND_CARD_STYLE };
 const LIT: CSSProperties = {
   boxShadow: `0 0 0 3px ${COLORS.litCard}, 0px ${LIT_CARD_ELEVATION + 2}px 8px ${COLORS.litCardShadow}`,
   transform: `translateY(-${LIT_CARD_ELEVATION}px)`,
+};
+
+// A round badge in the top-right corner: a white symbol on the result's colour.
+const MARK: CSSProperties = {
+  position: 'absolute',
+  boxSizing: 'border-box',
+  textAlign: 'center',
+  borderRadius: '50%',
+  fontFamily: FONT_BOLD,
+  color: COLORS.textInverse,
+  userSelect: 'none',
 };
 
 const NUMBER: CSSProperties = {
@@ -76,6 +105,7 @@ const CLASSES = {
   lit: 'lumbrela-hand-card-lit',
   area: 'lumbrela-hand-area',
   number: 'lumbrela-hand-number',
+  mark: 'lumbrela-hand-mark',
 } as const;
 
 const SHEET = 'lumbrela-hand-cards';
@@ -84,4 +114,5 @@ const RULES = [
   cssRule(`.${CLASSES.card}`, CARD),
   cssRule(`.${CLASSES.card}.${CLASSES.lit}`, LIT),
   cssRule(`.${CLASSES.number}`, NUMBER),
+  cssRule(`.${CLASSES.mark}`, MARK),
 ];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { PATTERNS } from '../../catalog/patterns';
+import { createFakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { COLORS } from '../../theme/colors';
 import { setScreenSize } from '../../testing/screen_size';
@@ -115,4 +116,19 @@ test('tile 1 opens "Padrão"', async () => {
   await renderApp({ initialRoute: '/home' });
   fireEvent.press(screen.getByTestId('dedilhado-1'));
   expect(await screen.findByRole('header', { name: 'Padrão' })).toBeTruthy();
+});
+
+test('a tile shows its best tempo once it has one, read again when the list comes back into view', async () => {
+  const services = createFakeServices('android');
+  services.storage.items.set('lumbrela.practice.2', JSON.stringify({ best: 92 }));
+  services.storage.items.set('lumbrela.practice.3', '{"best": "fast"');
+  await renderApp({ services, initialRoute: '/home' });
+  expect(await tile(2).findByText('Recorde: 92 passos/min')).toBeTruthy();
+  expect(tile(1).queryByTestId('recorde-dedilhado')).toBeNull();
+  expect(tile(3).queryByTestId('recorde-dedilhado')).toBeNull();
+  fireEvent.press(screen.getByTestId('dedilhado-1'));
+  await screen.findByLabelText('Tocar');
+  services.storage.items.set('lumbrela.practice.1', JSON.stringify({ best: 70 }));
+  fireEvent.press(screen.getByLabelText('Voltar'));
+  expect(await tile(1).findByText('Recorde: 70 passos/min')).toBeTruthy();
 });

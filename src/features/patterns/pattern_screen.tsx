@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackHome } from '../../ui/back_home';
 import { HandCard, MARGEM_CARD_MAO } from './hand_card';
 import { FocusedSteps, LitStep, useIsLeftOut, useIsLit } from '../practice/lit_step';
+import { StepMarks, useStepMark } from '../practice/step_marks';
 import { PainterView } from '../../drawing/painter_view';
 import { ReadingSheet } from './reading_sheet';
 import { TextButtonToolbar } from '../../ui/app_bar_button';
+import { TunerButton } from './tuner_button';
 import { patternNumbered } from '../../catalog/patterns';
 import { useFollowLit } from '../practice/use_follow_lit';
 import { subjectOfPattern } from '../practice/use_practice';
@@ -41,7 +43,8 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
   const width = useCardWidth();
   const [lit] = useState(() => new LitStep());
   const [focus] = useState(() => new FocusedSteps());
-  const [practice] = useState(() => ({ subject: subjectOfPattern(_pattern), lit, focus }));
+  const [marks] = useState(() => new StepMarks());
+  const [practice] = useState(() => ({ subject: subjectOfPattern(_pattern), lit, focus, marks }));
   // Where the grid lies in its scrolled view, and its cells' side: the grid reports both, from its own pane.
   const grid = useRef({ top: 0, side: 0 });
   const onGridLayout = useCallback((top: number, side: number) => (grid.current = { top, side }), []);
@@ -58,16 +61,19 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
       idVideo={_pattern.idVideo}
       onBack={() => navigation.goBack()}
       actions={
-        <TextButtonToolbar
-          icon="information-circle-outline"
-          accessibilityLabel="Como ler"
-          onPress={() => setReadingOpen(true)}
-        />
+        <>
+          <TextButtonToolbar
+            icon="information-circle-outline"
+            accessibilityLabel="Como ler"
+            onPress={() => setReadingOpen(true)}
+          />
+          <TunerButton subject={practice.subject} navigation={navigation} />
+        </>
       }
       testID="conteudo-dedilhado"
       scroll={scroll}
       practice={practice}
-      hands={<HandGrid lit={lit} focus={focus} onLayout={onGridLayout} divisoes={_pattern.divisoes} />}
+      hands={<HandGrid lit={lit} focus={focus} marks={marks} onLayout={onGridLayout} divisoes={_pattern.divisoes} />}
     >
       <ReadingSheet visible={readingOpen} onClose={() => setReadingOpen(false)} />
       {_pattern.musicas.length > 0 && (
@@ -113,6 +119,7 @@ function SongRow({ song: song, r, width: width }: { song: Song; r: number; width
 interface HandGridProps {
   lit: LitStep;
   focus: FocusedSteps;
+  marks: StepMarks;
   /** The grid's top in its scrolled view, and the side of its cells. */
   onLayout: (top: number, side: number) => void;
   divisoes: readonly Step[];
@@ -122,7 +129,7 @@ interface HandGridProps {
  * Three square cells a row, no spacing, numbered in playing order, as wide as the pane it sits in.
  * The page renders again as the practice plays (its loop, its tempo); the grid only when its own props change.
  */
-const HandGrid = memo(function GradeMaos({ lit, focus, onLayout, divisoes }: HandGridProps) {
+const HandGrid = memo(function GradeMaos({ lit, focus, marks, onLayout, divisoes }: HandGridProps) {
   const size = useScreenSize();
   const width = useCardWidth();
   const side = width / COLUMNS;
@@ -137,22 +144,33 @@ const HandGrid = memo(function GradeMaos({ lit, focus, onLayout, divisoes }: Han
       <View style={styles.grid}>
         {divisoes.map((d, i) => (
           // The card fills the cell inside its margin, so the cell is the card itself.
-          <LitHandCard key={i} lit={lit} focus={focus} index={i} step={d} gap={gap} />
+          <LitHandCard key={i} lit={lit} focus={focus} marks={marks} index={i} step={d} gap={gap} />
         ))}
       </View>
     </View>
   );
 });
 
+interface LitHandCardProps {
+  lit: LitStep;
+  focus: FocusedSteps;
+  marks: StepMarks;
+  index: number;
+  step: Step;
+  gap: Size;
+}
+
 /**
- * A hand card that lights while its step sounds, and fades while "Repetir passos" leaves its step out;
- * only the cards whose look changes re-render.
+ * A hand card that lights while its step sounds, marked with its last result, and faded while
+ * "Repetir passos" leaves its step out; only the cards whose look changes re-render.
  */
-function LitHandCard(props: { lit: LitStep; focus: FocusedSteps; index: number; step: Step; gap: Size }) {
-  const { lit, focus, index, step, gap } = props;
+function LitHandCard({ lit, focus, marks, index, step, gap }: LitHandCardProps) {
   const isLit = useIsLit(lit, index);
   const leftOut = useIsLeftOut(focus, index);
-  const card = <HandCard testID={`mao-${index + 1}`} step={step} gap={gap} numero={index + 1} lit={isLit} />;
+  const mark = useStepMark(marks, index);
+  const card = (
+    <HandCard testID={`mao-${index + 1}`} step={step} gap={gap} numero={index + 1} lit={isLit} mark={mark} />
+  );
   return leftOut ? (
     <View testID="passo-fora" style={styles.leftOut}>
       {card}

@@ -14,6 +14,8 @@ interface Props {
   subtitle: string;
   instrutor: string;
   categorias: readonly Category[];
+  /** The best tempo played through a loop, once there is one. */
+  best?: number;
 }
 
 const BADGE_GAP = 10;
@@ -39,7 +41,7 @@ export function categoryBadges(categorias: readonly Category[], screenHeight: nu
 }
 
 /** A tall catalogue tile: heading, notation, badges at the right, instructor. */
-export function ListTileItem({ title: title, subtitle: subtitle, instrutor, categorias }: Props) {
+export function ListTileItem({ title: title, subtitle: subtitle, instrutor, categorias, best }: Props) {
   const screen = useScreenSize();
   const h = patternTileHeightFor(screen);
   const w = contentWidth(screen, h);
@@ -48,6 +50,11 @@ export function ListTileItem({ title: title, subtitle: subtitle, instrutor, cate
     <View testID="tile" style={[styles.tile, { height: h, paddingHorizontal: 0.05 * h }]}>
       <View style={styles.row}>
         <Text style={[styles.title, { fontSize: 0.1 * h }]}>{title}</Text>
+        {best !== undefined && (
+          <Text testID="recorde-dedilhado" style={[styles.best, { fontSize: 0.08 * h }]}>
+            {`Recorde: ${best} passos/min`}
+          </Text>
+        )}
       </View>
       <Text
         testID="sequencia"
@@ -74,7 +81,8 @@ const contentWidth = (screen: Size, h: number): number => screen.width - 2 * 0.0
 
 const styles = StyleSheet.create({
   tile: { backgroundColor: COLORS.surface, justifyContent: 'center' },
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  best: { fontFamily: FONT_BOLD, color: COLORS.instructorText },
   title: { fontFamily: FONT_BOLD, color: COLORS.text },
   sequencia: { fontFamily: FONT_BOLD, color: COLORS.text },
   badges: {

@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
 
 import type { Step } from '../../core/fingering';
+import type { Verdict } from '../../core/listen/play_judge';
 import type { Size } from '../../core/size';
 import { handArea } from '../../drawing/hand_painter';
 import { handCardPainter } from '../../drawing/hand_card_painter';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { COLORS } from '../../theme/colors';
 import { stepDescription } from '../../i18n/descriptions';
+import { VERDICT_WORDS } from '../../i18n/verdict_words';
 import { useHandedness } from '../../drawing/handedness_context';
 import { usePainting } from '../../drawing/use_painting';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -20,8 +22,19 @@ export interface HandCardProps {
   numero?: number;
   /** The step sounds now, in the practice: the card is ringed in lime and lifted a little. */
   lit?: boolean;
+  /** How the step was last played, while the practice listens: a mark in the card's corner. */
+  mark?: Verdict;
   testID?: string;
 }
+
+/** Each result's mark: its own symbol, so that the colour is never the only sign. */
+export const MARKS: Readonly<Record<Verdict, { symbol: string; color: string }>> = {
+  right: { symbol: '✓', color: COLORS.markRight },
+  early: { symbol: '«', color: COLORS.markTiming },
+  late: { symbol: '»', color: COLORS.markTiming },
+  'wrong-string': { symbol: '✗', color: COLORS.markWrong },
+  missed: { symbol: '?', color: COLORS.markMissed },
+};
 
 /** How far the practice's lit card is lifted, above its ring (COLORS.litCard). */
 export const LIT_CARD_ELEVATION = 3;
@@ -66,11 +79,12 @@ interface Hand {
  * What a hand card shows, whichever elements draw it: the painted area (the hand, and the strings in
  * the strip below it), its drawing, the number's box and its description.
  */
-export function useHandCard({ step: step, gap: gap, numero }: HandCardProps): Hand {
+export function useHandCard({ step: step, gap: gap, numero, mark }: HandCardProps): Hand {
   const screen = useScreenSize();
   const area = handArea(screen, gap);
   const drawing = usePainting(handCardPainter(step), area);
-  const description = stepDescription(numero, step, useHandedness());
+  const drawn = stepDescription(numero, step, useHandedness());
+  const description = mark === undefined ? drawn : `${drawn}, ${VERDICT_WORDS[mark]}`;
   const T = toolbarHeightFor(screen);
   const inset = NUMBER_GAP - HAND_CARD_MARGIN;
   return {

@@ -7,6 +7,7 @@ import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { minTarget } from '../../theme/touch_target';
 import { RoundButton } from '../../ui/round_button';
+import { ListenStatus } from './listen_status';
 import type { Practice } from './use_practice';
 import { SoundStatus } from './sound_status';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -91,6 +92,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
       {message !== undefined && (
         <SoundStatus text={message} onRetry={practice.retrySound} style={[styles.message, { fontSize: 0.26 * T }]} />
       )}
+      <ListenStatus practice={practice} />
     </View>
   );
 }

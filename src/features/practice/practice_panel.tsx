@@ -11,6 +11,7 @@ import { PracticeSheet } from './practice_sheet';
 import { ChordStrip } from './chord_strip';
 import { NextStepButton } from './next_step_button';
 import type { FocusedSteps, LitStep } from './lit_step';
+import type { StepMarks } from './step_marks';
 import { type PracticeSubject, usePractice } from './use_practice';
 import { useScreenSize } from '../../ui/use_screen_size';
 
@@ -21,6 +22,8 @@ interface Props {
   countdown?: LitStep;
   /** Where the grid learns which steps are repeated alone. */
   focus?: FocusedSteps;
+  /** Where each step's judged result goes while the practice listens; the page's cards show them. */
+  marks?: StepMarks;
   /** The page's lesson video, once the page has created it. */
   video: VideoController | undefined;
   /** Holds the practice's stop, for the page to call when the app goes to the background. */
@@ -32,8 +35,8 @@ interface Props {
  * only the panel and the lit cards render again, not the page. Starting the video stops the
  * practice, and starting the practice pauses the video.
  */
-export function PracticePanel({ subject, lit, countdown, focus, video, stopRef }: Props) {
-  const practice = usePractice(subject, lit, () => video?.pause(), countdown, focus);
+export function PracticePanel({ subject, lit, countdown, focus, marks, video, stopRef }: Props) {
+  const practice = usePractice(subject, lit, () => video?.pause(), countdown, focus, marks);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const { stop } = practice;
   const size = useScreenSize();

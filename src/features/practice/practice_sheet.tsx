@@ -22,10 +22,12 @@ import { canvasColor } from '../../drawing/color';
 import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { PainterView } from '../../drawing/painter_view';
+import { recordText } from '../../i18n/verdict_words';
 import { usePlatformServices } from '../../platform/services_context';
 import { minTarget } from '../../theme/touch_target';
 import { Sheet } from '../../ui/sheet';
 import { ToggleMark } from '../../ui/toggle_mark';
+import { ListenControls } from './listen_controls';
 import type { Practice } from './use_practice';
 
 const PROGRESSION_NAMES: Readonly<Record<ProgressionName, string>> = {
@@ -48,9 +50,6 @@ const chipDiagramOf = (chord: Chord): ChordDiagramPainter => {
 
 export const STEPS_EXPLANATION =
   'A notação não marca durações: na prática, cada passo dura o mesmo tempo, um tique do andamento.';
-
-export const recordText = (best: number): string =>
-  best > 0 ? `Seu recorde: ${best}` : 'Seu recorde: toque um ciclo inteiro para marcar';
 
 /** The smallest a control of the sheet may be: 48 × 48, 44 on iOS. */
 const useTarget = (): number => minTarget(usePlatformServices().os);
@@ -182,7 +181,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
   return (
     <Sheet testID="ajustes-pratica" visible={visible} title="Ajustes da prática" onClose={onClose}>
       <Text testID="recorde" style={styles.record}>
-        {recordText(settings.best)}
+        {recordText(settings.best, settings.bestAccuracy)}
       </Text>
       <Text style={styles.explanation}>{STEPS_EXPLANATION}</Text>
       <Section title="Afinação">
@@ -325,6 +324,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
           onChange={(loopsPerStep) => setLadder({ loopsPerStep })}
         />
       </Section>
+      <ListenControls practice={practice} />
     </Sheet>
   );
 }

@@ -4,8 +4,10 @@ import { chordNamed } from '../../catalog/chords';
 import type { Pattern } from '../../catalog/pattern';
 import type { Rhythm } from '../../catalog/rhythm';
 import { stepsOfNotation, type Step } from '../../core/fingering';
+import { LATENCY_KEY, parseDelay } from '../../core/listen/calibration';
+import { percentOf, RISING_ACCURACY, type LoopScore } from '../../core/listen/loop_tally';
 import { TUNING_NAMES, type TuningName } from '../../core/pitch';
-import { notesOfStep } from '../../core/practice_notes';
+import { notesOfChord, notesOfStep } from '../../core/practice_notes';
 import { chordsAround, chordsOf, isProgressionKey } from '../../core/practice_progression';
 import {
   addChanges,
@@ -24,7 +26,9 @@ import { usePlatformServices } from '../../platform/services_context';
 import type { PracticeRun, PracticeSong } from '../../core/practice_song';
 import type { PracticeSound } from '../../platform/types';
 import { whenIdleAfterPaint } from '../../ui/after_paint';
+import { calibrate, Listening, type CalibrationState, type MicState } from './listening';
 import type { FocusedSteps, LitStep } from './lit_step';
+import { StepMarks } from './step_marks';
 import { SOUND_LOAD_FAILED_MESSAGE, useSoundEngine } from './use_sound_engine';
 
 export const NO_SOUND_MESSAGE = 'Sem som neste aparelho: a mão acende sem som.';
@@ -60,23 +64,34 @@ const isChord = (nome: string): boolean => chordNamed(nome) !== undefined;
 /** The steps a run loops: all of them, or the range to repeat. */
 const firstStepOf = (settings: PracticeSettings): number => (settings.repeat.enabled ? settings.repeat.from - 1 : 0);
 
+const heldDots = (settings: PracticeSettings) => {
+  const dots = chordsOf(settings.accompaniment).map((nome) => chordNamed(nome)?.posicoes ?? []);
+  return dots.length > 0 ? dots : [[]];
+};
+
 function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeSong {
   const chords = chordsOf(settings.accompaniment);
-  const dots = chords.map((nome) => chordNamed(nome)?.posicoes ?? []);
   const { ladder, repeat } = settings;
   const steps = repeat.enabled ? subject.steps.slice(repeat.from - 1, repeat.to) : subject.steps;
+  // Listened to, a ladder that waits for right loops is raised by their scores, not by the clock.
+  const ladderByClock = ladder.enabled && !(settings.listen && settings.ladderNeedsAccuracy);
   return {
     plan: {
       stepCount: steps.length,
       countIn: settings.countIn,
       countInBars: settings.countInBars,
       tempo: ladder.enabled ? ladder.start : settings.tempo,
-      ...(ladder.enabled && { ladder }),
+      ...(ladderByClock && { ladder }),
       chordCount: chords.length,
     },
-    notes: (dots.length > 0 ? dots : [[]]).map((held) => steps.map((step) => notesOfStep(step, settings.tuning, held))),
+    notes: heldDots(settings).map((held) => steps.map((step) => notesOfStep(step, settings.tuning, held))),
+    ...(settings.listen && !settings.notesWhileListening && { clicksOnly: true }),
   };
 }
+
+/** What each string sounds under each chord of the song, G C E A, in hertz. */
+const chordFrequenciesOf = (settings: PracticeSettings): number[][] =>
+  heldDots(settings).map((held) => notesOfChord(settings.tuning, held).map((n) => n.pitch.frequency));
 
 export interface Practice {
   readonly settings: PracticeSettings;
@@ -94,11 +109,21 @@ export interface Practice {
   readonly stepping: boolean;
   /** Step by step: sounds the next step. */
   nextStep(): void;
+  /** The microphone while listening along. */
+  readonly mic: MicState;
+  /** The last loop fully judged. */
+  readonly score?: LoopScore;
+  readonly calibration: CalibrationState;
+  /** Whether judgement uses a measured delay rather than the platform's figures. */
+  readonly calibrated: boolean;
   toggle(): void;
   stop(): void;
   changeTempo(delta: number): void;
   tap(): void;
   update(change: Partial<PracticeSettings>): void;
+  /** Opens the microphone again after it was refused, for the run that plays. */
+  retryListening(): void;
+  calibrate(): void;
 }
 
 /**
@@ -112,6 +137,7 @@ export function usePractice(
   onStart: () => void,
   countdown?: LitStep,
   focus?: FocusedSteps,
+  givenMarks?: StepMarks,
 ): Practice {
   const services = usePlatformServices();
   const { key, tunings } = subject;
@@ -145,6 +171,19 @@ export function usePractice(
   const taps = useRef<number[]>([]);
   // What the run's callbacks read: set together with the state, never during a render.
   const latest = useRef(settings);
+  const [marks] = useState(() => givenMarks ?? new StepMarks());
+  const [mic, setMic] = useState<MicState>('off');
+  const micState = useRef<MicState>('off');
+  const [score, setScore] = useState<LoopScore>();
+  const [calibration, setCalibration] = useState<CalibrationState>({ kind: 'idle' });
+  const latency = useRef<number>(undefined);
+  const [calibrated, setCalibrated] = useState(false);
+  const listening = useRef<Listening>(undefined);
+  const cancelCalibration = useRef<() => void>(undefined);
+  // The ladder's tempo while its rungs wait for right loops, and how many such loops were played.
+  const ladderTempo = useRef(0);
+  const rightLoops = useRef(0);
+  const playedSong = useRef<PracticeSong>(undefined);
 
   // Until the stored value has been read, a write would put defaults over it: the learner's changes
   // are kept apart, and merged over the stored value once a read succeeds.
@@ -192,6 +231,12 @@ export function usePractice(
   const engineNow = sound.current;
 
   const stop = useCallback(() => {
+    listening.current?.end();
+    playedSong.current = undefined;
+    // A refusal is told while its run plays; the next press asks again.
+    micState.current = 'off';
+    setMic('off');
+    cancelCalibration.current?.();
     run.current?.stop();
     run.current = undefined;
     if (stepping.current !== undefined) engineNow()?.stop();
@@ -206,6 +251,14 @@ export function usePractice(
 
   useEffect(() => {
     let active = true;
+    services.storage
+      .getItem(LATENCY_KEY)
+      .then((stored) => {
+        if (!active) return;
+        latency.current = parseDelay(stored);
+        setCalibrated(latency.current !== undefined);
+      })
+      .catch(() => undefined);
     services.storage
       .getItem(key)
       .then((stored) => {
@@ -278,8 +331,37 @@ export function usePractice(
     [focus, repeat.enabled, repeat.from, repeat.to],
   );
 
+  /** A loop fully judged: the record keeps its accuracy, and a ladder waiting for right loops may rise. */
+  const scored = (loopScore: LoopScore, tempo: number) => {
+    setScore(loopScore);
+    const current = latest.current;
+    const percent = percentOf(loopScore);
+    if (tempo > current.best || (tempo === current.best && percent > current.bestAccuracy)) {
+      save({ ...current, best: tempo, bestAccuracy: percent });
+    }
+    const { ladder } = current;
+    if (!ladder.enabled || !current.ladderNeedsAccuracy || loopScore.right < RISING_ACCURACY * loopScore.steps) return;
+    rightLoops.current += 1;
+    if (rightLoops.current % ladder.loopsPerStep !== 0 || ladderTempo.current >= ladder.target) return;
+    ladderTempo.current = Math.min(ladder.target, ladderTempo.current + ladder.step);
+    run.current?.setLoopTempo(ladderTempo.current);
+  };
+
+  const listeningOf = (): Listening =>
+    (listening.current ??= new Listening(services.microphone, {
+      onState: (state) => {
+        micState.current = state;
+        setMic(state);
+      },
+      // The run's steps are the range it repeats: the cards count from the pattern's first.
+      onResult: ({ step, verdict }) => marks.set(step + firstStepOf(heardNow.current ?? latest.current), verdict),
+      onScore: scored,
+    }));
+
   const play = () => {
     if (latest.current.stepByStep) return startStepByStep();
+    // The press takes the sound and the microphone over from a calibration under way.
+    cancelCalibration.current?.();
     // Before the start, which may say at once that no sound can be made.
     const engine = engineForStart();
     // Without the engine the lit hand still runs, on the device's clock.
@@ -305,10 +387,28 @@ export function usePractice(
         nextHeard.current = undefined;
       },
       onLoopDone: ({ tempo }) => {
-        if (tempo > latest.current.best) save({ ...latest.current, best: tempo });
+        // A loop listened to counts for the record once it is judged.
+        if (micState.current === 'on') return;
+        if (tempo > latest.current.best) save({ ...latest.current, best: tempo, bestAccuracy: 0 });
       },
-      onSilent: () => setMessage(NO_SOUND_MESSAGE),
+      onSilent: () => {
+        // Without sound the steps keep the device's clock, which the microphone's frames do not share.
+        listening.current?.end();
+        playedSong.current = undefined;
+        setMessage(NO_SOUND_MESSAGE);
+      },
+      onQueued: (event) => {
+        if (playedSong.current === song) listening.current?.queued(event);
+      },
     });
+    if (latest.current.listen) {
+      playedSong.current = song;
+      ladderTempo.current = song.plan.tempo;
+      rightLoops.current = 0;
+      marks.clear();
+      setScore(undefined);
+      listeningOf().begin(song, chordFrequenciesOf(latest.current), latency.current);
+    }
     onStart();
     // Shown from the press, so that the first step lights only its card and renders nothing else.
     setHeard(latest.current);
@@ -327,6 +427,7 @@ export function usePractice(
     const next = clampTempo(tempo);
     const before = tempoNow();
     run.current?.setTempo(next);
+    ladderTempo.current = next;
     if (run.current) setRunTempo(next);
     const current = latest.current;
     if (!current.ladder.enabled) return save({ ...current, tempo: next });
@@ -344,6 +445,10 @@ export function usePractice(
     chords: chordsAround(chordsOf((heard ?? settings).accompaniment), loop),
     message: sound.failed ? SOUND_LOAD_FAILED_MESSAGE : message,
     retrySound: sound.failed ? sound.retry : undefined,
+    mic,
+    score,
+    calibration,
+    calibrated,
     toggle: () => (run.current || stepping.current ? stop() : play()),
     stepping: isStepping,
     nextStep,
@@ -355,6 +460,8 @@ export function usePractice(
       if (tapped !== undefined) setTempo(tapped);
     },
     update: (change) => {
+      // The judgement follows the song it began with: while listening, a change starts again.
+      if (playedSong.current !== undefined) stop();
       save({ ...latest.current, ...change });
       // Step by step, the next tap plays the new settings.
       const at = stepping.current;
@@ -373,6 +480,24 @@ export function usePractice(
         nextHeard.current = latest.current;
         run.current.setSong(songOf(subject, latest.current));
       }
+    },
+    retryListening: () => {
+      const song = playedSong.current;
+      if (run.current && song) listeningOf().begin(song, chordFrequenciesOf(latest.current), latency.current);
+    },
+    calibrate: () => {
+      stop();
+      const engine = engineNow();
+      if (engine === undefined) return setCalibration({ kind: 'failed', why: 'unavailable' });
+      cancelCalibration.current = calibrate(services.microphone, engine.start.bind(engine), (state) => {
+        setCalibration(state);
+        if (state.kind === 'running') return;
+        cancelCalibration.current = undefined;
+        if (state.kind !== 'done') return;
+        latency.current = state.delay;
+        setCalibrated(true);
+        services.storage.setItem(LATENCY_KEY, String(state.delay)).catch(() => setMessage(NOT_SAVED_MESSAGE));
+      });
     },
   };
 }

@@ -9,6 +9,7 @@ export class FakeRun implements PracticeRun {
   readonly tempos: number[] = [];
   /** Songs given while playing, for the next loop. */
   readonly songs: PracticeSong[] = [];
+  readonly loopTempos: number[] = [];
 
   constructor(
     readonly song: PracticeSong,
@@ -39,6 +40,15 @@ export class FakeRun implements PracticeRun {
   takeSong(): void {
     const song = this.songs[this.songs.length - 1];
     if (song !== undefined && !this.stopped) this.listener.onSong?.(song);
+  }
+
+  setLoopTempo(tempo: number): void {
+    this.loopTempos.push(tempo);
+  }
+
+  /** The run queues an event ahead of its time, as the real scheduler does. */
+  queue(event: PracticeEvent): void {
+    if (!this.stopped) this.listener.onQueued?.(event);
   }
 
   stop(): void {

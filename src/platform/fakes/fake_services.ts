@@ -6,6 +6,7 @@ import { FakeLifecycle } from './fake_lifecycle';
 import { FakeLinks } from './fake_links';
 import { FakeLog } from './fake_log';
 import { FakePracticeKeys } from './fake_practice_keys';
+import { FakeMicrophone } from './fake_microphone';
 import { FakePracticeSound } from './fake_practice_sound';
 import { FakeShare } from './fake_share';
 import { FakeStorage } from './fake_storage';
@@ -35,6 +36,7 @@ export function createFakeServices(os: PlatformOS = 'android', events: string[] 
     storage: new FakeStorage(),
     practice: new FakePracticeSound(events),
     keys: new FakePracticeKeys(),
+    microphone: new FakeMicrophone(events),
   };
   return services satisfies PlatformServices & { events: string[] };
 }

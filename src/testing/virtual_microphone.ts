@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * An init script for browser pages: getUserMedia answers with a stream of the page's own audio
+ * context (the first one the page makes), and `__microphone.play(base64)` plays a WAV recording
+ * into it, resolving once it has played with the page's clock time at which it started.
+ */
+export const VIRTUAL_MICROPHONE = `
+  window.__microphone = { context: null, destination: null, constraints: null, asked: 0 };
+  const mic = window.__microphone;
+  const Original = window.AudioContext;
+  window.AudioContext = class extends Original {
+    constructor(...args) {
+      super(...args);
+      mic.context ??= this;
+    }
+  };
+  navigator.mediaDevices.getUserMedia = async (constraints) => {
+    mic.asked += 1;
+    mic.constraints = constraints;
+    mic.context ??= new Original();
+    mic.destination = mic.context.createMediaStreamDestination();
+    return mic.destination.stream;
+  };
+  mic.play = async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const buffer = await mic.context.decodeAudioData(bytes.buffer);
+    const source = mic.context.createBufferSource();
+    source.buffer = buffer;
+    source.connect(mic.destination);
+    const when = mic.context.currentTime + 0.05;
+    const startedAt = performance.now() + (when - mic.context.currentTime) * 1000;
+    source.start(when);
+    await new Promise((done) => (source.onended = done));
+    return { startedAt };
+  };
+`;
+
+/** The page's handle on the virtual microphone. */
+export interface VirtualMicrophone {
+  asked: number;
+  constraints: MediaStreamConstraints | null;
+  destination: MediaStreamAudioDestinationNode | null;
+  play(base64: string): Promise<{ startedAt: number }>;
+}
+
+/** A recording of fixtures/audio/, as the base64 text that `play` takes. */
+export const recordingBase64 = (name: string): string =>
+  readFileSync(join(__dirname, '..', '..', 'fixtures', 'audio', name)).toString('base64');
