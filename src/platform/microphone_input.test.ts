@@ -1,6 +1,7 @@
 import type { MicrophoneFrame } from './types';
 
 // The mockBrowser's side, which Jest's React Native preset would not pick: required by its full name.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { openMicrophone } = require('./microphone_input.ts') as typeof import('./microphone_input');
 
 const mockSource = { connect: jest.fn(), disconnect: jest.fn() };
