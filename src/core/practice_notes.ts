@@ -1,4 +1,4 @@
-import type { Step } from './fingering';
+import type { Finger, Step } from './fingering';
 import { pitchOf, type Pitch, type TuningName } from './pitch';
 import { fretsOf, STRINGS, type StringFret, type UkuleleString } from './ukulele';
 
@@ -6,12 +6,18 @@ import { fretsOf, STRINGS, type StringFret, type UkuleleString } from './ukulele
 export interface Note {
   readonly string: UkuleleString;
   readonly pitch: Pitch;
+  /** The finger that plucks it; a strum has none. */
+  readonly finger?: Finger;
 }
 
 /** The notes of a step over a chord shape (no dots: the open strings), fingers of one step together. */
 export function notesOfStep(step: Step, tuning: TuningName, dots: readonly StringFret[]): Note[] {
   const frets = fretsOf(dots);
-  return step.map(({ string }) => ({ string, pitch: pitchOf(tuning, string, frets[STRINGS.indexOf(string)]) }));
+  return step.map(({ string, finger }) => ({
+    string,
+    pitch: pitchOf(tuning, string, frets[STRINGS.indexOf(string)]),
+    finger,
+  }));
 }
 
 /** A chord strummed from the 4th string to the 1st. */

@@ -20,6 +20,11 @@ const stored: PracticeSettings = {
   countIn: false,
   ladder: { enabled: true, start: 70, target: 120, step: 10, loopsPerStep: 2 },
   best: 88,
+  metronome: true,
+  clickSound: 'clave',
+  notesVolume: 40,
+  clickVolume: 70,
+  onlyMetronome: true,
 };
 
 describe('stored practice settings', () => {
@@ -73,6 +78,12 @@ describe('stored practice settings', () => {
       { ladder: { ...stored.ladder, loopsPerStep: defaults.ladder.loopsPerStep, start: defaults.ladder.start } },
     ],
     ['best negative', { best: -1 }, { best: 0 }],
+    ['metronome as text', { metronome: 'on' }, { metronome: false }],
+    ['unknown click sound', { clickSound: 'cowbell' }, { clickSound: 'wood' }],
+    ['notes volume above range', { notesVolume: 101 }, { notesVolume: 100 }],
+    ['click volume negative', { clickVolume: -10 }, { clickVolume: 100 }],
+    ['click volume not whole', { clickVolume: 55.5 }, { clickVolume: 100 }],
+    ['only the metronome as a number', { onlyMetronome: 1 }, { onlyMetronome: false }],
   ])('%s: that field takes its default, the others are kept', (_, broken, expected) => {
     expect(parseSettings(JSON.stringify({ ...stored, ...broken }), context)).toEqual({ ...stored, ...expected });
   });

@@ -1,3 +1,4 @@
+import { CLICK_SOUNDS, type ClickSound } from './click_voice';
 import { TUNING_NAMES, type TuningName } from './pitch';
 
 const MIN_TEMPO = 30;
@@ -7,6 +8,9 @@ export const MIN_LADDER_STEP = 1;
 export const MAX_LADDER_STEP = 20;
 export const MIN_LOOPS_PER_STEP = 1;
 export const MAX_LOOPS_PER_STEP = 16;
+/** Volumes are percentages, set in tens. */
+export const MAX_VOLUME = 100;
+export const VOLUME_STEP = 10;
 
 export const PROGRESSIONS = ['I-V-vi-IV', 'I-IV-V-I', 'ii-V-I', 'field'] as const;
 export type ProgressionName = (typeof PROGRESSIONS)[number];
@@ -35,6 +39,14 @@ export interface PracticeSettings {
   readonly countIn: boolean;
   readonly ladder: Ladder;
   readonly best: number;
+  /** A click on every step through the whole practice, not only in the count-in. */
+  readonly metronome: boolean;
+  readonly clickSound: ClickSound;
+  /** 0 to MAX_VOLUME. */
+  readonly notesVolume: number;
+  readonly clickVolume: number;
+  /** "Só o metrônomo": the notes muted, the click through the whole practice. */
+  readonly onlyMetronome: boolean;
 }
 
 export const practiceKey = (numero: number): string => `lumbrela.practice.${numero}`;
@@ -53,6 +65,11 @@ export const defaultSettings = (tuning: TuningName): PracticeSettings => ({
   countIn: true,
   ladder: DEFAULT_LADDER,
   best: 0,
+  metronome: false,
+  clickSound: 'wood',
+  notesVolume: MAX_VOLUME,
+  clickVolume: MAX_VOLUME,
+  onlyMetronome: false,
 });
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -125,7 +142,15 @@ export function parseSettings(stored: string | null, context: SettingsContext): 
     countIn: boolOr(value.countIn, defaults.countIn),
     ladder: parseLadder(value.ladder),
     best: intIn(value.best, MIN_TEMPO, MAX_TEMPO, defaults.best),
+    metronome: boolOr(value.metronome, defaults.metronome),
+    clickSound: oneOf<ClickSound>(value.clickSound, CLICK_SOUNDS, defaults.clickSound),
+    notesVolume: intIn(value.notesVolume, 0, MAX_VOLUME, defaults.notesVolume),
+    clickVolume: intIn(value.clickVolume, 0, MAX_VOLUME, defaults.clickVolume),
+    onlyMetronome: boolOr(value.onlyMetronome, defaults.onlyMetronome),
   };
 }
+
+/** The click sounds through the whole practice when the learner asks for it, and always once the notes are muted. */
+export const clicksThrough = (settings: PracticeSettings): boolean => settings.metronome || settings.onlyMetronome;
 
 export const serializeSettings = (settings: PracticeSettings): string => JSON.stringify(settings);

@@ -12,6 +12,10 @@ export interface PracticePlan {
   readonly ladder?: Ladder;
   /** How many chords the progression has; the chord changes once per loop. 0 for the open strings. */
   readonly chordCount: number;
+  /** A click on every step after the count-in too, the loop's first accented. */
+  readonly clickThrough?: boolean;
+  /** Only the clicks sound: the steps still light, without their notes. */
+  readonly notesMuted?: boolean;
 }
 
 export type PracticeEvent =

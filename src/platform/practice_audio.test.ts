@@ -94,14 +94,34 @@ describe('the engine over the audio library', () => {
   });
 
   test.each([
-    ['on the web the context is made as the engine loads, and a stored song is rendered before the press', true, 6],
-    ['on a device nothing is made before the press', false, 0],
-  ])('%s; nothing sounds before it', (_, early, buffers) => {
+    ['on the web the context is made as the engine loads, and a stored song is rendered before the press', true, 1, 18],
+    ['on a device nothing is made before the press', false, 0, 0],
+  ])('%s, one buffer per task; nothing sounds before it', (_, early, atOnce, buffers) => {
+    jest.useFakeTimers();
     const create = jest.spyOn(AudioContext.prototype, 'createBuffer');
     const starts = jest.spyOn(AudioBufferSourceNode.prototype, 'start');
-    // P I M A over open strings: four plucks and the two clicks.
+    // P I M A over open strings: three plain variants and an accent of each of the four strings, and the two clicks.
     createPracticeAudio(early).prepare(song(true));
+    // The warm-up's click is the first render.
+    expect(create).toHaveBeenCalledTimes(atOnce);
+    jest.runAllTimers();
     expect(create).toHaveBeenCalledTimes(buffers);
     expect(starts).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  test('repeats of a string play its variants in turn, all through one limiter', async () => {
+    const buffers = new Map<unknown, number>();
+    const played: unknown[] = [];
+    jest.spyOn(AudioBufferSourceNode.prototype, 'start').mockImplementation(function (this: AudioBufferSourceNode) {
+      if (!buffers.has(this.buffer)) buffers.set(this.buffer, buffers.size);
+      played.push(buffers.get(this.buffer));
+    });
+    const shaper = jest.spyOn(AudioContext.prototype, 'createWaveShaper');
+    const engine = createPracticeAudio();
+    await engine.strum([C[0], C[0], C[0], C[0]], STRUM_GAP_SECONDS);
+    await engine.strum([C[0]], STRUM_GAP_SECONDS);
+    expect(played).toEqual([0, 1, 2, 0, 1]);
+    expect(shaper).toHaveBeenCalledTimes(1);
   });
 });
