@@ -22,6 +22,7 @@ import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { PainterView } from '../../drawing/painter_view';
 import { Sheet } from '../../ui/sheet';
+import { MetronomeControls } from './metronome_controls';
 import type { Practice } from './use_practice';
 
 const PROGRESSION_NAMES: Readonly<Record<ProgressionName, string>> = {
@@ -233,6 +234,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
           onChange={(countIn) => update({ countIn })}
         />
       </Section>
+      <MetronomeControls settings={settings} update={update} />
       <Section title="Escada de andamento">
         <SwitchRow
           label="Subir o andamento aos poucos"

@@ -9,6 +9,7 @@ import { notesOfStep } from '../../core/practice_notes';
 import { chordsAround, chordsOf, isProgressionKey } from '../../core/practice_progression';
 import {
   clampTempo,
+  clicksThrough,
   parseSettings,
   practiceKey,
   rhythmPracticeKey,
@@ -62,10 +63,13 @@ function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeS
       tempo: ladder.enabled ? ladder.start : settings.tempo,
       ...(ladder.enabled && { ladder }),
       chordCount: chords.length,
+      clickThrough: clicksThrough(settings),
+      notesMuted: settings.onlyMetronome,
     },
     notes: (dots.length > 0 ? dots : [[]]).map((held) =>
       subject.steps.map((step) => notesOfStep(step, settings.tuning, held)),
     ),
+    mix: { notesVolume: settings.notesVolume, clickVolume: settings.clickVolume, clickSound: settings.clickSound },
   };
 }
 
