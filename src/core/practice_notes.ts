@@ -40,3 +40,9 @@ export const spreadNotes = (notes: readonly Note[], start: number, gapSeconds: n
 export const STRUM_GAP_SECONDS = 0.02;
 /** Seconds between two strings played one by one. */
 export const ARPEGGIO_GAP_SECONDS = 0.6;
+
+/**
+ * Each note's share of the notes that sound with it: a step of four strings, or a strum, sounds
+ * about as loud as a single pluck.
+ */
+export const togetherLevel = (count: number): number => 1 / Math.sqrt(Math.max(1, count));

@@ -1,4 +1,4 @@
-import type { Note } from './practice_notes';
+import { togetherLevel, type Note } from './practice_notes';
 import { median } from './median';
 import { advance, eventAt, startCursor, withTempo, type Cursor } from './practice_timeline';
 import { notesOf, type PracticeListener, type PracticeRun, type PracticeSong } from './practice_song';
@@ -143,7 +143,7 @@ export class PracticeScheduler implements PracticeRun {
         if (plan.clickThrough) this.out.click(first, event.time);
         if (!plan.notesMuted) {
           const notes = notesOf(this.song, event);
-          const level = 1 / Math.sqrt(notes.length);
+          const level = togetherLevel(notes.length);
           notes.forEach((note, i) => this.out.play(note, event.time + i * SWEEP_SECONDS, first, level));
         }
       }

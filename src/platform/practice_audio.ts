@@ -13,7 +13,7 @@ import { LIMITER_INPUT_RANGE, limiterCurve } from '../core/limiter';
 import { kindsOf, pluckKey, PluckTurns, touchOf } from '../core/pluck_turns';
 import { renderPluck, type PluckKind } from '../core/pluck_voice';
 import type { Pitch } from '../core/pitch';
-import { spreadNotes, type Note } from '../core/practice_notes';
+import { ARPEGGIO_GAP_SECONDS, spreadNotes, togetherLevel, type Note } from '../core/practice_notes';
 import { FADE_SECONDS, FADE_SPAN } from '../core/practice_render';
 import type { UkuleleString } from '../core/ukulele';
 import { FIRST_LEAD_SECONDS, type OutputStamp, PracticeScheduler, type SoundOut } from '../core/practice_scheduler';
@@ -359,8 +359,8 @@ class PracticeAudio implements PracticeSound {
     const woken = this.wake(context);
     try {
       const out = new ContextOut(context, voices);
-      // Each string's share of the chord, as in a practice step.
-      const level = 1 / Math.sqrt(Math.max(1, notes.length));
+      // A strum's strings share a pluck's loudness, as a practice step's do; one by one, each is a pluck.
+      const level = gapSeconds < ARPEGGIO_GAP_SECONDS ? togetherLevel(notes.length) : 1;
       for (const { note, when } of spreadNotes(notes, context.currentTime + firstLeadOf(context), gapSeconds)) {
         out.play(note, when, false, level);
       }
