@@ -34,6 +34,9 @@ const ATTACK_SECONDS = 0.00025;
 const RELEASE_SECONDS = 0.05;
 /** The partials line up this long after the pluck starts, once the attack is over. */
 const ALIGNED_SECONDS = 0.0004;
+/** The release's share of each partial, and how fast it gives way to the ring. */
+const KNOCK_SHARE = 2;
+const KNOCK_SECONDS = 0.003;
 /** A note's attack peaks at most this far above the ring that follows it, so that several sounding together still fit. */
 const ATTACK_OVER_RING = 1.3;
 const PEAK_HOLD_SECONDS = 0.0015;
@@ -135,10 +138,11 @@ function stringOf(frequency: number, sampleRate: number, length: number, kind: P
     const f = (i + 1) * frequency;
     const slow = Math.exp(-6.91 / (t60At(f) * sampleRate));
     const fast = Math.exp(-1 / ((PROMPT_SECONDS / (1 + i / 4)) * sampleRate));
-    const phase = Math.PI / 2 - 2 * Math.PI * f * ALIGNED_SECONDS + 0.5 * random();
     const step = (2 * Math.PI * f) / sampleRate;
     const cosStep = Math.cos(step);
     const sinStep = Math.sin(step);
+    // The ring, its phase random: its waveform has no spikes for the strings of a chord to pile up.
+    const phase = 2 * Math.PI * random();
     let re = Math.cos(phase);
     let im = Math.sin(phase);
     let ring = level * (1 - PROMPT_SHARE);
@@ -150,6 +154,19 @@ function stringOf(frequency: number, sampleRate: number, length: number, kind: P
       out[n] += (ring + prompt) * im;
       ring *= slow;
       prompt *= fast;
+      const nextRe = re * cosStep - im * sinStep;
+      im = re * sinStep + im * cosStep;
+      re = nextRe;
+    }
+    // The release: for a few milliseconds every partial in step, so that the pluck is loudest at once.
+    const knockPhase = Math.PI / 2 - 2 * Math.PI * f * ALIGNED_SECONDS;
+    re = Math.cos(knockPhase);
+    im = Math.sin(knockPhase);
+    let knock = level * KNOCK_SHARE;
+    const knockFall = Math.exp(-1 / (KNOCK_SECONDS * sampleRate));
+    for (let n = 0; n < Math.min(length, Math.round(12 * KNOCK_SECONDS * sampleRate)); n += 1) {
+      out[n] += knock * im;
+      knock *= knockFall;
       const nextRe = re * cosStep - im * sinStep;
       im = re * sinStep + im * cosStep;
       re = nextRe;
