@@ -29,6 +29,19 @@ describe('the engine over the audio library', () => {
     when.forEach((t, i) => expect(t).toBeCloseTo(FIRST_LEAD_SECONDS + i * STRUM_GAP_SECONDS, 9));
   });
 
+  test('a strum renders its strings before it times the first, so none is queued after its time', async () => {
+    const calls: string[] = [];
+    const createBuffer = AudioContext.prototype.createBuffer;
+    jest.spyOn(AudioContext.prototype, 'createBuffer').mockImplementation(function (this: AudioContext, ...args) {
+      calls.push('render');
+      return createBuffer.apply(this, args);
+    });
+    jest.spyOn(AudioBufferSourceNode.prototype, 'start').mockImplementation(() => void calls.push('start'));
+    await createPracticeAudio().strum(C, STRUM_GAP_SECONDS);
+    expect(calls.lastIndexOf('render')).toBeLessThan(calls.indexOf('start'));
+    expect(calls.filter((c) => c === 'start')).toHaveLength(4);
+  });
+
   test.each([
     ['a browser’s context, one and a half output callbacks ahead', 0.01, 0.015],
     ['a browser’s context of long callbacks, no further than the usual lead', 0.02, FIRST_LEAD_SECONDS],

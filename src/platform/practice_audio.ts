@@ -226,8 +226,12 @@ class ContextOut implements SoundOut {
   }
 
   play(note: Note, when: number, accent: boolean, level: number): void {
-    const buffer = this.voices.pluck(note.pitch, this.voices.turns.next(note, accent));
-    const sounding = this.start(buffer, when, this.notes, level);
+    this.pluck(note, this.voices.turns.next(note, accent), when, level);
+  }
+
+  /** One render of a note, already chosen. */
+  pluck(note: Note, kind: PluckKind, when: number, level: number): void {
+    const sounding = this.start(this.voices.pluck(note.pitch, kind), when, this.notes, level);
     // A string plucked again stops its previous note, as a real string does.
     const previous = this.strings.get(note.string);
     if (previous) {
@@ -358,12 +362,15 @@ class PracticeAudio implements PracticeSound {
     const { context, voices } = made;
     const woken = this.wake(context);
     try {
+      // Each string's render chosen and made before the strum is timed, so that none is queued late.
+      const kinds = notes.map((note) => voices.turns.next(note, false));
+      notes.forEach((note, i) => voices.pluck(note.pitch, kinds[i]));
       const out = new ContextOut(context, voices);
       // A strum's strings share a pluck's loudness, as a practice step's do; one by one, each is a pluck.
       const level = gapSeconds < ARPEGGIO_GAP_SECONDS ? togetherLevel(notes.length) : 1;
-      for (const { note, when } of spreadNotes(notes, context.currentTime + firstLeadOf(context), gapSeconds)) {
-        out.play(note, when, false, level);
-      }
+      spreadNotes(notes, context.currentTime + firstLeadOf(context), gapSeconds).forEach(({ note, when }, i) =>
+        out.pluck(note, kinds[i], when, level),
+      );
       this.current = { setTempo: () => undefined, stop: () => out.silence() };
     } catch {
       return false;
