@@ -94,6 +94,8 @@ describe('the metronome controls', () => {
     services.storage.items.set(KEY, JSON.stringify({ notesVolume: 10, clickVolume: 100 }));
     const sheet = await openWith(services);
     fireEvent.press(sheet.getByRole('radio', { name: 'Clave' }));
+    // A changed song's sounds are rendered ahead of the next press.
+    await waitFor(() => expect(services.practice.prepared.at(-1)?.mix?.clickSound).toBe('clave'));
     fireEvent.press(sheet.getByLabelText('Volume das notas: menos'));
     fireEvent.press(sheet.getByLabelText('Volume das notas: menos'));
     fireEvent.press(sheet.getByLabelText('Volume do metrônomo: mais'));

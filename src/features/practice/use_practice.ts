@@ -226,6 +226,9 @@ export function usePractice(subject: PracticeSubject, lit: LitStep, onStart: () 
     update: (change) => {
       stop();
       save({ ...latest.current, ...change });
+      // The new song's sounds are rendered in idle time too, so that the next press waits on none.
+      const engine = sound.current;
+      if (typeof engine === 'object') whenIdleAfterPaint(() => engine.prepare(songOf(subject, latest.current)));
     },
   };
 }
