@@ -200,6 +200,22 @@ describe.each(VIEWPORTS)('practice on a $name', (viewport) => {
     expect(20 * Math.log10(level(2) / level(1.5))).toBeGreaterThanOrEqual(6);
   });
 
+  test('the settings sheet holds the metronome: its switches, its three sounds and the two volumes', async () => {
+    await openPattern14(page);
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    const heading = page.getByRole('heading', { name: 'Metrônomo' });
+    await heading.scrollIntoViewIfNeeded();
+    await page.getByLabel('Só o metrônomo').click();
+    await page.getByRole('radio', { name: 'Bipe' }).click();
+    await page.getByRole('button', { name: 'Volume do metrônomo: menos' }).click();
+    await expect(page.getByLabel('Clique durante toda a prática').isChecked()).resolves.toBe(true);
+    await expect(page.getByRole('radio', { name: 'Bipe' }).getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(page.getByLabel('Volume do metrônomo: 90%').count()).resolves.toBe(1);
+    await screenshot(page, `practice-metronome-${viewport.name}`);
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY);
+    expect(stored).toMatchObject({ onlyMetronome: true, clickSound: 'beep', clickVolume: 90 });
+  });
+
   test('leaving the page stops the practice', async () => {
     await openPattern14(page, JSON.stringify({ countIn: false }));
     await page.getByRole('button', { name: 'Tocar' }).click();

@@ -84,6 +84,8 @@ export function MetronomeControls({ settings, update }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={CLICK_NAMES[sound]}
             accessibilityState={{ checked: settings.clickSound === sound }}
+            // The web reads the checked state from its own attribute only.
+            aria-checked={settings.clickSound === sound}
             onPress={() => update({ clickSound: sound })}
             style={[styles.chip, settings.clickSound === sound && styles.chipChosen]}
           >
