@@ -44,7 +44,7 @@ export const CLICK_FREQUENCIES: Readonly<Record<ClickSound, readonly number[]>> 
 };
 
 /** A plain click's loudness, measured as one 400 ms block: heard in its few milliseconds, about as loud as a pluck. */
-export const CLICK_LOUDNESS = -32;
+export const CLICK_LOUDNESS = -34;
 /** The loop's first step stands out this far. */
 export const CLICK_ACCENT_DB = 8;
 const CLICK_SECONDS = 0.08;

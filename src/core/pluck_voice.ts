@@ -17,7 +17,7 @@ export interface PluckKind {
 const PLAIN: PluckKind = { touch: 'finger', variant: 0, accent: false };
 
 /** Integrated loudness of one plain pluck; a running practice then sits near −16 LUFS. */
-export const NOTE_LOUDNESS = -18.7;
+export const NOTE_LOUDNESS = -19.2;
 /** How long a rendered pluck lasts; it has faded well below hearing by then. */
 const PLUCK_SECONDS = 2.6;
 /** Partials above this add nothing a nylon string has, at any sample rate. */
@@ -37,8 +37,13 @@ const ALIGNED_SECONDS = 0.0004;
 /** The release's share of each partial, and how fast it gives way to the ring. */
 const KNOCK_SHARE = 2;
 const KNOCK_SECONDS = 0.003;
-/** A note's attack peaks at most this far above the ring that follows it, so that several sounding together still fit. */
+/** A note's attack peaks at most this far above the ring that follows it. */
 const ATTACK_OVER_RING = 1.3;
+/**
+ * No peak of a note stands more than this many dB over its loudness, so that a running practice at
+ * −16 LUFS leaves the output's limiter little to do.
+ */
+const PEAK_OVER_LOUDNESS = 15;
 const PEAK_HOLD_SECONDS = 0.0015;
 const HELD_SECONDS = 0.012;
 const RECOVER_SECONDS = 0.03;
@@ -176,17 +181,15 @@ function stringOf(frequency: number, sampleRate: number, length: number, kind: P
 }
 
 /**
- * Holds the peaks of a note's first milliseconds to `ceiling` with a gain that falls smoothly just
- * before each one and comes back over `RECOVER_SECONDS`: the pluck's sharp first periods keep their
- * shape, a little lower, and the ring after them is left alone.
+ * Holds a note's peaks to `ceiling` with a gain that falls smoothly just before each one and comes
+ * back over `RECOVER_SECONDS`: the pluck's sharp first periods keep their shape, a little lower.
  */
 function holdPeaks(samples: Float64Array, sampleRate: number, ceiling: number): void {
   const width = Math.max(1, Math.round(PEAK_HOLD_SECONDS * sampleRate));
   // The least gain that any sample within `width` either side needs; averaged over the last `width`
   // of these, it never exceeds what a sample needs, and it has no step.
   const least = new Float64Array(samples.length).fill(1);
-  const attack = Math.min(samples.length, Math.round(HELD_SECONDS * sampleRate));
-  for (let n = 0; n < attack; n += 1) {
+  for (let n = 0; n < samples.length; n += 1) {
     const level = Math.abs(samples[n]);
     if (level <= ceiling) continue;
     const need = ceiling / level;
@@ -236,7 +239,7 @@ export function renderPluck(
   for (let n = Math.round(HELD_SECONDS * sampleRate); n < Math.round(3 * HELD_SECONDS * sampleRate); n += 1) {
     ring = Math.max(ring, Math.abs(samples[n]));
   }
-  holdPeaks(samples, sampleRate, ATTACK_OVER_RING * ring);
+  holdPeaks(samples, sampleRate, Math.min(ATTACK_OVER_RING * ring, 10 ** ((target + PEAK_OVER_LOUDNESS) / 20)));
   scale(10 ** ((target - integratedLoudness(samples, sampleRate)) / 20));
   const out = new Float32Array(length);
   for (let n = 0; n < length; n += 1) out[n] = samples[n];
