@@ -40,8 +40,9 @@ const KNOCK_SECONDS = 0.003;
 /** A note's attack peaks at most this far above the ring that follows it. */
 const ATTACK_OVER_RING = 1.3;
 /**
- * No peak of a note stands more than this many dB over its loudness, so that a running practice at
- * −16 LUFS leaves the output's limiter little to do.
+ * A note's peaks are held this many dB over its loudness, before the note is set to that loudness
+ * again (which lifts them by 1 to 4 dB): a running practice at −16 LUFS leaves the output's limiter
+ * less to do.
  */
 const PEAK_OVER_LOUDNESS = 15;
 const PEAK_HOLD_SECONDS = 0.0015;
