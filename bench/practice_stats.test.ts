@@ -13,6 +13,11 @@ describe('onsets', () => {
     const notes = [note(1), note(0), { ...note(0), when: note(0).when + 0.0004 }];
     expect(onsets(notes).map((o) => o.when)).toEqual([note(0).when, note(1).when]);
   });
+
+  test('the strings of a sweep, 5 ms apart, make one onset at the first', () => {
+    const sweep = [0, 1, 2, 3].map((i) => ({ ...note(0), when: note(0).when + 0.005 * i }));
+    expect(onsets([...sweep, note(1)]).map((o) => o.when)).toEqual([note(0).when, note(1).when]);
+  });
 });
 
 describe('lateNotes', () => {

@@ -16,7 +16,7 @@ export interface Lit {
   readonly paintedAt: number;
 }
 
-/** A step sounding: the notes that start together. */
+/** A step sounding: the notes that start together, within its sweep. */
 export interface Onset {
   readonly when: number;
   readonly heardAt: number;
@@ -26,8 +26,9 @@ export interface Onset {
 /** A span of the page clock, in milliseconds, ends included. */
 export type Span = readonly [from: number, to: number];
 
-// The fingers of one step are asked for the same audio time; a millisecond covers rounding.
-const TOGETHER_S = 0.001;
+// The strings of one step are asked a sweep apart (5 ms each, 15 ms for four); steps are at least
+// 300 ms apart at the fastest tempo.
+const TOGETHER_S = 0.025;
 
 /** The notes grouped by their audio time, in order. */
 export function onsets(notes: readonly Note[]): Onset[] {

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { SWEEP_SECONDS } from '../src/core/practice_scheduler';
 import { cents, fundamental, onsets, wav } from '../src/testing/audio_analysis';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
@@ -162,18 +163,22 @@ describe.each(VIEWPORTS)('practice on a $name', (viewport) => {
     await page.getByRole('button', { name: 'Tocar' }).waitFor();
     const after = await observed(page);
 
-    // Every note sits on the step grid and none is late; the first step's notes go out as soon as the
-    // context runs, every later one 100 to 200 ms ahead.
-    const times = [...new Set(before.notes.map((n) => n.when))];
+    // Every step starts on the grid, its strings a sweep apart, and none is late; the first step's notes
+    // go out as soon as the context runs, every later one 100 to 200 ms ahead.
+    const stepOf = (n: { when: number }) => Math.round((n.when - before.notes[0].when) / 0.5);
+    const times = [...new Set(before.notes.map(stepOf))].map((s) =>
+      Math.min(...before.notes.filter((n) => stepOf(n) === s).map((n) => n.when)),
+    );
     times.forEach((t, i) => expect(Math.abs(t - (times[0] + 0.5 * i))).toBeLessThan(0.002));
     for (const n of before.notes) {
       expect(n.when - n.at).toBeGreaterThan(0);
-      expect(n.when - n.at).toBeLessThanOrEqual(0.201);
-      if (n.when !== times[0]) expect(n.when - n.at).toBeGreaterThanOrEqual(0.099);
+      expect(n.when - times[stepOf(n)]).toBeLessThanOrEqual(SWEEP_SECONDS * 3 + 0.001);
+      expect(n.when - n.at).toBeLessThanOrEqual(0.201 + 3 * SWEEP_SECONDS);
+      if (stepOf(n) !== 0) expect(n.when - n.at).toBeGreaterThanOrEqual(0.099);
     }
     // T I M A: four strings, then one each.
-    expect(before.notes.filter((n) => n.when === times[0])).toHaveLength(4);
-    expect(before.notes.filter((n) => n.when === times[1])).toHaveLength(1);
+    expect(before.notes.filter((n) => stepOf(n) === 0)).toHaveLength(4);
+    expect(before.notes.filter((n) => stepOf(n) === 1)).toHaveLength(1);
 
     // The lit card follows the steps in order, never ahead of its sound.
     expect(before.lights.slice(0, 5).map((l) => l.step)).toEqual([1, 2, 3, 4, 1]);
@@ -219,6 +224,41 @@ describe.each(VIEWPORTS)('practice on a $name', (viewport) => {
     // Queued ahead of the running clock, none late.
     for (const n of joined) expect(n.when).toBeGreaterThanOrEqual(n.at);
     await page.getByRole('button', { name: 'Parar' }).click();
+  });
+
+  test('only the metronome: a click on every step, the loop’s first accented, and no notes', async () => {
+    await openPattern14(page, JSON.stringify({ tempo: 120, countIn: false, onlyMetronome: true }));
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.locator('[data-lit="true"][data-step="2"]').waitFor();
+    await page.waitForTimeout(2300);
+    const heard = await observed(page);
+    await page.getByRole('button', { name: 'Parar' }).click();
+    // Clicks are a few hundredths of a second long; no pluck was asked for.
+    expect(heard.notes.length).toBeGreaterThanOrEqual(4);
+    for (const n of heard.notes) expect(n.duration).toBeLessThan(0.1);
+    const { rate, samples } = await renderOffline(page, 2.2);
+    const audio = Float32Array.from(samples);
+    const level = (t: number) =>
+      Math.max(...audio.subarray(Math.round(t * rate), Math.round((t + 0.05) * rate)).map(Math.abs));
+    // Steps 0.5 s apart from the first: the accent at 0 and 2 s stands at least 6 dB over the others.
+    expect(20 * Math.log10(level(0) / level(0.5))).toBeGreaterThanOrEqual(6);
+    expect(20 * Math.log10(level(2) / level(1.5))).toBeGreaterThanOrEqual(6);
+  });
+
+  test('the settings sheet holds the metronome: its switches, its three sounds and the two volumes', async () => {
+    await openPattern14(page);
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    const heading = page.getByRole('heading', { name: 'Metrônomo' });
+    await heading.scrollIntoViewIfNeeded();
+    await page.getByLabel('Só o metrônomo').click();
+    await page.getByRole('radio', { name: 'Bipe' }).click();
+    await page.getByRole('button', { name: 'Volume do metrônomo: menos' }).click();
+    await expect(page.getByLabel('Clique durante toda a prática').isChecked()).resolves.toBe(true);
+    await expect(page.getByRole('radio', { name: 'Bipe' }).getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(page.getByLabel('Volume do metrônomo: 90%').count()).resolves.toBe(1);
+    await screenshot(page, `practice-metronome-${viewport.name}`);
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY);
+    expect(stored).toMatchObject({ onlyMetronome: true, clickSound: 'beep', clickVolume: 90 });
   });
 
   test('leaving the page stops the practice', async () => {

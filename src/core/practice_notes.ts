@@ -1,4 +1,4 @@
-import type { Step } from './fingering';
+import type { Finger, Step } from './fingering';
 import { pitchOf, type Pitch, type TuningName } from './pitch';
 import { fretsOf, STRINGS, type StringFret, type UkuleleString } from './ukulele';
 
@@ -6,12 +6,18 @@ import { fretsOf, STRINGS, type StringFret, type UkuleleString } from './ukulele
 export interface Note {
   readonly string: UkuleleString;
   readonly pitch: Pitch;
+  /** The finger that plucks it; a strum has none. */
+  readonly finger?: Finger;
 }
 
 /** The notes of a step over a chord shape (no dots: the open strings), fingers of one step together. */
 export function notesOfStep(step: Step, tuning: TuningName, dots: readonly StringFret[]): Note[] {
   const frets = fretsOf(dots);
-  return step.map(({ string }) => ({ string, pitch: pitchOf(tuning, string, frets[STRINGS.indexOf(string)]) }));
+  return step.map(({ string, finger }) => ({
+    string,
+    pitch: pitchOf(tuning, string, frets[STRINGS.indexOf(string)]),
+    finger,
+  }));
 }
 
 /** A chord strummed from the 4th string to the 1st. */
@@ -34,3 +40,9 @@ export const spreadNotes = (notes: readonly Note[], start: number, gapSeconds: n
 export const STRUM_GAP_SECONDS = 0.02;
 /** Seconds between two strings played one by one. */
 export const ARPEGGIO_GAP_SECONDS = 0.6;
+
+/**
+ * Each note's share of the notes that sound with it: a step of four strings, or a strum, sounds
+ * about as loud as a single pluck.
+ */
+export const togetherLevel = (count: number): number => 1 / Math.sqrt(Math.max(1, count));

@@ -7,6 +7,7 @@ import {
   LOOKAHEAD_SECONDS,
   PaintDelay,
   PracticeScheduler,
+  SWEEP_SECONDS,
   type SoundOut,
   type Ticks,
 } from './practice_scheduler';
@@ -21,14 +22,23 @@ class ManualOut implements SoundOut {
   delay = 0.03;
   running = true;
   readonly queued: { what: string; when: number; at: number }[] = [];
+  /** The strings plucked as a loop's first step. */
+  readonly accented: string[] = [];
   silenced = 0;
   now = () => this.time;
   stamp = () =>
     this.running ? { contextTime: this.time, performanceTime: (this.time + this.delay) * 1000 } : undefined;
-  play = (note: Note, when: number) => void this.queued.push({ what: note.string, when, at: this.time });
+  play = (note: Note, when: number, accent: boolean) => {
+    this.queued.push({ what: note.string, when, at: this.time });
+    if (accent) this.accented.push(note.string);
+  };
   click = (accent: boolean, when: number) => void this.queued.push({ what: accent ? 'X' : 'x', when, at: this.time });
   silence = () => void (this.silenced += 1);
 }
+
+/** When each step starts: its first sound, the others following within a sweep. */
+const stepStarts = (queued: readonly { when: number }[]): number[] =>
+  queued.filter((q, i) => i === 0 || q.when - queued[i - 1].when > 4 * SWEEP_SECONDS).map((q) => q.when);
 
 class ManualTicks implements Ticks {
   tick?: () => void;
@@ -44,13 +54,12 @@ class ManualTicks implements Ticks {
 }
 
 const steps = stepsOfNotation('T I M A')!;
-const song = (countIn: boolean, clicksOnly = false): PracticeSong => ({
-  plan: { stepCount: steps.length, countIn, tempo: 120, chordCount: 0 },
+const song = (countIn: boolean, sound: Partial<PracticeSong['plan']> = {}): PracticeSong => ({
+  plan: { stepCount: steps.length, countIn, tempo: 120, chordCount: 0, ...sound },
   notes: [steps.map((step) => notesOfStep(step, 'Low G', []))],
-  clicksOnly,
 });
 
-function setUp(countIn = false, clicksOnly = false) {
+function setUp(countIn = false, sound: Partial<PracticeSong['plan']> = {}) {
   const out = new ManualOut();
   const ticks = new ManualTicks();
   const seen: (PracticeEvent | LoopDone)[] = [];
@@ -58,7 +67,7 @@ function setUp(countIn = false, clicksOnly = false) {
   const songsAt: number[] = [];
   const queued: PracticeEvent[] = [];
   const run = new PracticeScheduler(
-    song(countIn, clicksOnly),
+    song(countIn, sound),
     out,
     {
       onEvent: (e) => seen.push(e),
@@ -82,7 +91,7 @@ function setUp(countIn = false, clicksOnly = false) {
 
 describe('the practice scheduler', () => {
   test('listening along, each step clicks instead of its notes, and every event is told as it is queued', () => {
-    const { out, queued, passTo } = setUp(true, true);
+    const { out, queued, passTo } = setUp(true, { clickThrough: true, notesMuted: true });
     passTo(10);
     expect(out.queued.slice(0, 9).map((q) => q.what)).toEqual(['X', 'x', 'x', 'x', 'X', 'x', 'x', 'x', 'X']);
     expect(queued.map((e) => e.time)).toEqual([...new Set(out.queued.map((q) => q.when))]);
@@ -92,15 +101,21 @@ describe('the practice scheduler', () => {
   test('the first sound is queued at once and soon, every later one 100 to 200 ms ahead, on the step grid', () => {
     const { out, passTo } = setUp(true);
     passTo(12);
-    const times = [...new Set(out.queued.map((q) => q.when))];
-    times.forEach((t, i) => expect(t).toBeCloseTo(5 + FIRST_LEAD_SECONDS + 0.5 * i, 9));
+    // Each step starts on the grid; its other strings follow within a sweep.
+    stepStarts(out.queued).forEach((t, i) => expect(t).toBeCloseTo(5 + FIRST_LEAD_SECONDS + 0.5 * i, 9));
+    for (const q of out.queued) {
+      const sinceStart = q.when - 5 - FIRST_LEAD_SECONDS;
+      const intoStep = sinceStart - 0.5 * Math.round(sinceStart / 0.5);
+      expect(intoStep).toBeGreaterThanOrEqual(-1e-9);
+      expect(intoStep).toBeLessThanOrEqual(3 * SWEEP_SECONDS + 1e-9);
+    }
     const [first, ...later] = out.queued;
     expect(first).toEqual({ what: 'X', when: 5 + FIRST_LEAD_SECONDS, at: 5 });
     expect(FIRST_LEAD_SECONDS).toBeLessThanOrEqual(0.05);
     expect(FIRST_LEAD_SECONDS).toBeGreaterThan(0);
     for (const q of later) {
       expect(q.when - q.at).toBeGreaterThanOrEqual(0.1 - 1e-9);
-      expect(q.when - q.at).toBeLessThanOrEqual(LOOKAHEAD_SECONDS + 1e-9);
+      expect(q.when - q.at).toBeLessThanOrEqual(LOOKAHEAD_SECONDS + 3 * SWEEP_SECONDS + 1e-9);
     }
     // Count-in: four clicks, the first accented; then T plucks all four strings, and I M A one each.
     expect(out.queued.slice(0, 12).map((q) => q.what)).toEqual([
@@ -117,6 +132,27 @@ describe('the practice scheduler', () => {
       'A',
       'G',
     ]);
+  });
+
+  test.each([
+    ['notes only', {}, 'G C E A · C · E · A · G C E A', 'G C E A'],
+    ['notes and the click', { clickThrough: true }, 'X G C E A · x C · x E · x A · X G C E A', 'G C E A'],
+    ['only the click', { clickThrough: true, notesMuted: true }, 'X · x · x · x · X', ''],
+  ])('after the count-in, %s; the loop’s first step accented', (_, sound, heard, accented) => {
+    const { out, seen, passTo } = setUp(true, sound);
+    passTo(5 + 8 * 0.5);
+    const afterCountIn = out.queued.filter((q) => q.when > 5 + 3 * 0.5 + 0.1 && q.when < 5 + 8.1 * 0.5);
+    const step = (q: { when: number }) => Math.round((q.when - 5 - FIRST_LEAD_SECONDS) / 0.5);
+    const byTime = [...new Set(afterCountIn.map(step))].map((s) =>
+      afterCountIn
+        .filter((q) => step(q) === s)
+        .map((q) => q.what)
+        .join(' '),
+    );
+    expect(byTime.join(' · ')).toBe(heard);
+    expect([...new Set(out.accented)].join(' ')).toBe(accented);
+    // Muted or not, every step still lights.
+    expect(seen.filter((e) => 'kind' in e && e.kind === 'step').length).toBeGreaterThanOrEqual(4);
   });
 
   test('each event is shown by the frame that reaches the screen nearest to when its sound leaves the speaker', () => {
@@ -157,8 +193,9 @@ describe('the practice scheduler', () => {
       ticks.tick?.();
     }
     const first = 5 + FIRST_LEAD_SECONDS;
+    const sweep = [0, 1, 2, 3].map((i) => first + i * SWEEP_SECONDS);
     expect(out.queued.map((q) => q.when.toFixed(6))).toEqual(
-      [first, first, first, first, first + 0.5, first + 1].map((t) => t.toFixed(6)),
+      [...sweep, first + 0.5, first + 1].map((t) => t.toFixed(6)),
     );
     ticks.frameRun?.(out.time * 1000);
     expect(seen.map((e) => ('kind' in e ? (e.kind === 'step' ? e.step : e.beat) : e.loop))).toEqual([0, 1]);
@@ -184,7 +221,7 @@ describe('the practice scheduler', () => {
     passTo(5.5);
     run.setTempo(60);
     passTo(9);
-    const times = [...new Set(out.queued.map((q) => q.when))];
+    const times = stepStarts(out.queued);
     const gaps = times.slice(1).map((t, i) => +(t - times[i]).toFixed(6));
     expect(gaps).toEqual([0.5, 0.5, 1, 1, 1]);
   });

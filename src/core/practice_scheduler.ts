@@ -1,4 +1,4 @@
-import type { Note } from './practice_notes';
+import { togetherLevel, type Note } from './practice_notes';
 import { median } from './median';
 import {
   advance,
@@ -25,7 +25,11 @@ export interface SoundOut {
   now(): number;
   /** Where the output's clock stands against the page's; undefined while no sound leaves yet. */
   stamp(): OutputStamp | undefined;
-  play(note: Note, when: number): void;
+  /**
+   * `accent`: the loop's first step, plucked brighter and louder. `level`: the note's share of its
+   * step, so that a step of four strings sounds about as loud as one of a single string.
+   */
+  play(note: Note, when: number, accent: boolean, level: number): void;
   click(accent: boolean, when: number): void;
   /** Fades out everything that sounds or is queued, within a few milliseconds. */
   silence(): void;
@@ -50,6 +54,13 @@ const TICK_MS = 25;
  * sound is queued the full look-ahead before its time.
  */
 export const FIRST_LEAD_SECONDS = 0.025;
+
+/**
+ * The strings of one step sound this far apart, in the step's order: a thumb sweeps across them,
+ * and fingers plucking together are never together to the sample. Their attacks then never pile up
+ * into one peak.
+ */
+export const SWEEP_SECONDS = 0.005;
 
 /** A display frame at 60 Hz, until the frames themselves say otherwise. */
 export const FRAME_MS = 1000 / 60;
@@ -150,8 +161,15 @@ export class PracticeScheduler implements PracticeRun {
       const { plan } = this.song;
       const event = eventAt(plan, this.cursor);
       if (event.kind === 'click') this.out.click(event.accent, event.time);
-      else if (this.song.clicksOnly) this.out.click(event.step === 0, event.time);
-      else for (const note of notesOf(this.song, event)) this.out.play(note, event.time);
+      else {
+        const first = event.step === 0;
+        if (plan.clickThrough) this.out.click(first, event.time);
+        if (!plan.notesMuted) {
+          const notes = notesOf(this.song, event);
+          const level = togetherLevel(notes.length);
+          notes.forEach((note, i) => this.out.play(note, event.time + i * SWEEP_SECONDS, first, level));
+        }
+      }
       this.listener.onQueued?.(event);
       this.shown.push({ time: event.time, show: () => this.listener.onEvent(event) });
       const next = advance(plan, this.cursor);

@@ -31,6 +31,11 @@ const stored: PracticeSettings = {
   notesWhileListening: true,
   ladderNeedsAccuracy: true,
   bestAccuracy: 95,
+  metronome: true,
+  clickSound: 'clave',
+  notesVolume: 40,
+  clickVolume: 70,
+  onlyMetronome: true,
 };
 
 describe('stored practice settings', () => {
@@ -122,6 +127,12 @@ describe('stored practice settings', () => {
     ['listening as text', { listen: 'sim', notesWhileListening: 1 }, { listen: false, notesWhileListening: false }],
     ['accuracy rule as null', { ladderNeedsAccuracy: null }, { ladderNeedsAccuracy: false }],
     ['accuracy over 100 %', { bestAccuracy: 101 }, { bestAccuracy: 0 }],
+    ['metronome as text', { metronome: 'on' }, { metronome: false }],
+    ['unknown click sound', { clickSound: 'cowbell' }, { clickSound: 'wood' }],
+    ['notes volume above range', { notesVolume: 101 }, { notesVolume: 100 }],
+    ['click volume negative', { clickVolume: -10 }, { clickVolume: 100 }],
+    ['click volume not whole', { clickVolume: 55.5 }, { clickVolume: 100 }],
+    ['only the metronome as a number', { onlyMetronome: 1 }, { onlyMetronome: false }],
   ])('%s: that field takes its default, the others are kept', (_, broken, expected) => {
     expect(parseSettings(JSON.stringify({ ...stored, ...broken }), context)).toEqual({ ...stored, ...expected });
   });

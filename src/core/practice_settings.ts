@@ -1,3 +1,4 @@
+import { CLICK_SOUNDS, type ClickSound } from './click_voice';
 import { TUNING_NAMES, type TuningName } from './pitch';
 
 const MIN_TEMPO = 30;
@@ -7,6 +8,9 @@ export const MIN_LADDER_STEP = 1;
 export const MAX_LADDER_STEP = 20;
 export const MIN_LOOPS_PER_STEP = 1;
 export const MAX_LOOPS_PER_STEP = 16;
+/** Volumes are percentages, set in tens. */
+export const MAX_VOLUME = 100;
+export const VOLUME_STEP = 10;
 
 export const PROGRESSIONS = ['I-V-vi-IV', 'I-IV-V-I', 'ii-V-I', 'field'] as const;
 export type ProgressionName = (typeof PROGRESSIONS)[number];
@@ -49,6 +53,14 @@ export interface PracticeSettings {
   readonly ladderNeedsAccuracy: boolean;
   /** The whole percent of right steps in the loop that set `best`; 0 when it was not listened to. */
   readonly bestAccuracy: number;
+  /** A click on every step through the whole practice, not only in the count-in. */
+  readonly metronome: boolean;
+  readonly clickSound: ClickSound;
+  /** 0 to MAX_VOLUME. */
+  readonly notesVolume: number;
+  readonly clickVolume: number;
+  /** "Só o metrônomo": the notes muted, the click through the whole practice. */
+  readonly onlyMetronome: boolean;
 }
 
 export interface StepRange {
@@ -83,6 +95,11 @@ export const defaultSettings = (tuning: TuningName, stepCount = 1): PracticeSett
   notesWhileListening: false,
   ladderNeedsAccuracy: false,
   bestAccuracy: 0,
+  metronome: false,
+  clickSound: 'wood',
+  notesVolume: MAX_VOLUME,
+  clickVolume: MAX_VOLUME,
+  onlyMetronome: false,
 });
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -179,8 +196,23 @@ export function parseSettings(stored: string | null, context: SettingsContext): 
     notesWhileListening: boolOr(value.notesWhileListening, defaults.notesWhileListening),
     ladderNeedsAccuracy: boolOr(value.ladderNeedsAccuracy, defaults.ladderNeedsAccuracy),
     bestAccuracy: intIn(value.bestAccuracy, 0, 100, defaults.bestAccuracy),
+    metronome: boolOr(value.metronome, defaults.metronome),
+    clickSound: oneOf<ClickSound>(value.clickSound, CLICK_SOUNDS, defaults.clickSound),
+    notesVolume: intIn(value.notesVolume, 0, MAX_VOLUME, defaults.notesVolume),
+    clickVolume: intIn(value.clickVolume, 0, MAX_VOLUME, defaults.clickVolume),
+    onlyMetronome: boolOr(value.onlyMetronome, defaults.onlyMetronome),
   };
 }
+
+/**
+ * The notes are muted for "Só o metrônomo", and while the microphone listens (they would be heard as
+ * the learner's) unless the learner wants them too, through headphones.
+ */
+export const notesMuted = (settings: PracticeSettings): boolean =>
+  settings.onlyMetronome || (settings.listen && !settings.notesWhileListening);
+
+/** The click sounds through the whole practice when the learner asks for it, and always once the notes are muted. */
+export const clicksThrough = (settings: PracticeSettings): boolean => settings.metronome || notesMuted(settings);
 
 export const serializeSettings = (settings: PracticeSettings): string => JSON.stringify(settings);
 

@@ -16,6 +16,10 @@ export interface PracticePlan {
   readonly countInBars?: number;
   /** The loop this plan's progression starts from, when it took over a run already playing; 0 when absent. */
   readonly firstLoop?: number;
+  /** A click on every step after the count-in too, the loop's first accented. */
+  readonly clickThrough?: boolean;
+  /** Only the clicks sound: the steps still light, without their notes. */
+  readonly notesMuted?: boolean;
 }
 
 /** Clicks in a bar of the count-in. */

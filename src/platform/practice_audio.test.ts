@@ -29,6 +29,19 @@ describe('the engine over the audio library', () => {
     when.forEach((t, i) => expect(t).toBeCloseTo(FIRST_LEAD_SECONDS + i * STRUM_GAP_SECONDS, 9));
   });
 
+  test('a strum renders its strings before it times the first, so none is queued after its time', async () => {
+    const calls: string[] = [];
+    const createBuffer = AudioContext.prototype.createBuffer;
+    jest.spyOn(AudioContext.prototype, 'createBuffer').mockImplementation(function (this: AudioContext, ...args) {
+      calls.push('render');
+      return createBuffer.apply(this, args);
+    });
+    jest.spyOn(AudioBufferSourceNode.prototype, 'start').mockImplementation(() => void calls.push('start'));
+    await createPracticeAudio().strum(C, STRUM_GAP_SECONDS);
+    expect(calls.lastIndexOf('render')).toBeLessThan(calls.indexOf('start'));
+    expect(calls.filter((c) => c === 'start')).toHaveLength(4);
+  });
+
   test.each([
     ['a browser’s context, one and a half output callbacks ahead', 0.01, 0.015],
     ['a browser’s context of long callbacks, no further than the usual lead', 0.02, FIRST_LEAD_SECONDS],
@@ -127,14 +140,34 @@ describe('the engine over the audio library', () => {
   });
 
   test.each([
-    ['on the web the context is made as the engine loads, and a stored song is rendered before the press', true, 6],
-    ['on a device nothing is made before the press', false, 0],
-  ])('%s; nothing sounds before it', (_, early, buffers) => {
+    ['on the web the context is made as the engine loads, and a stored song is rendered before the press', true, 1, 18],
+    ['on a device nothing is made before the press', false, 0, 0],
+  ])('%s, one buffer per task; nothing sounds before it', (_, early, atOnce, buffers) => {
+    jest.useFakeTimers();
     const create = jest.spyOn(AudioContext.prototype, 'createBuffer');
     const starts = jest.spyOn(AudioBufferSourceNode.prototype, 'start');
-    // P I M A over open strings: four plucks and the two clicks.
+    // P I M A over open strings: three plain variants and an accent of each of the four strings, and the two clicks.
     createPracticeAudio(early).prepare(song(true));
+    // The warm-up's click is the first render.
+    expect(create).toHaveBeenCalledTimes(atOnce);
+    jest.runAllTimers();
     expect(create).toHaveBeenCalledTimes(buffers);
     expect(starts).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  test('repeats of a string play its variants in turn, all through one limiter', async () => {
+    const buffers = new Map<unknown, number>();
+    const played: unknown[] = [];
+    jest.spyOn(AudioBufferSourceNode.prototype, 'start').mockImplementation(function (this: AudioBufferSourceNode) {
+      if (!buffers.has(this.buffer)) buffers.set(this.buffer, buffers.size);
+      played.push(buffers.get(this.buffer));
+    });
+    const shaper = jest.spyOn(AudioContext.prototype, 'createWaveShaper');
+    const engine = createPracticeAudio();
+    await engine.strum([C[0], C[0], C[0], C[0]], STRUM_GAP_SECONDS);
+    await engine.strum([C[0]], STRUM_GAP_SECONDS);
+    expect(played).toEqual([0, 1, 2, 0, 1]);
+    expect(shaper).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,31 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';
-import { type AudioContext, type AudioBuffer, type AudioBufferSourceNode, type GainNode } from 'react-native-audio-api';
+import {
+  type AudioContext,
+  type AudioBuffer,
+  type AudioBufferSourceNode,
+  type AudioNode,
+  type GainNode,
+} from 'react-native-audio-api';
 
-import { renderClick, renderPluck } from '../core/pluck_voice';
+import { renderClick, type ClickSound } from '../core/click_voice';
+import { LIMITER_INPUT_RANGE, limiterCurve } from '../core/limiter';
+import { kindsOf, pluckKey, PluckTurns, touchOf } from '../core/pluck_turns';
+import { renderPluck, type PluckKind } from '../core/pluck_voice';
 import type { Pitch } from '../core/pitch';
-import { spreadNotes, type Note } from '../core/practice_notes';
+import { ARPEGGIO_GAP_SECONDS, spreadNotes, togetherLevel, type Note } from '../core/practice_notes';
+import { FADE_SECONDS, FADE_SPAN } from '../core/practice_render';
 import type { UkuleleString } from '../core/ukulele';
 import { FIRST_LEAD_SECONDS, type OutputStamp, PracticeScheduler, type SoundOut } from '../core/practice_scheduler';
-import type { PracticeListener, PracticeRun, PracticeSong } from '../core/practice_song';
+import {
+  FULL_MIX,
+  notesLevel,
+  volumeGain,
+  type PracticeListener,
+  type PracticeRun,
+  type PracticeSong,
+  type SoundMix,
+} from '../core/practice_song';
 import { appAudioContext } from './audio_context';
 import { realTicks, silentOut } from './practice_ticks';
 import type { PracticeSound } from './types';
@@ -15,8 +33,6 @@ import type { PracticeSound } from './types';
 const KEEP_AWAKE_TAG = 'lumbrela-practice';
 /** How long a started context may take to run before the practice goes on without sound. */
 const START_TIMEOUT_MS = 1500;
-/** Seconds that a silenced or re-plucked note takes to fade: short, yet without a click. */
-const FADE = 0.005;
 
 /**
  * A context still waking has a clock that stands still: the first sound may be timed right after
@@ -63,11 +79,25 @@ function firstLeadOf(context: AudioContext): number {
   return base !== undefined && base > 0 ? Math.min(1.5 * base, FIRST_LEAD_SECONDS) : FIRST_LEAD_SECONDS;
 }
 
-/** The voice's buffers of one context, each rendered once and kept. */
+/** The voice's buffers of one context, each rendered once and kept, and the limiter they all pass. */
 class Voices {
   private readonly buffers = new Map<string, AudioBuffer>();
+  private readonly waiting: (() => void)[] = [];
+  private cancelWaiting = () => undefined as void;
+  /** Where every run's sound goes: the limiter in front of the speaker. */
+  readonly output: AudioNode;
+  /** Kept across runs and strums, so that pressing "Ouvir" again is another pluck too. */
+  readonly turns = new PluckTurns();
 
-  constructor(private readonly context: AudioContext) {}
+  constructor(private readonly context: AudioContext) {
+    const input = context.createGain();
+    input.gain.value = 1 / LIMITER_INPUT_RANGE;
+    const shaper = context.createWaveShaper();
+    shaper.curve = limiterCurve();
+    input.connect(shaper);
+    shaper.connect(context.destination);
+    this.output = input;
+  }
 
   private bufferOf(key: string, render: () => Float32Array<ArrayBuffer>): AudioBuffer {
     let buffer = this.buffers.get(key);
@@ -80,11 +110,54 @@ class Voices {
     return buffer;
   }
 
-  pluck = ({ midi, frequency }: Pitch): AudioBuffer =>
-    this.bufferOf(`pluck ${midi}`, () => renderPluck(frequency, this.context.sampleRate));
+  pluck = ({ midi, frequency }: Pitch, kind: PluckKind): AudioBuffer =>
+    this.bufferOf(pluckKey(midi, kind), () => renderPluck(frequency, this.context.sampleRate, kind));
 
-  click = (accent: boolean): AudioBuffer =>
-    this.bufferOf(`click ${accent}`, () => renderClick(accent, this.context.sampleRate));
+  click = (sound: ClickSound, accent: boolean): AudioBuffer =>
+    this.bufferOf(`click ${sound} ${accent}`, () => renderClick(sound, accent, this.context.sampleRate));
+
+  /** Every render a note may play, in the order a run first needs them: the accents, then the variants. */
+  private jobsOf(song: PracticeSong): (() => void)[] {
+    const { clickSound } = song.mix ?? FULL_MIX;
+    const jobs: (() => void)[] = [() => this.click(clickSound, true), () => this.click(clickSound, false)];
+    if (song.plan.notesMuted) return jobs;
+    const seen = new Set<string>();
+    for (const note of song.notes.flat(2)) {
+      const key = `${note.pitch.midi} ${touchOf(note)}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      const [first, ...rest] = kindsOf(touchOf(note)).reverse();
+      jobs.splice(1, 0, () => this.pluck(note.pitch, first));
+      jobs.push(...rest.map((kind) => () => this.pluck(note.pitch, kind)));
+    }
+    return jobs;
+  }
+
+  /** Renders what the song needs at once, so that no note waits on a render. */
+  renderNow(song: PracticeSong): void {
+    this.cancelWaiting();
+    this.waiting.length = 0;
+    for (const job of this.jobsOf(song)) job();
+  }
+
+  /**
+   * Renders what the song needs one buffer per task, in idle time: a press that comes meanwhile is
+   * handled between two renders, and renders the rest itself.
+   */
+  renderSoon(song: PracticeSong): void {
+    this.cancelWaiting();
+    this.waiting.splice(0, this.waiting.length, ...this.jobsOf(song));
+    const later = () => {
+      const timer = setTimeout(() => {
+        const job = this.waiting.shift();
+        if (job === undefined) return;
+        job();
+        later();
+      }, 0);
+      this.cancelWaiting = () => clearTimeout(timer);
+    };
+    later();
+  }
 }
 
 /**
@@ -93,7 +166,7 @@ class Voices {
  */
 function warmUp(context: AudioContext, voices: Voices): void {
   const source = context.createBufferSource();
-  source.buffer = voices.click(false);
+  source.buffer = voices.click(FULL_MIX.clickSound, false);
   source.onEnded = () => undefined;
   const gain = context.createGain();
   source.connect(gain);
@@ -112,12 +185,15 @@ interface Sounding {
 export const WAKING_GRACE_MS = 60;
 
 /**
- * One run's sounds, through its own volume so that stopping fades them all together. While the
- * context is still waking after the grace, the device's clock stands in for its standing one, so the
- * lights go on on time; the sound joins, in step with them, once the context runs.
+ * One run's sounds, through its own volume so that stopping fades them all together: the notes and
+ * the click each through their own, to the limiter. While the context is still waking after the
+ * grace, the device's clock stands in for its standing one, so the lights go on on time; the sound
+ * joins, in step with them, once the context runs.
  */
 class ContextOut implements SoundOut {
   private readonly master: GainNode;
+  private readonly notes: GainNode;
+  private readonly clicks: GainNode;
   private readonly strings = new Map<UkuleleString, Sounding>();
   private readonly sounding = new Set<Sounding>();
   private readonly pressedAt = performance.now();
@@ -128,12 +204,21 @@ class ContextOut implements SoundOut {
   private offset = 0;
   private joined = false;
 
+  /** `level`: the notes' gain for the run's density, on top of their volume. */
   constructor(
     private readonly context: AudioContext,
     private readonly voices: Voices,
+    private readonly mix: SoundMix = FULL_MIX,
+    level = 1,
   ) {
     this.master = context.createGain();
-    this.master.connect(context.destination);
+    this.master.connect(voices.output);
+    this.notes = context.createGain();
+    this.notes.gain.value = volumeGain(mix.notesVolume) * level;
+    this.notes.connect(this.master);
+    this.clicks = context.createGain();
+    this.clicks.gain.value = volumeGain(mix.clickVolume);
+    this.clicks.connect(this.master);
     this.standing = context.currentTime;
   }
 
@@ -164,12 +249,13 @@ class ContextOut implements SoundOut {
     return stamp && { contextTime: stamp.contextTime + this.offset, performanceTime: stamp.performanceTime };
   };
 
-  private start(buffer: AudioBuffer, when: number): Sounding {
+  private start(buffer: AudioBuffer, when: number, bus: GainNode, level: number): Sounding {
     const source = this.context.createBufferSource();
     source.buffer = buffer;
     const gain = this.context.createGain();
+    gain.gain.value = level;
     source.connect(gain);
-    gain.connect(this.master);
+    gain.connect(bus);
     const sounding = { source, gain };
     this.sounding.add(sounding);
     source.onEnded = () => {
@@ -180,27 +266,32 @@ class ContextOut implements SoundOut {
     return sounding;
   }
 
-  play(note: Note, runWhen: number): void {
+  play(note: Note, runWhen: number, accent: boolean, level: number): void {
     if (this.byDevice) return;
-    const when = runWhen - this.offset;
-    const sounding = this.start(this.voices.pluck(note.pitch), when);
+    this.pluck(note, this.voices.turns.next(note, accent), runWhen - this.offset, level);
+  }
+
+  /** One render of a note, already chosen, at a time of the context's clock. */
+  pluck(note: Note, kind: PluckKind, when: number, level: number): void {
+    const sounding = this.start(this.voices.pluck(note.pitch, kind), when, this.notes, level);
     // A string plucked again stops its previous note, as a real string does.
     const previous = this.strings.get(note.string);
     if (previous) {
-      previous.gain.gain.setTargetAtTime(0, when, FADE);
-      previous.source.stop(when + 10 * FADE);
+      previous.gain.gain.setTargetAtTime(0, when, FADE_SECONDS);
+      previous.source.stop(when + FADE_SPAN * FADE_SECONDS);
     }
     this.strings.set(note.string, sounding);
   }
 
   click(accent: boolean, runWhen: number): void {
-    if (!this.byDevice) this.start(this.voices.click(accent), runWhen - this.offset);
+    if (!this.byDevice)
+      this.start(this.voices.click(this.mix.clickSound, accent), runWhen - this.offset, this.clicks, 1);
   }
 
   silence(): void {
     const now = this.context.currentTime;
-    this.master.gain.setTargetAtTime(0, now, FADE);
-    for (const { source } of this.sounding) source.stop(now + 10 * FADE);
+    this.master.gain.setTargetAtTime(0, now, FADE_SECONDS);
+    for (const { source } of this.sounding) source.stop(now + FADE_SPAN * FADE_SECONDS);
     this.sounding.clear();
     this.strings.clear();
   }
@@ -245,18 +336,11 @@ class PracticeAudio implements PracticeSound {
     return Promise.race([resumed, timeout]).finally(() => clearTimeout(timer));
   }
 
-  /** Renders every pitch the song will need before its first note is timed, so no note waits on a render. */
-  private render(song: PracticeSong, voices: Voices): void {
-    for (const { pitch } of song.notes.flat(2)) voices.pluck(pitch);
-    voices.click(true);
-    voices.click(false);
-  }
-
   prepare(song: PracticeSong): void {
     if (!this.context || this.voices === undefined) return;
     try {
-      this.render(song, this.voices);
       warmUp(this.context, this.voices);
+      this.voices.renderSoon(song);
     } catch {
       // The press renders what is missing, or finds that no sound can be made.
     }
@@ -283,9 +367,10 @@ class PracticeAudio implements PracticeSound {
       const { context, voices } = made;
       const woken = this.wake(context);
       try {
-        this.render(song, voices);
+        // Every sound the song needs, before its first note is timed, so that no note waits on a render.
+        voices.renderNow(song);
         // Timed at once, against the clock as it stands: a waking context plays it when it runs.
-        const out = new ContextOut(context, voices);
+        const out = new ContextOut(context, voices, song.mix, notesLevel(song));
         const withSound = new PracticeScheduler(song, out, listener, realTicks(), firstLeadOf(context));
         inner = withSound;
         void woken.then((running) => {
@@ -307,8 +392,8 @@ class PracticeAudio implements PracticeSound {
       setSong: (next) => {
         nextSong = next;
         try {
-          // Its pitches are rendered now, not as its first loop is queued.
-          if (made !== null) this.render(next, made.voices);
+          // Its sounds are rendered now, not as its first loop is queued.
+          if (made !== null) made.voices.renderNow(next);
         } catch {
           // Rendered as its notes are queued instead.
         }
@@ -336,11 +421,15 @@ class PracticeAudio implements PracticeSound {
     const { context, voices } = made;
     const woken = this.wake(context);
     try {
-      notes.forEach((note) => voices.pluck(note.pitch));
+      // Each string's render chosen and made before the strum is timed, so that none is queued late.
+      const kinds = notes.map((note) => voices.turns.next(note, false));
+      notes.forEach((note, i) => voices.pluck(note.pitch, kinds[i]));
       const out = new ContextOut(context, voices);
-      for (const { note, when } of spreadNotes(notes, context.currentTime + firstLeadOf(context), gapSeconds)) {
-        out.play(note, when);
-      }
+      // A strum's strings share a pluck's loudness, as a practice step's do; one by one, each is a pluck.
+      const level = gapSeconds < ARPEGGIO_GAP_SECONDS ? togetherLevel(notes.length) : 1;
+      spreadNotes(notes, context.currentTime + firstLeadOf(context), gapSeconds).forEach(({ note, when }, i) =>
+        out.pluck(note, kinds[i], when, level),
+      );
       this.current = {
         setTempo: () => undefined,
         setSong: () => undefined,

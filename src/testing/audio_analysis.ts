@@ -86,3 +86,79 @@ export function wav(samples: Float32Array, sampleRate: number): Uint8Array {
   samples.forEach((s, i) => view.setInt16(44 + 2 * i, Math.round(32767 * Math.max(-1, Math.min(1, s))), true));
   return bytes;
 }
+
+/** The samples of a 16-bit PCM mono WAV file. */
+export function readWav(bytes: Uint8Array): { samples: Float32Array; sampleRate: number } {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const sampleRate = view.getUint32(24, true);
+  let at = 12;
+  while (at + 8 <= bytes.length) {
+    const id = String.fromCharCode(...bytes.subarray(at, at + 4));
+    const size = view.getUint32(at + 4, true);
+    if (id === 'data') {
+      const samples = new Float32Array(Math.floor(size / 2));
+      for (let i = 0; i < samples.length; i += 1) samples[i] = view.getInt16(at + 8 + 2 * i, true) / 32768;
+      return { samples, sampleRate };
+    }
+    at += 8 + size + (size % 2);
+  }
+  throw new Error('no data chunk');
+}
+
+/** Level (dB) of a frequency in a Hann-windowed stretch of the sound, from its DFT bin at that frequency. */
+export function levelAt(
+  samples: Float32Array,
+  sampleRate: number,
+  frequency: number,
+  from: number,
+  to: number,
+): number {
+  const start = Math.round(from * sampleRate);
+  const n = Math.round(to * sampleRate) - start;
+  let re = 0;
+  let im = 0;
+  // Rotating phasors for the window and the frequency: no trigonometry per sample.
+  const [wc, ws] = [Math.cos((2 * Math.PI) / (n - 1)), Math.sin((2 * Math.PI) / (n - 1))];
+  const [fc, fs] = [Math.cos((2 * Math.PI * frequency) / sampleRate), Math.sin((2 * Math.PI * frequency) / sampleRate)];
+  let [wr, wi, pr, pi] = [1, 0, 1, 0];
+  for (let i = 0; i < n; i += 1) {
+    const x = (0.5 - 0.5 * wr) * samples[start + i];
+    re += x * pr;
+    im -= x * pi;
+    [wr, wi] = [wr * wc - wi * ws, wr * ws + wi * wc];
+    [pr, pi] = [pr * fc - pi * fs, pr * fs + pi * fc];
+  }
+  return 20 * Math.log10((2 * Math.hypot(re, im)) / (n / 2) + 1e-12);
+}
+
+/**
+ * Levels (dB) of the first `count` partials of a note, each the strongest bin within a quarter tone of
+ * its harmonic, so that a slightly sharp or flat sample is read as well as a tuned one.
+ */
+export function partialLevels(
+  samples: Float32Array,
+  sampleRate: number,
+  f0: number,
+  count: number,
+  from = 0.05,
+  to = 0.35,
+): number[] {
+  return Array.from({ length: count }, (_, i) => {
+    const f = (i + 1) * f0;
+    return Math.max(...[-0.03, -0.015, 0, 0.015, 0.03].map((d) => levelAt(samples, sampleRate, f * (1 + d), from, to)));
+  });
+}
+
+/** Time (seconds) for the running peak to rise from 10 % to 90 % of the sound's peak. */
+export function riseTime(samples: Float32Array, sampleRate: number): number {
+  const top = peak(samples);
+  const first = (fraction: number) => samples.findIndex((s) => Math.abs(s) >= fraction * top);
+  return (first(0.9) - first(0.1)) / sampleRate;
+}
+
+/** The largest jump between two neighbouring samples, against the sound's peak. */
+export function largestStep(samples: Float32Array, from = 1, to = samples.length): number {
+  let max = 0;
+  for (let i = Math.max(1, from); i < to; i += 1) max = Math.max(max, Math.abs(samples[i] - samples[i - 1]));
+  return max;
+}

@@ -3,7 +3,7 @@ import { readFixture } from '../../testing/audio_fixtures';
 import { inFrames } from '../../testing/in_frames';
 import { chordNamed } from '../../catalog/chords';
 import { patternNumbered } from '../../catalog/patterns';
-import { renderClick } from '../pluck_voice';
+import { renderClick } from '../click_voice';
 import { notesOfChord } from '../practice_notes';
 import type { TuningName } from '../pitch';
 import { PlayJudge, timingWindow, type StepResult, type Verdict } from './play_judge';
@@ -47,7 +47,7 @@ function judgeFixture(name: string, numero: number, tuning: TuningName, steps: n
   const sampleRate = take.rate ?? wav.sampleRate;
   const samples = resample(wav.samples, wav.sampleRate, sampleRate);
   if (clicks) {
-    const click = renderClick(true, sampleRate);
+    const click = renderClick('wood', true, sampleRate);
     const scale = peak(samples) / peak(click);
     for (let i = 0; i < steps; i += 1) {
       const at = Math.round((FIRST_STEP + i * STEP) * sampleRate);

@@ -55,7 +55,7 @@ describe('listening while the learner plays', () => {
     const services = await open({ listen: true });
     fireEvent.press(screen.getByLabelText('Tocar'));
     // Only the click sounds: the pattern's own notes would be heard as the learner's.
-    expect(services.practice.current!.song.clicksOnly).toBe(true);
+    expect(services.practice.current!.song.plan).toMatchObject({ clickThrough: true, notesMuted: true });
     await screen.findByLabelText('Microfone ligado');
     const hear = play(services, 'play_p1_faults.wav', 6);
     hear(0, 2.3);
@@ -107,7 +107,7 @@ describe('listening while the learner plays', () => {
   test('with headphones the notes sound too', async () => {
     const services = await open({ listen: true, notesWhileListening: true });
     fireEvent.press(screen.getByLabelText('Tocar'));
-    expect(services.practice.current!.song.clicksOnly).toBeUndefined();
+    expect(services.practice.current!.song.plan).toMatchObject({ clickThrough: false, notesMuted: false });
     expect(await screen.findByLabelText('Microfone ligado')).toBeTruthy();
   });
 

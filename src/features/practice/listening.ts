@@ -74,7 +74,7 @@ export class Listening {
     const { judge, song } = this;
     if (judge === undefined || song === undefined) return;
     if (event.kind === 'click') return judge.expectClick(event.time);
-    if (song.clicksOnly) judge.expectClick(event.time);
+    if (song.plan.clickThrough) judge.expectClick(event.time);
     const notes = song.notes[event.chord]?.[event.step] ?? [];
     this.loopTempos.set(event.loop, Math.min(event.tempo, this.loopTempos.get(event.loop) ?? Infinity));
     judge.expectStep({

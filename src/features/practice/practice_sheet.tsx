@@ -28,6 +28,7 @@ import { minTarget } from '../../theme/touch_target';
 import { Sheet } from '../../ui/sheet';
 import { ToggleMark } from '../../ui/toggle_mark';
 import { ListenControls } from './listen_controls';
+import { MetronomeControls } from './metronome_controls';
 import type { Practice } from './use_practice';
 
 const PROGRESSION_NAMES: Readonly<Record<ProgressionName, string>> = {
@@ -288,6 +289,7 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
           onChange={(stepByStep) => update({ stepByStep })}
         />
       </Section>
+      <MetronomeControls settings={settings} update={update} />
       <Section title="Escada de andamento">
         <SwitchRow
           label="Subir o andamento aos poucos"

@@ -12,6 +12,8 @@ import { chordsAround, chordsOf, isProgressionKey } from '../../core/practice_pr
 import {
   addChanges,
   clampTempo,
+  clicksThrough,
+  notesMuted,
   parseSettings,
   practiceKey,
   rhythmPracticeKey,
@@ -83,9 +85,11 @@ function songOf(subject: PracticeSubject, settings: PracticeSettings): PracticeS
       tempo: ladder.enabled ? ladder.start : settings.tempo,
       ...(ladderByClock && { ladder }),
       chordCount: chords.length,
+      clickThrough: clicksThrough(settings),
+      notesMuted: notesMuted(settings),
     },
     notes: heldDots(settings).map((held) => steps.map((step) => notesOfStep(step, settings.tuning, held))),
-    ...(settings.listen && !settings.notesWhileListening && { clicksOnly: true }),
+    mix: { notesVolume: settings.notesVolume, clickVolume: settings.clickVolume, clickSound: settings.clickSound },
   };
 }
 
@@ -463,6 +467,9 @@ export function usePractice(
       // The judgement follows the song it began with: while listening, a change starts again.
       if (playedSong.current !== undefined) stop();
       save({ ...latest.current, ...change });
+      // The new song's sounds are rendered in idle time too, so that the next press waits on none.
+      const engine = engineNow();
+      if (engine !== undefined) whenIdleAfterPaint(() => engine.prepare(songOf(subject, latest.current)));
       // Step by step, the next tap plays the new settings.
       const at = stepping.current;
       if (at !== undefined) {
