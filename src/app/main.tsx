@@ -17,6 +17,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppFrame } from './app_frame';
 import { GestureRoot } from './gesture_root';
 import { LeftHandedProvider } from '../features/menu/left_handed';
+import { ConnectionProvider } from '../ui/connection';
 import { usePushGuardListeners } from '../ui/push_guard';
 import {
   LazyHarmonicFieldScreen,
@@ -113,17 +114,19 @@ export function LumbrelaApp({
     <GestureRoot style={styles.fill}>
       <AppFrame>
         <PlatformServicesContext.Provider value={services}>
-          <LeftHandedProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={{ enabled: false }}
-              linking={linking}
-              onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
-            >
-              <AppStack initialRoute={initialRoute} paramsFor={paramsFor} />
-            </NavigationContainer>
-          </LeftHandedProvider>
+          <ConnectionProvider>
+            <LeftHandedProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={{ enabled: false }}
+                linking={linking}
+                onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
+              >
+                <AppStack initialRoute={initialRoute} paramsFor={paramsFor} />
+              </NavigationContainer>
+            </LeftHandedProvider>
+          </ConnectionProvider>
         </PlatformServicesContext.Provider>
       </AppFrame>
     </GestureRoot>

@@ -6,13 +6,13 @@ import { iconSizeFor } from '../../theme/icon_sizes';
 import { COLORS } from '../../theme/colors';
 import { useScreenSize } from '../../ui/use_screen_size';
 
-/** Fills the video frame when the player itself could not be loaded. */
-export function VideoErrorPanel() {
+/** Fills the video frame when the player itself could not be loaded, or cannot be without internet. */
+export function VideoErrorPanel({ text = 'Não foi possível carregar o vídeo.' }: { text?: string }) {
   const screen = useScreenSize();
   return (
     <View style={styles.panel} accessibilityRole="alert">
       <Icon name="cloud-offline-outline" size={iconSizeFor(screen) * 1.5} color={COLORS.textInverse} />
-      <Text style={[styles.text, { fontSize: tileFontSizeFor(screen) }]}>Não foi possível carregar o vídeo.</Text>
+      <Text style={[styles.text, { fontSize: tileFontSizeFor(screen) }]}>{text}</Text>
     </View>
   );
 }
