@@ -32,6 +32,7 @@ import { HomeScreen } from './home_screen';
 import { NoConnectionScreen } from '../features/shell/no_connection_screen';
 import { SplashScreen } from '../features/shell/splash_screen';
 import { useAppFonts } from '../platform/app_fonts';
+import { keepAppOffline } from '../platform/offline_cache';
 import { openingAddress } from '../platform/opening_address';
 import { realServices } from '../platform/real_services';
 import { PlatformServicesContext } from '../platform/services_context';
@@ -180,6 +181,7 @@ function Root() {
 
 export function main(): void {
   registerRootComponent(Root);
+  keepAppOffline();
 }
 
 const styles = StyleSheet.create({
