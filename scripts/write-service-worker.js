@@ -6,11 +6,11 @@
  * Run after `expo export --platform web` (npm run build:web does): node scripts/write-service-worker.js [dir]
  */
 const { existsSync } = require('node:fs');
-const { join, resolve } = require('node:path');
+const { dirname, join, resolve } = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
-const dir = resolve(process.argv[2] ?? join(__dirname, '..', 'dist'));
+const dir = resolve(process.argv[2] ?? join(dirname(require.resolve('../package.json')), 'dist'));
 
 async function main() {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}: run expo export first`);
