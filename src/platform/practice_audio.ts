@@ -8,6 +8,7 @@ import { spreadNotes, type Note } from '../core/practice_notes';
 import type { UkuleleString } from '../core/ukulele';
 import { FIRST_LEAD_SECONDS, type OutputStamp, PracticeScheduler, type SoundOut } from '../core/practice_scheduler';
 import type { PracticeListener, PracticeRun, PracticeSong } from '../core/practice_song';
+import { releaseAudioSession, shareAudioSession } from './audio_session';
 import { realTicks, silentOut } from './practice_ticks';
 import type { PracticeSound } from './types';
 
@@ -16,6 +17,9 @@ const KEEP_AWAKE_TAG = 'lumbrela-practice';
 const START_TIMEOUT_MS = 1500;
 /** Seconds that a silenced or re-plucked note takes to fade: short, yet without a click. */
 const FADE = 0.005;
+
+/** How long after practice stops the context is suspended: past the last fade. */
+export const RELEASE_MS = 500;
 
 /**
  * A context still waking has a clock that stands still: the first sound may be timed right after
@@ -166,6 +170,7 @@ class PracticeAudio implements PracticeSound {
   private context: AudioContext | null | undefined;
   private voices: Voices | undefined;
   private current: PracticeRun | undefined;
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
    * `early`: make the context as the engine loads, so that a press only resumes it. A browser's
@@ -179,6 +184,7 @@ class PracticeAudio implements PracticeSound {
   private voicesOf(): { context: AudioContext; voices: Voices } | null {
     if (this.context === undefined) {
       try {
+        shareAudioSession();
         this.context = new AudioContext();
         this.voices = new Voices(this.context);
       } catch {
@@ -188,8 +194,26 @@ class PracticeAudio implements PracticeSound {
     return this.context && this.voices ? { context: this.context, voices: this.voices } : null;
   }
 
+  /**
+   * Once nothing plays: the context is suspended, so that the device's audio session is let go
+   * (on iOS other apps' music comes back at once), and a press resumes it as the first one did.
+   */
+  private releaseLater(): void {
+    clearTimeout(this.releaseTimer);
+    const context = this.context;
+    if (!context) return;
+    this.releaseTimer = setTimeout(() => {
+      if (this.current !== undefined || context.state !== 'running') return;
+      context
+        .suspend()
+        .then(releaseAudioSession)
+        .catch(() => undefined);
+    }, RELEASE_MS);
+  }
+
   /** Resumes the context, inside the press; resolves whether it runs. */
   private wake(context: AudioContext): Promise<boolean> {
+    clearTimeout(this.releaseTimer);
     if (context.state === 'running') return Promise.resolve(true);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<boolean>((done) => (timer = setTimeout(() => done(false), START_TIMEOUT_MS)));
@@ -262,6 +286,7 @@ class PracticeAudio implements PracticeSound {
         inner?.stop();
         deactivateKeepAwake(KEEP_AWAKE_TAG).catch(() => undefined);
         if (this.current === run) this.current = undefined;
+        this.releaseLater();
       },
     };
     this.current = run;
@@ -280,7 +305,13 @@ class PracticeAudio implements PracticeSound {
       for (const { note, when } of spreadNotes(notes, context.currentTime + firstLeadOf(context), gapSeconds)) {
         out.play(note, when);
       }
-      this.current = { setTempo: () => undefined, stop: () => out.silence() };
+      this.current = {
+        setTempo: () => undefined,
+        stop: () => {
+          out.silence();
+          this.releaseLater();
+        },
+      };
     } catch {
       return false;
     }
