@@ -224,6 +224,19 @@ function checkIos(project, config) {
   expect(existsSync(logo), 'iOS: no splash image');
 }
 
+/** The device licence lists name the C and C++ libraries compiled into the app from the audio library. */
+function checkLicenceLists() {
+  for (const platform of ['android', 'ios']) {
+    const { packages } = JSON.parse(readFileSync(join(ROOT, 'src', 'generated', `licenses.${platform}.json`), 'utf8'));
+    for (const name of ['PFFFT', 'moodycamel::ConcurrentQueue', 'cpp-base64', 'miniaudio']) {
+      expect(
+        packages.some((row) => row.name.startsWith(`${name} `)),
+        `${platform}: the licence list does not name ${name}`,
+      );
+    }
+  }
+}
+
 async function prebuild(work, config) {
   const project = join(work, 'project');
   cpSync(ROOT, project, {
@@ -296,6 +309,7 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'lumbrela-native-'));
   try {
     const config = appConfig();
+    checkLicenceLists();
     const results = await Promise.allSettled([
       exportBundle('android', work),
       exportBundle('ios', work),
