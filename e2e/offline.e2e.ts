@@ -13,6 +13,7 @@ const ROOT = resolve(__dirname, '..');
 const ARTIFACTS = resolve(__dirname, 'artifacts');
 const START_TIMEOUT = { timeout: 30000 };
 const OFFLINE_VIDEO = 'Sem internet: o vídeo volta quando a conexão voltar';
+const PAGE_OFFLINE = 'Sem internet: não foi possível abrir esta página.';
 const IFRAME_API = 'https://www.youtube.com/iframe_api';
 const SLIDE_MS = 700;
 
@@ -136,6 +137,23 @@ describe.each(VIEWPORTS)('without internet on a $name', (viewport) => {
     await page.waitForFunction(() => (window as unknown as { __players?: number }).__players === 1);
     await page.getByRole('button', { name: 'Reproduzir vídeo' }).waitFor();
     await screenshot(page, `offline-pattern-back-online-${viewport.name}`);
+  });
+
+  test('the terms page says in Portuguese that the internet is missing, and loads on retry once it is back', async () => {
+    servers.network.setOnline(false);
+    await page.goto(servers.site.url);
+    await continueWithoutInternet(page);
+    await page.getByLabel('Opções').click();
+    await page.getByText('Sobre', { exact: true }).click();
+    await page.getByTestId('sobre-dialog').getByText('Termos de uso').click();
+    await page.getByText(PAGE_OFFLINE).waitFor();
+    await page.waitForTimeout(SLIDE_MS);
+    await screenshot(page, `offline-terms-${viewport.name}`);
+
+    servers.network.setOnline(true);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await page.getByText(PAGE_OFFLINE).waitFor({ state: 'detached' });
+    await expect(page.locator('iframe[title*="termos-de-uso"]').count()).resolves.toBe(1);
   });
 });
 
