@@ -5,15 +5,26 @@
  * another origin (the connectivity check, the video service, the documents) is left to the network.
  * Run after `expo export --platform web` (npm run build:web does): node scripts/write-service-worker.js [dir]
  */
-const { existsSync } = require('node:fs');
+const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { dirname, join, resolve } = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
 const dir = resolve(process.argv[2] ?? join(dirname(require.resolve('../package.json')), 'dist'));
 
+/** The page names its worker, which the app registers: an export without this step has none to ask for. */
+const MARKER = '<meta name="service-worker" content="/sw.js" />';
+
+function markPage() {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes(MARKER)) writeFileSync(page, html.replace('</head>', `  ${MARKER}\n</head>`));
+}
+
 async function main() {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}: run expo export first`);
+  // Before the precache list is made: the page is precached as it is served.
+  markPage();
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,svg,ico}'],
