@@ -7,7 +7,7 @@ import type * as SettingsRules from './src/settings/settings_rules';
 
 // Expo transpiles this file but not what it imports: the rules module and the colours, which the
 // app shares, are loaded through the same TypeScript loader.
-const { checkedSettings }: typeof SettingsRules = loadModuleSync(
+const { checkedSettings, checkRelease }: typeof SettingsRules = loadModuleSync(
   join(__dirname, 'src', 'settings', 'settings_rules.ts'),
 );
 const { COLORS }: typeof Colors = loadModuleSync(join(__dirname, 'src', 'theme', 'colors.ts'));
@@ -17,6 +17,8 @@ const { COLORS }: typeof Colors = loadModuleSync(join(__dirname, 'src', 'theme',
  * with today's values as defaults, so a release edits no file. A bad value stops the build here.
  */
 const settings = checkedSettings(process.env);
+// The build service names the profile it builds: a store build stops here on a test id or a placeholder.
+checkRelease(process.env.EAS_BUILD_PROFILE, settings);
 
 const ICON = './assets/icon/icone_sf.png';
 const MULISH = ['400Regular', '600SemiBold', '700Bold'].map(
@@ -74,6 +76,38 @@ const MICROPHONE_TEXT =
   'O Lumbrela usa o microfone para ouvir sua ukulele no afinador e enquanto você pratica. Nada do que ele ouve é gravado ou enviado.';
 const TRACKING_TEXT = 'Sua permissão nos ajuda a mostrar anúncios mais relevantes e a manter o Lumbrela gratuito.';
 
+/**
+ * The app's own privacy manifest: it tracks (personalised ads after the tracking prompt and the
+ * consent form) through the ad SDK, whose own manifest names its domains and the data it collects;
+ * the required-reason APIs are those React Native's own code calls in the app's binary.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: true,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: true,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'],
+    },
+  ],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+};
+
 /** The menu's links ask first whether they can open. */
 const QUERIED_SCHEMES = ['mailto', 'https', 'http'];
 
@@ -82,6 +116,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Lumbrela',
   slug: 'lumbrela',
   version: settings.APP_VERSION,
+  // The build service's project, from its environment like every other per-build value.
+  ...(settings.EAS_OWNER === undefined ? {} : { owner: settings.EAS_OWNER }),
+  ...(settings.EAS_PROJECT_ID === undefined
+    ? {}
+    : { extra: { ...config.extra, eas: { projectId: settings.EAS_PROJECT_ID } } }),
+  // Phones are held upright (Android's manifest; start-up locks them and unlocks tablets, which
+  // Android 16 lets turn whatever the manifest says).
   orientation: 'portrait',
   icon: ICON,
   userInterfaceStyle: 'light',
@@ -90,15 +131,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: settings.IOS_BUILD_NUMBER,
     supportsTablet: true,
     config: { usesNonExemptEncryption: false },
-    // Portrait on iPad too: an app that does not turn with the iPad must run full screen there.
-    requireFullScreen: true,
     infoPlist: {
       LSApplicationQueriesSchemes: QUERIED_SCHEMES,
+      // The store listing and the buttons the system draws speak the app's language.
+      CFBundleDevelopmentRegion: 'pt-BR',
+      CFBundleLocalizations: ['pt-BR'],
+      // iPhones stay upright; iPads turn and share the screen (iPadOS 26 drops full-screen-only apps).
       'UISupportedInterfaceOrientations~ipad': [
         'UIInterfaceOrientationPortrait',
         'UIInterfaceOrientationPortraitUpsideDown',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
       ],
     },
+    privacyManifests: PRIVACY_MANIFEST,
   },
   android: {
     package: settings.APP_PACKAGE,
@@ -131,7 +177,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { image: ICON, imageWidth: 200, resizeMode: 'contain', backgroundColor: COLORS.splash }],
     'expo-system-ui',
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    'expo-screen-orientation',
+    [
+      'expo-build-properties',
+      { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } },
+    ],
     [
       'react-native-google-mobile-ads',
       {
@@ -139,10 +189,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: settings.ADMOB_APP_ID_IOS,
         skAdNetworkItems: SK_AD_NETWORK_ITEMS,
         userTrackingUsageDescription: TRACKING_TEXT,
+        // Ads start only once the consent form has answered: measurement waits for the ad SDK's start.
+        delayAppMeasurementInit: true,
       },
     ],
     // The sound plays and the microphone listens only while their page is open: no background audio,
     // no foreground service; the microphone's permission is asked when the tuner or listening starts.
+    // The app decodes no audio file: no FFmpeg and no Ogg, Opus or Vorbis libraries, nothing downloaded.
     [
       'react-native-audio-api',
       {
@@ -150,6 +203,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         androidForegroundService: false,
         androidPermissions: ['android.permission.RECORD_AUDIO'],
         iosMicrophonePermission: MICROPHONE_TEXT,
+        disableFFmpeg: true,
+        disableStaticExternalLibs: true,
       },
     ],
     // The native libraries and SDKs that a device build links, for the licence page; of npm it

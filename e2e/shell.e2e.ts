@@ -104,9 +104,9 @@ describe.each(VIEWPORTS)('the app shell on a $name', (viewport) => {
     await retry.waitFor(START_TIMEOUT);
     await expect(page.getByRole('heading', { name: 'Lumbrela', exact: true }).isVisible()).resolves.toBe(true);
     await expect(
-      page.getByText('Não foi possivel estabelecer a conexão com a internet, verifique e tente novamente!').isVisible(),
+      page.getByText('Não foi possível estabelecer a conexão com a internet, verifique e tente novamente!').isVisible(),
     ).resolves.toBe(true);
-    await expect(paintedBackground(page, 'text=Tentar novamente!')).resolves.toBe('rgb(21, 101, 192)');
+    await expect(paintedBackground(page, 'text=Tentar novamente!')).resolves.toBe('rgb(192, 202, 51)');
     await settle(page);
     await screenshot(page, `shell-offline-${viewport.name}`);
 

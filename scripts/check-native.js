@@ -154,6 +154,21 @@ async function checkAndroid(project, config) {
 
   const fonts = readdirSync(join(main, 'assets', 'fonts'));
   expect(fonts.filter((file) => file.startsWith('Mulish_')).length === 3, 'Android: the Mulish fonts are not embedded');
+
+  const measurement = (application['meta-data'] ?? []).find(
+    (item) => item.$['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+  );
+  expect(measurement?.$['android:value'] === 'true', 'Android: the ad SDK does not delay its measurement');
+
+  const properties = readFileSync(join(project, 'android', 'gradle.properties'), 'utf8');
+  for (const [key, what] of [
+    ['disableAudioapiFFmpeg', 'the audio library builds with FFmpeg'],
+    ['disableAudioapiStaticExternalLibs', 'the audio library builds with its Ogg, Opus and Vorbis libraries'],
+    ['android.enableMinifyInReleaseBuilds', 'release builds do not shrink code'],
+    ['android.enableShrinkResourcesInReleaseBuilds', 'release builds do not shrink resources'],
+  ]) {
+    expect(new RegExp(`^${key.replace(/\./g, '\\.')}=true$`, 'm').test(properties), `Android: ${what} (${key})`);
+  }
 }
 
 function checkIos(project, config) {
@@ -177,13 +192,35 @@ function checkIos(project, config) {
   for (const scheme of ['mailto', 'https', 'http']) {
     expect(schemes.includes(scheme), `iOS: scheme ${scheme} is not in LSApplicationQueriesSchemes`);
   }
-  for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
-    if (key.endsWith('~ipad') && info[key] === undefined) continue;
-    const orientations = info[key] ?? [];
+  const phone = info.UISupportedInterfaceOrientations ?? [];
+  expect(
+    phone.length > 0 && phone.every((item) => item.startsWith('UIInterfaceOrientationPortrait')),
+    `iOS: iPhone orientations are ${phone.join(', ') || 'none'}, not portrait only`,
+  );
+  const tablet = info['UISupportedInterfaceOrientations~ipad'] ?? [];
+  expect(
+    ['Portrait', 'PortraitUpsideDown', 'LandscapeLeft', 'LandscapeRight'].every((o) =>
+      tablet.includes(`UIInterfaceOrientation${o}`),
+    ),
+    `iOS: iPad orientations are ${tablet.join(', ') || 'none'}, not all four`,
+  );
+  expect(info.UIRequiresFullScreen !== true, 'iOS: UIRequiresFullScreen is set (iPads must resize)');
+  expect(info.GADDelayAppMeasurementInit === true, 'iOS: GADDelayAppMeasurementInit is not true');
+  expect(info.CFBundleDevelopmentRegion === 'pt-BR', `iOS: development region is ${info.CFBundleDevelopmentRegion}`);
+  expect((info.CFBundleLocalizations ?? []).includes('pt-BR'), 'iOS: CFBundleLocalizations lacks pt-BR');
+  const privacyFile = join(project, 'ios', 'Lumbrela', 'PrivacyInfo.xcprivacy');
+  if (expect(existsSync(privacyFile), 'iOS: no app privacy manifest')) {
+    const privacy = plist.parse(readFileSync(privacyFile, 'utf8'));
+    expect(privacy.NSPrivacyTracking === true, 'iOS: the privacy manifest does not declare tracking');
+    const apis = (privacy.NSPrivacyAccessedAPITypes ?? []).map((item) => item.NSPrivacyAccessedAPIType);
     expect(
-      orientations.length > 0 && orientations.every((item) => item.startsWith('UIInterfaceOrientationPortrait')),
-      `iOS: ${key} is ${orientations.join(', ') || 'empty'}, not portrait only`,
+      apis.includes('NSPrivacyAccessedAPICategoryUserDefaults'),
+      'iOS: the privacy manifest lacks the required-reason APIs',
     );
+  }
+  const podfile = readFileSync(join(project, 'ios', 'Podfile'), 'utf8');
+  for (const flag of ['DISABLE_AUDIOAPI_FFMPEG', 'DISABLE_AUDIOAPI_STATIC_EXTERNAL_LIBS']) {
+    expect(podfile.includes(`ENV['${flag}'] = '1'`), `iOS: the Podfile does not set ${flag}`);
   }
   expect(info.ITSAppUsesNonExemptEncryption === false, 'iOS: ITSAppUsesNonExemptEncryption is not false');
   expect(!(info.UIBackgroundModes ?? []).includes('audio'), 'iOS: background audio is declared (the sound needs none)');
@@ -193,6 +230,19 @@ function checkIos(project, config) {
   expect(xcode.includes('license-plist'), 'iOS: the native licence list (react-native-legal) is not collected');
   const logo = join(project, 'ios', 'Lumbrela', 'Images.xcassets', 'SplashScreenLogo.imageset', 'image.png');
   expect(existsSync(logo), 'iOS: no splash image');
+}
+
+/** The device licence lists name the C and C++ libraries compiled into the app from the audio library. */
+function checkLicenceLists() {
+  for (const platform of ['android', 'ios']) {
+    const { packages } = JSON.parse(readFileSync(join(ROOT, 'src', 'generated', `licenses.${platform}.json`), 'utf8'));
+    for (const name of ['PFFFT', 'moodycamel::ConcurrentQueue', 'cpp-base64', 'miniaudio']) {
+      expect(
+        packages.some((row) => row.name.startsWith(`${name} `)),
+        `${platform}: the licence list does not name ${name}`,
+      );
+    }
+  }
 }
 
 async function prebuild(work, config) {
@@ -208,30 +258,72 @@ async function prebuild(work, config) {
   console.log('✓ expo prebuild --no-install --clean (in a temporary copy)');
 }
 
-/** A bad setting must stop the build, naming the variable. */
-async function badSettingFailsTheBuild() {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS: '3000000000' };
+/** The app config with these variables: whether it stopped, and what it said. */
+async function configWith(variables) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', ...variables };
   const child = spawn('npx', ['expo', 'config', '--json'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
   const code = await new Promise((resolve) => child.on('close', resolve));
-  const stopped = expect(
-    code !== 0 && output.includes('EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS="3000000000": must be a whole number'),
+  return { stopped: code !== 0, output };
+}
+
+/** A bad setting must stop the build, naming the variable. */
+async function badSettingFailsTheBuild() {
+  const { stopped, output } = await configWith({ EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS: '3000000000' });
+  const ok = expect(
+    stopped && output.includes('EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS="3000000000": must be a whole number'),
     'a bad EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS did not stop the app config with its rule',
   );
-  if (stopped) console.log('✓ a bad setting stops the build');
+  if (ok) console.log('✓ a bad setting stops the build');
+}
+
+/** Real-looking values for everything a store build must not ship as a test id or a placeholder. */
+const RELEASE_VALUES = {
+  EXPO_PUBLIC_BANNER_UNIT_ANDROID: 'ca-app-pub-1234567890123456/1234567890',
+  EXPO_PUBLIC_BANNER_UNIT_IOS: 'ca-app-pub-1234567890123456/0987654321',
+  ADMOB_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
+  ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~0987654321',
+  EXPO_PUBLIC_TEAM_EMAIL: 'contato@exemplo.com.br',
+  EXPO_PUBLIC_DEVELOPER_PAGE_IOS: 'https://apps.apple.com/developer/exemplo/id123456789',
+  EXPO_PUBLIC_DEVELOPER_PAGE_ANDROID: 'https://play.google.com/store/apps/developer?id=Exemplo',
+  EXPO_PUBLIC_APP_STORE_ID: '123456789',
+  EXPO_PUBLIC_AUTHOR_INSTAGRAM: 'https://www.instagram.com/exemplo',
+  EXPO_PUBLIC_AUTHOR_FACEBOOK: 'https://www.facebook.com/exemplo',
+  EXPO_PUBLIC_AUTHOR_YOUTUBE: 'https://www.youtube.com/@exemplo',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://exemplo.com.br/privacidade.html',
+  EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://exemplo.com.br/termos.html',
+};
+
+/** A production build passes with real values, and stops on one test ad id, naming it. */
+async function productionRefusesTestValues() {
+  const TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
+  const [real, test] = await Promise.all([
+    configWith({ EAS_BUILD_PROFILE: 'production', ...RELEASE_VALUES }),
+    configWith({ EAS_BUILD_PROFILE: 'production', ...RELEASE_VALUES, EXPO_PUBLIC_BANNER_UNIT_ANDROID: TEST_UNIT }),
+  ]);
+  const passes = expect(!real.stopped, `a production config with real values stopped:\n${real.output.slice(-2000)}`);
+  const refuses = expect(
+    test.stopped &&
+      test.output.includes(`EXPO_PUBLIC_BANNER_UNIT_ANDROID="${TEST_UNIT}": the ad network's test id`) &&
+      !test.output.includes('EXPO_PUBLIC_TEAM_EMAIL='),
+    'a production config with a test banner unit did not stop naming it (and it alone)',
+  );
+  if (passes && refuses) console.log('✓ a production build refuses a test ad id, naming it');
 }
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'lumbrela-native-'));
   try {
     const config = appConfig();
+    checkLicenceLists();
     const results = await Promise.allSettled([
       exportBundle('android', work),
       exportBundle('ios', work),
       prebuild(work, config),
       badSettingFailsTheBuild(),
+      productionRefusesTestValues(),
     ]);
     const failures = results.filter((result) => result.status === 'rejected').map((result) => result.reason.message);
     failures.push(...problems);

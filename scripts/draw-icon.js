@@ -1,8 +1,10 @@
 /**
  * Draws the app icon (assets/icon/icone_sf.png): a lime umbrella on a white rounded tile; and
  * Android's adaptive icon layers: the umbrella alone, shrunk into the launcher's safe zone, in
- * colour (adaptive_foreground.png, over white) and in one colour (adaptive_monochrome.png).
- * Plain Node only (zlib for the PNG stream), 4 × 4 samples per pixel for smooth edges.
+ * colour (adaptive_foreground.png, over white) and in one colour (adaptive_monochrome.png); and the
+ * web app's icons in public/: the tile at 192 and 512 px, a maskable one (the umbrella inside the
+ * mask's safe circle on a white square), the Apple touch icon (opaque, iOS rounds it) and the favicon.
+ * Plain Node only (zlib for the PNG stream), 4 × 4 samples per 1024th of the drawing for smooth edges.
  * Run: node scripts/draw-icon.js
  */
 const { Buffer } = require('node:buffer');
@@ -83,17 +85,26 @@ const shrunk = (x, y) => umbrellaAt(CENTRE + (x - CENTRE) / ADAPTIVE_SCALE, CENT
 // The launcher uses only the layer's alpha and tints it itself.
 const monochrome = (x, y) => (shrunk(x, y) ? [0, 0, 0] : null);
 
-function render(colourAt) {
-  const rgba = Buffer.alloc(SIZE * SIZE * 4);
-  for (let py = 0; py < SIZE; py += 1) {
-    for (let px = 0; px < SIZE; px += 1) {
+/** The umbrella scaled about the centre on a white square: a mask or the system rounds it. */
+const onWhite = (scale) => (x, y) => umbrellaAt(CENTRE + (x - CENTRE) / scale, CENTRE + (y - CENTRE) / scale) ?? WHITE;
+// A maskable icon keeps what matters within the circle of 40 % of its side around the centre.
+const maskable = onWhite(0.8);
+const appleTouch = onWhite(0.85);
+
+/** The drawing (1024 units a side) rendered `size` pixels a side. */
+function render(colourAt, size = SIZE) {
+  const unit = SIZE / size;
+  const samples = Math.max(SAMPLES, Math.ceil(SAMPLES * unit));
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let py = 0; py < size; py += 1) {
+    for (let px = 0; px < size; px += 1) {
       let r = 0;
       let g = 0;
       let b = 0;
       let covered = 0;
-      for (let sy = 0; sy < SAMPLES; sy += 1) {
-        for (let sx = 0; sx < SAMPLES; sx += 1) {
-          const c = colourAt(px + (sx + 0.5) / SAMPLES, py + (sy + 0.5) / SAMPLES);
+      for (let sy = 0; sy < samples; sy += 1) {
+        for (let sx = 0; sx < samples; sx += 1) {
+          const c = colourAt((px + (sx + 0.5) / samples) * unit, (py + (sy + 0.5) / samples) * unit);
           if (!c) continue;
           r += c[0];
           g += c[1];
@@ -101,12 +112,12 @@ function render(colourAt) {
           covered += 1;
         }
       }
-      const i = (py * SIZE + px) * 4;
+      const i = (py * size + px) * 4;
       if (covered > 0) {
         rgba[i] = Math.round(r / covered);
         rgba[i + 1] = Math.round(g / covered);
         rgba[i + 2] = Math.round(b / covered);
-        rgba[i + 3] = Math.round((255 * covered) / (SAMPLES * SAMPLES));
+        rgba[i + 3] = Math.round((255 * covered) / (samples * samples));
       }
     }
   }
@@ -134,15 +145,15 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-function encodePng(rgba) {
+function encodePng(rgba, size = SIZE) {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
   header[8] = 8; // bits per channel
   header[9] = 6; // RGBA
-  const rows = Buffer.alloc(SIZE * (SIZE * 4 + 1));
-  for (let y = 0; y < SIZE; y += 1) {
-    rgba.copy(rows, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4);
+  const rows = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y += 1) {
+    rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -152,12 +163,38 @@ function encodePng(rgba) {
   ]);
 }
 
-const DIR = join(dirname(require.resolve('../package.json')), 'assets', 'icon');
-for (const [name, colourAt] of [
-  ['icone_sf.png', iconAt],
-  ['adaptive_foreground.png', shrunk],
-  ['adaptive_monochrome.png', monochrome],
-]) {
-  writeFileSync(join(DIR, name), encodePng(render(colourAt)));
-  console.log(`wrote ${join(DIR, name)}`);
+/** An icon file holding PNG images, which every browser reads. */
+function encodeIco(pngs) {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(1, 2); // icon
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = 6 + 16 * pngs.length;
+  const entries = pngs.map(({ size, png }) => {
+    const entry = Buffer.alloc(16);
+    entry[0] = size % 256; // 256 is written as 0
+    entry[1] = size % 256;
+    entry.writeUInt16LE(1, 4); // colour planes
+    entry.writeUInt16LE(32, 6); // bits per pixel
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...pngs.map(({ png }) => png)]);
 }
+
+const ROOT = dirname(require.resolve('../package.json'));
+const write = (path, bytes) => {
+  writeFileSync(join(ROOT, path), bytes);
+  console.log(`wrote ${path}`);
+};
+const png = (colourAt, size) => encodePng(render(colourAt, size), size);
+
+write('assets/icon/icone_sf.png', png(iconAt));
+write('assets/icon/adaptive_foreground.png', png(shrunk));
+write('assets/icon/adaptive_monochrome.png', png(monochrome));
+write('public/icons/icon_192.png', png(iconAt, 192));
+write('public/icons/icon_512.png', png(iconAt, 512));
+write('public/icons/icon_maskable_512.png', png(maskable, 512));
+write('public/apple-touch-icon.png', png(appleTouch, 180));
+write('public/favicon.ico', encodeIco([16, 32, 48].map((size) => ({ size, png: png(iconAt, size) }))));

@@ -160,6 +160,72 @@ function assetRows() {
   ];
 }
 
+const AUDIO_LIBS = join(ROOT, 'node_modules', 'react-native-audio-api', 'common', 'cpp', 'audioapi', 'libs');
+
+/**
+ * The C and C++ libraries that react-native-audio-api compiles into the device app from its own
+ * sources (its FFmpeg and codec libraries are switched off in app.config.ts), each with the notice
+ * that its header carries: from the line matching `from` to the one matching `to`.
+ */
+const VENDORED = [
+  {
+    name: 'PFFFT',
+    licenses: 'FFTPACK (BSD-like)',
+    repository: 'https://bitbucket.org/jpommier/pffft',
+    file: 'pffft/pffft.h',
+    from: /^\/\* Copyright/,
+    to: /^\*\/$/,
+  },
+  {
+    name: 'moodycamel::ConcurrentQueue',
+    licenses: 'BSD-2-Clause OR BSL-1.0',
+    repository: 'https://github.com/cameron314/concurrentqueue',
+    file: 'concurrentqueue/concurrentqueue.h',
+    from: /Simplified BSD license/,
+    to: /EVEN IF ADVISED/,
+  },
+  {
+    name: 'cpp-base64',
+    licenses: 'Zlib',
+    repository: 'https://github.com/ReneNyffenegger/cpp-base64',
+    file: 'base64/base64.h',
+    from: /Copyright \(C\)/,
+    to: /^\*\/$/,
+  },
+  {
+    name: 'miniaudio',
+    licenses: 'Unlicense OR MIT-0',
+    repository: 'https://github.com/mackron/miniaudio',
+    file: 'miniaudio/miniaudio.h',
+    from: /^ALTERNATIVE 2 - MIT No Attribution/,
+    to: /^SOFTWARE\.$/,
+  },
+];
+
+/** A notice out of a source file's comments, without the comment marks. */
+function noticeIn(file, from, to) {
+  const lines = readFileSync(file, 'utf8').split(/\r?\n/);
+  const start = lines.findIndex((line) => from.test(line));
+  const end = lines.findIndex((line, i) => i >= start && to.test(line.trim()));
+  if (start < 0 || end < 0) throw new Error(`No licence notice found in ${file}`);
+  return lines
+    .slice(start, end + 1)
+    .map((line) => line.replace(/^\s*(\/\*|\*\/|\/\/)?\s?/, '').replace(/\s*\*\/$/, ''))
+    .join('\n')
+    .trim();
+}
+
+function vendoredRows() {
+  const { version } = require('react-native-audio-api/package.json');
+  return VENDORED.map(({ name, licenses, repository, file, from, to }) => ({
+    name: `${name} (react-native-audio-api)`,
+    version,
+    licenses,
+    repository,
+    text: noticeIn(join(AUDIO_LIBS, file), from, to),
+  }));
+}
+
 /** The row of the package installed in this folder: the tool lists a name and version once, wherever installed. */
 function rowOf(dir, rows) {
   const { name, version } = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
@@ -168,10 +234,10 @@ function rowOf(dir, rows) {
   return row;
 }
 
-function listFor(dirs, rows) {
+function listFor(dirs, rows, native) {
   const texts = [];
   const indexOfText = new Map();
-  const packages = [...[...dirs].map((dir) => rowOf(dir, rows)), ...assetRows()]
+  const packages = [...[...dirs].map((dir) => rowOf(dir, rows)), ...assetRows(), ...(native ? vendoredRows() : [])]
     .sort((a, b) => a.name.localeCompare(b.name, 'en') || a.version.localeCompare(b.version, 'en'))
     .filter((row, i, all) => i === 0 || row.name !== all[i - 1].name || row.version !== all[i - 1].version)
     .map(({ text, ...row }) => {
@@ -195,7 +261,7 @@ async function main() {
   const [dirs, found] = [bundledPackageDirs(), await installedLicences()];
   const rows = packageRows(found);
   for (const platform of PLATFORMS) {
-    const list = listFor(dirs[platform], rows);
+    const list = listFor(dirs[platform], rows, platform !== 'web');
     // Devices merge in react-native-legal's list, which names these too (see src/platform/native_licences.ts).
     if (platform !== 'web') list.dependencies = Object.keys(require('../package.json').dependencies);
     writeFileSync(outFile(platform), `${JSON.stringify(list)}\n`);

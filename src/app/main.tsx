@@ -1,6 +1,3 @@
-import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
-import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
-import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -17,6 +14,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppFrame } from './app_frame';
 import { GestureRoot } from './gesture_root';
 import { LeftHandedProvider } from '../features/menu/left_handed';
+import { ConnectionProvider } from '../ui/connection';
 import { usePushGuardListeners } from '../ui/push_guard';
 import {
   LazyHarmonicFieldScreen,
@@ -32,13 +30,14 @@ import { HomeScreen } from './home_screen';
 import { NoConnectionScreen } from '../features/shell/no_connection_screen';
 import { SplashScreen } from '../features/shell/splash_screen';
 import { useAppFonts } from '../platform/app_fonts';
+import { holdLaunchScreen, releaseLaunchScreen } from '../platform/launch_screen';
+import { keepAppOffline } from '../platform/offline_cache';
 import { openingAddress } from '../platform/opening_address';
 import { realServices } from '../platform/real_services';
 import { PlatformServicesContext } from '../platform/services_context';
 import type { PlatformServices } from '../platform/types';
 import { runStartup } from './startup';
 import { COLORS } from '../theme/colors';
-import { FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD } from '../theme/fonts';
 import { AppRoutes, type RootStackParamList, type RouteName } from '../navigation/routes';
 import type { AppScreenProps } from '../navigation/use_app_navigation';
 import { linkingOptions, namesNothing, routeOfPath } from '../navigation/linking';
@@ -117,18 +116,20 @@ export function LumbrelaApp({
     <GestureRoot style={styles.fill}>
       <AppFrame>
         <PlatformServicesContext.Provider value={services}>
-          <LeftHandedProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={{ enabled: false }}
-              linking={linking}
-              onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
-            >
-              <AppStack initialRoute={initialRoute} paramsFor={paramsFor} />
-            </NavigationContainer>
-            <NotFoundNotice shown={started && notFound} />
-          </LeftHandedProvider>
+          <ConnectionProvider>
+            <LeftHandedProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={{ enabled: false }}
+                linking={linking}
+                onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
+              >
+                <AppStack initialRoute={initialRoute} paramsFor={paramsFor} />
+              </NavigationContainer>
+              <NotFoundNotice shown={started && notFound} />
+            </LeftHandedProvider>
+          </ConnectionProvider>
         </PlatformServicesContext.Provider>
       </AppFrame>
     </GestureRoot>
@@ -170,17 +171,10 @@ function AppStack({ initialRoute, paramsFor }: { initialRoute: RouteName; params
   );
 }
 
-/** The three Mulish weights under the family names the screens use. */
-const FONTS = {
-  [FONT_REGULAR]: Mulish_400Regular,
-  [FONT_SEMIBOLD]: Mulish_600SemiBold,
-  [FONT_BOLD]: Mulish_700Bold,
-};
-
 /** Runs start-up once the platform binding is up (this component is mounted), then shows the app. */
 function Root() {
   const [started, setStarted] = useState(false);
-  const fontsReady = useAppFonts(FONTS);
+  const fontsReady = useAppFonts();
   // Started as soon as the root is mounted, without waiting for its blank first frame to be painted.
   useLayoutEffect(() => {
     void runStartup(realServices)
@@ -188,11 +182,18 @@ function Root() {
       .catch((e: unknown) => realServices.log.uncaught(e));
   }, []);
   if (!started || !fontsReady) return <View style={styles.blank} />;
-  return <LumbrelaApp services={realServices} address={openingAddress()} />;
+  return (
+    // The native launch screen stays until the frame after the app's first screen is laid out.
+    <View style={styles.fill} onLayout={() => requestAnimationFrame(releaseLaunchScreen)}>
+      <LumbrelaApp services={realServices} address={openingAddress()} />
+    </View>
+  );
 }
 
 export function main(): void {
+  holdLaunchScreen();
   registerRootComponent(Root);
+  keepAppOffline();
 }
 
 const styles = StyleSheet.create({

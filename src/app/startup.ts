@@ -14,5 +14,5 @@ export async function runStartup(services: StartupServices): Promise<void> {
   await services.tracking.request().catch((e: unknown) => services.log.uncaught(e));
   // Banners load later, on the pages that show them: nothing waits for the consent form or the ad service.
   void applyConsent(services, services.consent.gather()).catch((e: unknown) => services.log.uncaught(e));
-  await services.orientation.lockPortraitUp().catch((e: unknown) => services.log.uncaught(e));
+  await services.orientation.holdPhonesPortrait().catch((e: unknown) => services.log.uncaught(e));
 }

@@ -3,3 +3,6 @@ export interface Size {
   readonly width: number;
   readonly height: number;
 }
+
+/** A phone's screen, as Android draws the line to tablets: its shorter side under 600 dp. */
+export const isPhone = (screen: Size): boolean => Math.min(screen.width, screen.height) < 600;

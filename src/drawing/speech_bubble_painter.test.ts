@@ -1,5 +1,6 @@
 import { ListTypeCustom } from './speech_bubble_painter';
 import { RecordingCanvas } from './recording_canvas';
+import { FONT_BOLD } from '../theme/fonts';
 
 test.each([
   [40, 40],
@@ -21,7 +22,7 @@ test.each([
     op: 'text',
     text: '♫',
     anchor: { x: w / 2, y: h / 2, horizontal: 'middle', vertical: 'middle' },
-    style: { size: 0.5 * w, weight: 700, color: 0xffffffff, family: 'Mulish Bold' },
+    style: { size: 0.5 * w, weight: 700, color: 0xffffffff, family: FONT_BOLD },
   });
   expect(canvas.calls.map((c) => c.op)).toEqual(['fillRoundRect', 'text']);
 });

@@ -1,6 +1,7 @@
 import { type Canvas, type Color, linearGradient, type Painter } from './canvas';
 import type { Size } from '../core/size';
 import { COLORS } from '../theme/colors';
+import { FONT_BOLD } from '../theme/fonts';
 import { canvasColor } from './color';
 
 const SYMBOL_COLOR: Color = canvasColor(COLORS.textInverse);
@@ -26,7 +27,7 @@ export class ListTypeCustom implements Painter {
     canvas.text(
       this.symbol,
       { x: 0.5 * w, y: h / 2, horizontal: 'middle', vertical: 'middle' },
-      { size: 0.5 * w, weight: 700, color: SYMBOL_COLOR, family: 'Mulish Bold' },
+      { size: 0.5 * w, weight: 700, color: SYMBOL_COLOR, family: FONT_BOLD },
     );
   }
 }

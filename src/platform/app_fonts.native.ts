@@ -1,7 +1,7 @@
-import { useFonts } from 'expo-font';
-
-/** The app's fonts by family name; true once they can be drawn (or could not be loaded: the system font stands in). */
-export function useAppFonts(fonts: Record<string, number>): boolean {
-  const [loaded, error] = useFonts(fonts);
-  return loaded || error !== null;
+/**
+ * Devices embed the fonts in the app (expo-font's config plugin) and know them by their own names
+ * (src/theme/fonts.ios.ts, fonts.android.ts): nothing to load, and the first screen waits for nothing.
+ */
+export function useAppFonts(_fonts?: Record<string, number>): boolean {
+  return true;
 }

@@ -1,6 +1,6 @@
 import { AudioManager, AudioRecorder } from 'react-native-audio-api';
 
-import { appAudioContext } from './audio_context';
+import { appAudioContext, holdForInput } from './audio_context';
 import type { MicrophoneFrame, MicrophoneOpening } from './types';
 
 /** Samples per frame asked of the recorder, about 10 ms; the device may deliver other sizes. */
@@ -38,6 +38,7 @@ export async function openMicrophone(onFrame: (frame: MicrophoneFrame) => void):
     if (ready.status === 'error') throw new Error(ready.message);
     const started = await active.start();
     if (started.status === 'error') throw new Error(started.message);
+    const release = holdForInput();
     let stopped = false;
     return {
       status: 'granted',
@@ -51,6 +52,7 @@ export async function openMicrophone(onFrame: (frame: MicrophoneFrame) => void):
           stopped = true;
           active.clearOnAudioReady();
           active.stop().catch(() => undefined);
+          release();
         },
       },
     };

@@ -1,4 +1,4 @@
-import { appAudioContext } from './audio_context';
+import { appAudioContext, holdForInput } from './audio_context';
 import type { MicrophoneFrame, MicrophoneOpening } from './types';
 
 /** The worklet's script, served beside the app (public/), so the page's script policy admits it. */
@@ -66,6 +66,7 @@ export async function openMicrophone(onFrame: (frame: MicrophoneFrame) => void):
     // Capture lets a page's audio run without a press; a context that will not run yields no frames.
     await context.resume();
     const latency = stream.getAudioTracks()[0]?.getSettings() as MediaTrackSettings & { latency?: number };
+    const release = holdForInput();
     let stopped = false;
     return {
       status: 'granted',
@@ -80,6 +81,7 @@ export async function openMicrophone(onFrame: (frame: MicrophoneFrame) => void):
           node.port.postMessage('stop');
           source.disconnect();
           releaseStream(stream);
+          release();
         },
       },
     };

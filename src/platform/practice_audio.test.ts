@@ -2,12 +2,17 @@ import { AudioBufferSourceNode, AudioContext } from 'react-native-audio-api';
 
 import { stepsOfNotation } from '../core/fingering';
 import { notesOfChord, notesOfStep, STRUM_GAP_SECONDS } from '../core/practice_notes';
-import { createPracticeAudio, WAKING_GRACE_MS, WAKING_LEAD_SECONDS } from './practice_audio';
+import { releaseAudioSession, shareAudioSession } from './audio_session';
+import { createPracticeAudio, RELEASE_MS, WAKING_GRACE_MS, WAKING_LEAD_SECONDS } from './practice_audio';
 import { FIRST_LEAD_SECONDS } from '../core/practice_scheduler';
 import type { PracticeListener, PracticeSong } from '../core/practice_song';
 
 // The library's own stand-in: contexts, buffers and sources without a native side.
 jest.mock('react-native-audio-api', () => jest.requireActual('react-native-audio-api/mock'));
+jest.mock('./audio_session', () => ({
+  shareAudioSession: jest.fn(),
+  releaseAudioSession: jest.fn(() => Promise.resolve()),
+}));
 
 const C = notesOfChord('High G', [['A', 3]]);
 
@@ -19,6 +24,40 @@ const song = (countIn: boolean): PracticeSong => ({
 const listener = (): PracticeListener => ({ onEvent: jest.fn(), onLoopDone: jest.fn(), onSilent: jest.fn() });
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('the audio session', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('is shared with other apps from the first sound, and let go once practice has stopped', async () => {
+    const suspend = jest.spyOn(AudioContext.prototype, 'suspend');
+    jest.spyOn(AudioContext.prototype, 'state', 'get').mockReturnValue('running');
+    const audio = createPracticeAudio(false);
+    const run = audio.start(song(false), listener());
+    expect(shareAudioSession).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(10 * RELEASE_MS);
+    expect(suspend).not.toHaveBeenCalled();
+
+    run.stop();
+    jest.advanceTimersByTime(RELEASE_MS);
+    expect(suspend).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(releaseAudioSession).toHaveBeenCalledTimes(1);
+  });
+
+  test('a press soon after a stop keeps the context running', () => {
+    const suspend = jest.spyOn(AudioContext.prototype, 'suspend');
+    jest.spyOn(AudioContext.prototype, 'state', 'get').mockReturnValue('running');
+    const audio = createPracticeAudio(false);
+    audio.start(song(false), listener()).stop();
+    jest.advanceTimersByTime(RELEASE_MS / 2);
+    const again = audio.start(song(false), listener());
+    jest.advanceTimersByTime(10 * RELEASE_MS);
+    expect(suspend).not.toHaveBeenCalled();
+    again.stop();
+  });
+});
 
 describe('the engine over the audio library', () => {
   test('each string starts once, from the 4th to the 1st, the gap apart, right after the press', async () => {

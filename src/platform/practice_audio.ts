@@ -26,13 +26,17 @@ import {
   type PracticeSong,
   type SoundMix,
 } from '../core/practice_song';
-import { appAudioContext } from './audio_context';
+import { appAudioContext, inputHolds } from './audio_context';
+import { releaseAudioSession, shareAudioSession } from './audio_session';
 import { realTicks, silentOut } from './practice_ticks';
 import type { PracticeSound } from './types';
 
 const KEEP_AWAKE_TAG = 'lumbrela-practice';
 /** How long a started context may take to run before the practice goes on without sound. */
 const START_TIMEOUT_MS = 1500;
+
+/** How long after practice stops the context is suspended: past the last fade. */
+export const RELEASE_MS = 500;
 
 /**
  * A context still waking has a clock that stands still: the first sound may be timed right after
@@ -302,6 +306,7 @@ class PracticeAudio implements PracticeSound {
   private context: AudioContext | null | undefined;
   private voices: Voices | undefined;
   private current: PracticeRun | undefined;
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
    * `early`: make the context as the engine loads, so that a press only resumes it. A browser's
@@ -315,6 +320,7 @@ class PracticeAudio implements PracticeSound {
   private voicesOf(): { context: AudioContext; voices: Voices } | null {
     if (this.context === undefined) {
       try {
+        shareAudioSession();
         this.context = appAudioContext();
         this.voices = new Voices(this.context);
       } catch {
@@ -324,8 +330,27 @@ class PracticeAudio implements PracticeSound {
     return this.context && this.voices ? { context: this.context, voices: this.voices } : null;
   }
 
+  /**
+   * Once nothing plays: the context is suspended, so that the device's audio session is let go
+   * (on iOS other apps' music comes back at once), and a press resumes it as the first one did.
+   */
+  private releaseLater(): void {
+    clearTimeout(this.releaseTimer);
+    const context = this.context;
+    if (!context) return;
+    this.releaseTimer = setTimeout(() => {
+      // The microphone listens on the same context: it keeps it, and the session, running.
+      if (this.current !== undefined || context.state !== 'running' || inputHolds()) return;
+      context
+        .suspend()
+        .then(releaseAudioSession)
+        .catch(() => undefined);
+    }, RELEASE_MS);
+  }
+
   /** Resumes the context, inside the press; resolves whether it runs. */
   private wake(context: AudioContext): Promise<boolean> {
+    clearTimeout(this.releaseTimer);
     if (context.state === 'running') return Promise.resolve(true);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<boolean>((done) => (timer = setTimeout(() => done(false), START_TIMEOUT_MS)));
@@ -408,6 +433,7 @@ class PracticeAudio implements PracticeSound {
         inner?.stop();
         deactivateKeepAwake(KEEP_AWAKE_TAG).catch(() => undefined);
         if (this.current === run) this.current = undefined;
+        this.releaseLater();
       },
     };
     this.current = run;
@@ -434,7 +460,10 @@ class PracticeAudio implements PracticeSound {
         setTempo: () => undefined,
         setSong: () => undefined,
         setLoopTempo: () => undefined,
-        stop: () => out.silence(),
+        stop: () => {
+          out.silence();
+          this.releaseLater();
+        },
       };
     } catch {
       return false;

@@ -13,8 +13,8 @@ export interface TrackingPrompt {
 }
 
 export interface ScreenOrientation {
-  /** Resolves once the platform holds the screen upright in portrait. */
-  lockPortraitUp(): Promise<void>;
+  /** Resolves once the platform holds a phone upright in portrait; tablets and resizable windows keep turning. */
+  holdPhonesPortrait(): Promise<void>;
 }
 
 /** The banner-advertising service as start-up sees it. */

@@ -58,6 +58,7 @@ test('the lesson waits for the learner, loops as a playlist of itself, with Engl
     play: false,
     // The player's page comes from the app, not from a third-party host.
     useLocalHTML: true,
+    baseUrlOverride: 'https://lumbrela.app/',
     width: 320,
     height: 180,
     initialPlayerParams: {

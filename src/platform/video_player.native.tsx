@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import YoutubePlayer, { type InitialPlayerParams, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
+import { PLAYER_ORIGIN } from '../settings/settings';
 import type { PlayerHandle, VideoOptions, VideoPlayerProps, VideoPlayerService } from './types';
 import { asLessonController, LessonVideoController } from './video_controller';
 
@@ -52,8 +53,10 @@ function NativeLessonPlayer({ controller, width, onReady, onPlayingChange, onFai
       playList={playList}
       play={play}
       initialPlayerParams={params}
-      // The player's page is written by the app itself, not fetched from a third-party host.
+      // The player's page is written by the app itself, not fetched from a third-party host, and
+      // given an https origin of the app's own, which the video service asks of embedding pages.
       useLocalHTML
+      baseUrlOverride={PLAYER_ORIGIN}
       onReady={() => setReady(true)}
       // The video was not found, or its owner refuses embedding: the same panel as a failed load.
       onError={onFailed}

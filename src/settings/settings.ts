@@ -68,3 +68,6 @@ export const CONNECTIVITY_URL = settingOrDefault(
 export const CONNECTIVITY_TIMEOUT_MS = Number(
   settingOrDefault('EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS', process.env.EXPO_PUBLIC_CONNECTIVITY_TIMEOUT_MS),
 );
+
+/** The https origin of the lesson player's page on devices: the video service refuses a page without one. */
+export const PLAYER_ORIGIN = settingOrDefault('EXPO_PUBLIC_PLAYER_ORIGIN', process.env.EXPO_PUBLIC_PLAYER_ORIGIN);

@@ -2,7 +2,9 @@ import {
   APP_SETTINGS,
   BUILD_SETTINGS,
   checkedSettings,
+  checkRelease,
   publicSettingsKey,
+  releaseProblems,
   settingOrDefault,
   settingProblems,
 } from './settings_rules';
@@ -105,6 +107,76 @@ describe('the build check', () => {
     expect(
       checkedSettings({ EXPO_PUBLIC_CONNECTIVITY_URL: 'http://127.0.0.1:47821/' }).EXPO_PUBLIC_CONNECTIVITY_URL,
     ).toBe('http://127.0.0.1:47821/');
+  });
+});
+
+describe('the player origin', () => {
+  test.each([
+    ['https://lumbrela.app/', true],
+    ['https://www.exemplo.com.br', true],
+    ['http://lumbrela.app/', false],
+    ['https://lumbrela.app/player.html', false],
+    ['https://lumbrela.app/?a=1', false],
+    ['https://eu:senha@lumbrela.app/', false],
+  ])('%s is accepted: %s', (value, ok) => {
+    expect(settingProblems({ EXPO_PUBLIC_PLAYER_ORIGIN: value })).toHaveLength(ok ? 0 : 1);
+  });
+});
+
+describe('the project settings', () => {
+  test('are passed on when set, left out when not, and a malformed one stops the build', () => {
+    const id = '8f9b5c1e-2a3d-4e5f-9a0b-1c2d3e4f5a6b';
+    expect(checkedSettings({ EAS_PROJECT_ID: id, EAS_OWNER: 'lumbrela' })).toMatchObject({
+      EAS_PROJECT_ID: id,
+      EAS_OWNER: 'lumbrela',
+    });
+    expect(checkedSettings({ EAS_PROJECT_ID: '' })).not.toHaveProperty('EAS_PROJECT_ID');
+    expect(() => checkedSettings({ EAS_PROJECT_ID: 'lumbrela', EAS_OWNER: 'a b' })).toThrow(
+      'EAS_PROJECT_ID="lumbrela": must be the build service project id, a UUID\n' +
+        'EAS_OWNER="a b": must be an Expo account name (letters, digits, - and _)',
+    );
+  });
+});
+
+describe('a production build', () => {
+  /** Real-looking values for everything the release check looks at. */
+  const REAL = {
+    EXPO_PUBLIC_BANNER_UNIT_ANDROID: 'ca-app-pub-1234567890123456/1234567890',
+    EXPO_PUBLIC_BANNER_UNIT_IOS: 'ca-app-pub-1234567890123456/0987654321',
+    ADMOB_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
+    ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~0987654321',
+    EXPO_PUBLIC_TEAM_EMAIL: 'contato@exemplo.com.br',
+    EXPO_PUBLIC_DEVELOPER_PAGE_IOS: 'https://apps.apple.com/developer/exemplo/id123456789',
+    EXPO_PUBLIC_DEVELOPER_PAGE_ANDROID: 'https://play.google.com/store/apps/developer?id=Exemplo',
+    EXPO_PUBLIC_APP_STORE_ID: '123456789',
+    EXPO_PUBLIC_AUTHOR_INSTAGRAM: 'https://www.instagram.com/exemplo',
+    EXPO_PUBLIC_AUTHOR_FACEBOOK: 'https://www.facebook.com/exemplo',
+    EXPO_PUBLIC_AUTHOR_YOUTUBE: 'https://www.youtube.com/@exemplo',
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://exemplo.com.br/privacidade.html',
+    EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://exemplo.com.br/termos.html',
+  };
+
+  test('with every real value set passes, and other profiles pass with the defaults', () => {
+    expect(() => checkRelease('production', checkedSettings(REAL))).not.toThrow();
+    for (const profile of ['development', 'preview', undefined]) {
+      expect(() => checkRelease(profile, checkedSettings({}))).not.toThrow();
+    }
+  });
+
+  test.each([
+    ['EXPO_PUBLIC_BANNER_UNIT_IOS', 'ca-app-pub-3940256099942544/2934735716', "the ad network's test id"],
+    ['ADMOB_APP_ID_ANDROID', 'ca-app-pub-3940256099942544~3347511713', "the ad network's test id"],
+    ['EXPO_PUBLIC_TEAM_EMAIL', 'equipe@lumbrela.app', 'a placeholder'],
+    ['EXPO_PUBLIC_APP_STORE_ID', '1000000000', 'a placeholder'],
+    ['EXPO_PUBLIC_TERMS_OF_USE_URL', 'https://lumbrela.app/termos-de-uso.html', 'a placeholder'],
+  ])('is refused while %s is %s, naming it', (name, value, why) => {
+    const env = { ...REAL, [name]: value };
+    expect(() => checkRelease('production', checkedSettings(env))).toThrow(`${name}=${JSON.stringify(value)}: ${why}`);
+  });
+
+  test('with the defaults names every test id and placeholder', () => {
+    const named = releaseProblems(checkedSettings({})).map((line) => line.split('=')[0]);
+    expect(named.sort()).toEqual(Object.keys(REAL).sort());
   });
 });
 

@@ -99,8 +99,6 @@ export const COLORS = Object.freeze({
   facebookPressed: PALETTE.black,
   youtube: PALETTE.red500,
 
-  /** The no-connection page's retry button, blue 800: white text on it passes WCAG AA. */
-  retryButton: PALETTE.blue800,
   /** The retry button of a page that could not load what it shows. */
   failureRetryButton: PALETTE.blue500,
   /** Under an app bar button while it is pressed. */

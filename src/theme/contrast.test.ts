@@ -21,7 +21,7 @@ test.each([
   ['a High G badge', categoryOf('High G').corTexto, categoryOf('High G').cor],
   ['a Low G badge', categoryOf('Low G').corTexto, categoryOf('Low G').cor],
   ['the about dialog title on the lime', COLORS.text, COLORS.brand],
-  ['the retry button', COLORS.textInverse, COLORS.retryButton],
+  ['the no-connection buttons on the lime', COLORS.text, COLORS.brand],
   ['a link on white', COLORS.link, COLORS.surface],
 ])('%s passes WCAG AA', (_, text, background) => {
   expect(contrastRatio(canvasColor(text), canvasColor(background))).toBeGreaterThanOrEqual(AA);

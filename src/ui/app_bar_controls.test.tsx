@@ -11,6 +11,7 @@ import { LeadingAppBar } from './leading_app_bar';
 import { ListTileCustom } from '../features/menu/menu_row';
 import { TextButtonToolbar } from './app_bar_button';
 import { TitleAppBar } from './app_bar_title';
+import { FONT_BOLD } from '../theme/fonts';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -50,7 +51,7 @@ test('TitleAppBar writes its title in Mulish Bold at the title size', () => {
   setScreenSize(360, 640);
   renderWithServices(<TitleAppBar title="Opções" />);
   const style = flat(screen.getByText('Opções').props.style);
-  expect(style.fontFamily).toBe('Mulish Bold');
+  expect(style.fontFamily).toBe(FONT_BOLD);
   expect(style.fontSize).toBeCloseTo(18.27, 6);
 });
 

@@ -12,10 +12,10 @@ import { useScreenSize } from '../../ui/use_screen_size';
 export const VIDEO_FAILED_TEXT = 'Não foi possível carregar o vídeo.';
 
 /**
- * Takes the video frame's place, one line high, when the player could not be loaded: the notation,
- * the bar and the hands move up instead of sitting under an empty box.
+ * Takes the video frame's place, one line high, when there is no player: the notation, the bar and
+ * the hands move up instead of sitting under an empty box. A retry only where the learner's press helps.
  */
-export function VideoErrorPanel({ onRetry }: { onRetry: () => void }) {
+export function VideoErrorPanel({ text = VIDEO_FAILED_TEXT, onRetry }: { text?: string; onRetry?: () => void }) {
   const screen = useScreenSize();
   const { os } = usePlatformServices();
   const fontSize = tileFontSizeFor(screen);
@@ -23,14 +23,16 @@ export function VideoErrorPanel({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="video-falhou" style={[styles.panel, { minHeight: target }]} accessibilityRole="alert">
       <Icon name="cloud-offline-outline" size={iconSizeFor(screen)} color={COLORS.textInverse} />
-      <Text style={[styles.text, { fontSize }]}>{VIDEO_FAILED_TEXT}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, { minHeight: target, minWidth: target }, pressed && styles.pressed]}
-      >
-        <Text style={[styles.retryText, { fontSize }]}>Tentar de novo</Text>
-      </Pressable>
+      <Text style={[styles.text, { fontSize }]}>{text}</Text>
+      {onRetry !== undefined && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.retry, { minHeight: target, minWidth: target }, pressed && styles.pressed]}
+        >
+          <Text style={[styles.retryText, { fontSize }]}>Tentar de novo</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

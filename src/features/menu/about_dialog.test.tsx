@@ -14,6 +14,7 @@ import {
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { COLORS } from '../../theme/colors';
+import { FONT_SEMIBOLD } from '../../theme/fonts';
 
 // Jest cannot follow the dynamic import that splits the licence list into its own chunk.
 jest.mock('./generated_licences', () => ({
@@ -74,7 +75,7 @@ describe('layout', () => {
     for (const label of ['Política de privacidade', 'Termos de uso']) {
       expect(flat(screen.getByText(label).props.style)).toMatchObject({
         fontSize: expect.closeTo(link, 6),
-        fontFamily: 'Mulish SemiBold',
+        fontFamily: FONT_SEMIBOLD,
         color: COLORS.link,
       });
     }

@@ -5,10 +5,11 @@ import { createFakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { CONNECTIVITY_TIMEOUT_MS } from '../../settings/settings';
-import { PAGE_WONT_OPEN } from './site_screen';
+import { PAGE_OFFLINE, PAGE_WONT_OPEN } from './site_screen';
 
-const openSite = async (titlePage: string, urlSite: string) => {
+const openSite = async (titlePage: string, urlSite: string, connectivityResult = '') => {
   const services = createFakeServices();
+  services.connectivity.result = connectivityResult;
   await renderApp({
     services,
     initialRoute: '/page_site_info',
@@ -101,4 +102,24 @@ test('a page that never answers says so in the check\'s time, and "Tentar novame
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('without internet the page says so in Portuguese over whatever the view shows; retry asks again', async () => {
+  const services = await openSite('Termos de uso', 'https://exemplo.org/termos', 'network_error');
+  // A browser's frame reports its own error page as a finished page.
+  act(() => services.webView.finish('https://exemplo.org/termos'));
+  expect(screen.getByText(PAGE_OFFLINE)).toBeTruthy();
+  // Hidden beneath the message, from screen readers too.
+  expect(screen.queryByTestId('fake-web-view')).toBeNull();
+  act(() => services.webView.fail());
+  expect(screen.getByText(PAGE_OFFLINE)).toBeTruthy();
+
+  services.connectivity.result = '';
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await act(async () => undefined);
+  expect(services.connectivity.calls).toBe(2);
+  expect(screen.queryByText(PAGE_OFFLINE)).toBeNull();
+  act(() => services.webView.finish('https://exemplo.org/termos'));
+  expect(spinner()).toBeNull();
+  expect(screen.getByTestId('fake-web-view')).toBeTruthy();
 });

@@ -11,6 +11,7 @@ import type { PlatformOS } from '../../platform/types';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { COLORS } from '../../theme/colors';
+import { FONT_BOLD } from '../../theme/fonts';
 
 // Going back waits for the stack's closing slide, which takes seconds on a busy machine.
 jest.setTimeout(15000);
@@ -224,7 +225,7 @@ describe('the content', () => {
     await openPattern(10);
     const header = screen.getByText('Dicas de músicas:');
     expect(style(header)).toMatchObject({
-      fontFamily: 'Mulish Bold',
+      fontFamily: FONT_BOLD,
       fontSize: expect.closeTo(20.88, 9),
       color: COLORS.textStrong,
     });
@@ -286,7 +287,7 @@ describe('the content', () => {
       width: expect.closeTo(26.1, 9),
       height: expect.closeTo(26.1, 9),
       textAlign: 'center',
-      fontFamily: 'Mulish Bold',
+      fontFamily: FONT_BOLD,
       fontSize: expect.closeTo(20.88, 9),
     });
   });

@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     borderRadius: 4,
-    backgroundColor: COLORS.retryButton,
+    backgroundColor: COLORS.brand,
   },
-  buttonText: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.textInverse },
+  buttonText: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.text },
   note: { fontFamily: FONT_REGULAR, fontSize: 13, color: COLORS.textSecondary, marginTop: 4 },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: COLORS.retryButton,
+    backgroundColor: COLORS.brand,
   },
-  retryText: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.textInverse },
+  retryText: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.text },
 });

@@ -10,6 +10,7 @@ import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { AppRoutes } from '../../navigation/routes';
 import type { AppScreenProps } from '../../navigation/use_app_navigation';
+import { useConnection } from '../../ui/connection';
 import { useScreenSize } from '../../ui/use_screen_size';
 
 const networkMessageFontSize = (size: Size) => size.height * (size.height > 800 ? 0.025 : 0.03);
@@ -17,15 +18,19 @@ const retryLabelFontSize = (size: Size) => size.height * (size.height > 800 ? 0.
 const retryLabelInset = (size: Size) =>
   size.height > 900 ? { horizontal: 25, vertical: 16 } : { horizontal: 20, vertical: 10 };
 
+export const NO_CONNECTION_MESSAGE =
+  'Não foi possível estabelecer a conexão com a internet, verifique e tente novamente!';
+
 /**
  * Shown above the splash when the start-up check fails. Retry checks again here, the button busy
  * until the answer: a connection leads to the dashboard alone on the stack, a new failure leaves
- * the page as it was.
+ * the page as it was. Only the videos need the network, so the learner may also go on without it.
  */
 export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network_not_available'>) {
   const size = useScreenSize();
   const inset = retryLabelInset(size);
   const { connectivity } = usePlatformServices();
+  const connection = useConnection();
   const [checking, setChecking] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -39,9 +44,19 @@ export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network
     void connectivity.check().then((errorCode) => {
       if (!mounted.current) return;
       setChecking(false);
-      if (errorCode === '') navigation.reset({ index: 0, routes: [{ name: AppRoutes.PAGE_HOME }] });
+      if (errorCode === '') {
+        connection.cameOnline();
+        openHome();
+      }
     });
   };
+  const openHome = () => navigation.reset({ index: 0, routes: [{ name: AppRoutes.PAGE_HOME }] });
+  const continueOffline = () => {
+    connection.wentOffline();
+    openHome();
+  };
+  const labelStyle = { fontSize: retryLabelFontSize(size) };
+  const buttonInset = { paddingHorizontal: inset.horizontal, paddingVertical: inset.vertical };
   return (
     <View style={styles.screen}>
       <AppBar
@@ -50,25 +65,27 @@ export function NoConnectionScreen({ navigation }: AppScreenProps<'/page_network
         leading={navigation.canGoBack() ? <LeadingAppBar onPress={() => navigation.goBack()} /> : undefined}
       />
       <View style={styles.body}>
-        <Text style={[styles.message, { fontSize: networkMessageFontSize(size) }]}>
-          Não foi possivel estabelecer a conexão com a internet, verifique e tente novamente!
-        </Text>
+        <Text style={[styles.message, { fontSize: networkMessageFontSize(size) }]}>{NO_CONNECTION_MESSAGE}</Text>
         <View style={styles.gap} />
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: checking, busy: checking }}
           disabled={checking}
           onPress={retry}
-          style={({ pressed }) => [
-            styles.button,
-            { paddingHorizontal: inset.horizontal, paddingVertical: inset.vertical },
-            pressed && styles.buttonPressed,
-          ]}
+          style={({ pressed }) => [styles.button, buttonInset, pressed && styles.buttonPressed]}
         >
           <View style={styles.content}>
-            {checking && <ActivityIndicator testID="verificando" color={COLORS.textInverse} style={styles.spinner} />}
-            <Text style={[styles.label, { fontSize: retryLabelFontSize(size) }]}>Tentar novamente!</Text>
+            {checking && <ActivityIndicator testID="verificando" color={COLORS.text} style={styles.spinner} />}
+            <Text style={[styles.label, labelStyle]}>Tentar novamente!</Text>
           </View>
+        </Pressable>
+        <View style={styles.gap} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={continueOffline}
+          style={({ pressed }) => [styles.button, styles.secondButton, buttonInset, pressed && styles.buttonPressed]}
+        >
+          <Text style={[styles.label, labelStyle]}>Continuar sem internet</Text>
         </Pressable>
       </View>
     </View>
@@ -80,16 +97,17 @@ const styles = StyleSheet.create({
   body: { flex: 1, margin: 10, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', fontFamily: FONT_REGULAR, color: COLORS.text },
   gap: { height: 15 },
-  // Blue 800 rather than 500: white text on it passes WCAG AA at the phone's label size.
+  // The app's lime, as its other buttons: dark text on it passes WCAG AA.
   button: {
-    backgroundColor: COLORS.retryButton,
+    backgroundColor: COLORS.brand,
     borderRadius: 4,
     elevation: 2,
     minHeight: 48,
     justifyContent: 'center',
   },
+  secondButton: { backgroundColor: COLORS.surface, borderWidth: 2, borderColor: COLORS.brand, elevation: 0 },
   buttonPressed: { elevation: 8, opacity: 0.9 },
   content: { flexDirection: 'row', alignItems: 'center' },
   spinner: { marginRight: 8 },
-  label: { color: COLORS.textInverse, fontFamily: FONT_BOLD, fontWeight: '700' },
+  label: { color: COLORS.text, fontFamily: FONT_BOLD, fontWeight: '700', textAlign: 'center' },
 });

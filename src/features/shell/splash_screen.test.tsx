@@ -5,6 +5,8 @@ import { createFakeServices } from '../../platform/fakes/fake_services';
 import { COLORS } from '../../theme/colors';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
+import { OFFLINE_VIDEO } from '../lesson/video_frame';
+import { NO_CONNECTION_MESSAGE } from './no_connection_screen';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, number | string>;
 
@@ -76,9 +78,7 @@ describe('no-connection page', () => {
   test('a failed check pushes the page above the splash, which stays beneath on its loading text', async () => {
     await failStart();
     expect(screen.getByText('Lumbrela')).toBeTruthy();
-    expect(
-      screen.getByText('Não foi possivel estabelecer a conexão com a internet, verifique e tente novamente!'),
-    ).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeTruthy();
     expect(screen.getByText('Tentar novamente!')).toBeTruthy();
     expect(screen.queryByText('Carregando...')).toBeNull();
     expect(mounted('Carregando...').length).toBe(1);
@@ -100,7 +100,7 @@ describe('no-connection page', () => {
     await settle();
     expect(screen.getByText('Lumbrela')).toBeTruthy();
     await unmounted('Carregando...');
-    await unmounted('Não foi possivel estabelecer a conexão com a internet, verifique e tente novamente!');
+    await unmounted(NO_CONNECTION_MESSAGE);
   });
 
   test('a retry that fails again ends its wait: the button is ready for the next one', async () => {
@@ -148,19 +148,58 @@ describe('no-connection page', () => {
   ])('on a screen %s high the message is %s, the label %s, inset %s × %s', async (height, message, label, h, v) => {
     setScreenSize(360, height);
     await failStart();
-    const text = screen.getByText(/^Não foi possivel/);
+    const text = screen.getByText(NO_CONNECTION_MESSAGE);
     expect(flat(text.props.style).fontSize).toBeCloseTo(message, 6);
     expect(flat(text.props.style).textAlign).toBe('center');
     const labelText = screen.getByText('Tentar novamente!');
     expect(flat(labelText.props.style)).toMatchObject({
       fontSize: expect.closeTo(label, 6),
-      color: COLORS.textInverse,
+      color: COLORS.text,
     });
     const button = screen.getByRole('button', { name: 'Tentar novamente!' });
     expect(flat(button.props.style)).toMatchObject({
       paddingHorizontal: h,
       paddingVertical: v,
-      backgroundColor: COLORS.retryButton,
+      backgroundColor: COLORS.brand,
     });
   });
+});
+
+describe('going on without internet', () => {
+  const continueOffline = async (address?: string) => {
+    const services = createFakeServices();
+    services.connectivity.result = 'Network request failed';
+    await renderApp({ services, address });
+    await settle();
+    // The page beneath asks for the network at once.
+    services.connectivity.hold();
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar sem internet' }));
+    await settle();
+    return services;
+  };
+
+  test('"Continuar sem internet" opens the dashboard alone on the stack, without another check', async () => {
+    const services = await continueOffline();
+    expect(screen.getByTestId('dedilhado-1')).toBeTruthy();
+    await unmounted(NO_CONNECTION_MESSAGE);
+    await unmounted('Carregando...');
+    expect(services.connectivity.calls).toBe(1);
+  });
+
+  // An address opened without internet still opens its page once the learner goes on.
+  test.each(['/dedilhados/9', '/acorde/D'])(
+    '%s shows the notice in the video’s place, and the player once a check answers',
+    async (address) => {
+      const services = await continueOffline(address);
+      await screen.findByText(OFFLINE_VIDEO);
+      const [controller] = services.video.controllers;
+      expect(screen.queryByTestId(`video-${controller.videoId}`)).toBeNull();
+      await waitFor(() => expect(services.connectivity.pending).toBe(1));
+
+      services.connectivity.answer('');
+      await settle();
+      expect(screen.getByTestId(`video-${controller.videoId}`)).toBeTruthy();
+      expect(screen.queryByText(OFFLINE_VIDEO)).toBeNull();
+    },
+  );
 });

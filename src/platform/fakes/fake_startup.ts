@@ -64,7 +64,7 @@ export class FakeTracking implements TrackingPrompt {
 export class FakeOrientation implements ScreenOrientation {
   readonly pending = new Deferred();
   constructor(private readonly manual = false) {}
-  lockPortraitUp(): Promise<void> {
+  holdPhonesPortrait(): Promise<void> {
     if (!this.manual) {
       this.pending.calls += 1;
       return Promise.resolve();

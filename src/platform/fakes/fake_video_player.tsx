@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VideoController, VideoOptions, VideoPlayerProps, VideoPlayerService } from '../types';
@@ -42,6 +43,7 @@ export class FakeVideoController implements VideoController {
 /** Hands out fake controllers and shows each as an empty surface filling its frame. */
 export class FakeVideoPlayer implements VideoPlayerService {
   readonly controllers: FakeVideoController[] = [];
+  readonly failers = new Set<() => void>();
 
   constructor(private readonly events?: string[]) {}
 
@@ -52,7 +54,18 @@ export class FakeVideoPlayer implements VideoPlayerService {
     return controller;
   }
 
-  View = ({ controller }: VideoPlayerProps) => (
-    <View testID={`video-${controller.videoId}`} style={StyleSheet.absoluteFill} />
-  );
+  /** Every player on screen reports that it could not load. */
+  fail(): void {
+    [...this.failers].forEach((onFailed) => onFailed());
+  }
+
+  View = (props: VideoPlayerProps) => <FakeSurface {...props} owner={this} />;
+}
+
+function FakeSurface({ controller, onFailed, owner }: VideoPlayerProps & { owner: FakeVideoPlayer }) {
+  useEffect(() => {
+    owner.failers.add(onFailed);
+    return () => void owner.failers.delete(onFailed);
+  }, [owner, onFailed]);
+  return <View testID={`video-${controller.videoId}`} style={StyleSheet.absoluteFill} />;
 }
