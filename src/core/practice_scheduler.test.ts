@@ -242,8 +242,7 @@ describe('changed settings while playing', () => {
     passTo(9.1);
     const strings = out.queued.map((q) => q.what).join('');
     expect(strings).toBe('GCEACEA' + 'AECGCEA' + 'A');
-    const times = [...new Set(out.queued.map((q) => q.when))];
-    times.forEach((t, i) => expect(t).toBeCloseTo(5 + FIRST_LEAD_SECONDS + 0.5 * i, 9));
+    stepStarts(out.queued).forEach((t, i) => expect(t).toBeCloseTo(5 + FIRST_LEAD_SECONDS + 0.5 * i, 9));
     const [at] = songsAt;
     expect(seen[at - 1]).toEqual({ loop: 0, tempo: 120 });
     expect(seen[at]).toMatchObject({ kind: 'step', step: 0, loop: 1 });

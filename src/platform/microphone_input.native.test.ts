@@ -2,7 +2,7 @@ import type { MicrophoneFrame } from './types';
 import { openMicrophone } from './microphone_input';
 
 const mockContext = { sampleRate: 48000, currentTime: 2 };
-jest.mock('./audio_context', () => ({ appAudioContext: () => mockContext }));
+jest.mock('./audio_context', () => ({ appAudioContext: () => mockContext, holdForInput: () => () => undefined }));
 
 type Ready = (event: {
   buffer: { sampleRate: number; getChannelData(c: number): Float32Array };

@@ -13,7 +13,10 @@ const mockBrowser = {
   resume: jest.fn(() => Promise.resolve()),
   createMediaStreamSource: jest.fn(() => mockSource),
 };
-jest.mock('./audio_context', () => ({ appAudioContext: () => ({ context: mockBrowser }) }));
+jest.mock('./audio_context', () => ({
+  appAudioContext: () => ({ context: mockBrowser }),
+  holdForInput: () => () => undefined,
+}));
 
 class Node {
   static made: Node[] = [];

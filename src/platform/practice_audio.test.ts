@@ -2,6 +2,7 @@ import { AudioBufferSourceNode, AudioContext } from 'react-native-audio-api';
 
 import { stepsOfNotation } from '../core/fingering';
 import { notesOfChord, notesOfStep, STRUM_GAP_SECONDS } from '../core/practice_notes';
+import { holdForInput } from './audio_context';
 import { releaseAudioSession, shareAudioSession } from './audio_session';
 import { createPracticeAudio, RELEASE_MS, WAKING_GRACE_MS, WAKING_LEAD_SECONDS } from './practice_audio';
 import { FIRST_LEAD_SECONDS } from '../core/practice_scheduler';
@@ -56,6 +57,23 @@ describe('the audio session', () => {
     jest.advanceTimersByTime(10 * RELEASE_MS);
     expect(suspend).not.toHaveBeenCalled();
     again.stop();
+  });
+
+  test('a strum that ends while the microphone listens on the same context leaves it running', async () => {
+    const suspend = jest.spyOn(AudioContext.prototype, 'suspend');
+    jest.spyOn(AudioContext.prototype, 'state', 'get').mockReturnValue('running');
+    const audio = createPracticeAudio(false);
+    const release = holdForInput();
+    await audio.strum(C, STRUM_GAP_SECONDS);
+    audio.stop();
+    jest.advanceTimersByTime(10 * RELEASE_MS);
+    expect(suspend).not.toHaveBeenCalled();
+
+    release();
+    await audio.strum(C, STRUM_GAP_SECONDS);
+    audio.stop();
+    jest.advanceTimersByTime(RELEASE_MS);
+    expect(suspend).toHaveBeenCalledTimes(1);
   });
 });
 

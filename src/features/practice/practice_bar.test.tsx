@@ -284,7 +284,7 @@ describe('the practice bar', () => {
     async function openUnread(failingReads: number): Promise<FakeServices> {
       const services = createFakeServices('android');
       services.storage.items.set(KEY, record);
-      services.storage.failingReads = failingReads;
+      services.storage.failingReads.set(KEY, failingReads);
       await renderApp({ services, initialRoute: '/page_details_dedilhado', initialParams: pattern14 });
       await screen.findByLabelText('Tocar');
       return services;
