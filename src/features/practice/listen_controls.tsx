@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { howToAllowMicrophone, MICROPHONE_DENIED, MICROPHONE_UNAVAILABLE } from '../../i18n/microphone_texts';
 import { usePlatformServices } from '../../platform/services_context';
@@ -7,6 +7,7 @@ import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { minTarget } from '../../theme/touch_target';
 import type { CalibrationState } from './listening';
+import { SwitchRow } from './switch_row';
 import type { Practice } from './use_practice';
 
 export const PRIVACY_NOTE = 'O que o microfone ouve não é guardado nem enviado.';
@@ -28,15 +29,6 @@ function calibrationText(state: CalibrationState, calibrated: boolean, os: Platf
   }
 }
 
-function Row({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: COLORS.brand }} />
-    </View>
-  );
-}
-
 /** The practice sheet's group for listening along: the switch, the notes through headphones, the ladder's rule, calibration. */
 export function ListenControls({ practice }: { practice: Practice }) {
   const { os } = usePlatformServices();
@@ -46,13 +38,13 @@ export function ListenControls({ practice }: { practice: Practice }) {
       <Text role="heading" style={styles.title}>
         Microfone
       </Text>
-      <Row label="Ouvir meu toque" value={settings.listen} onChange={(listen) => update({ listen })} />
-      <Row
+      <SwitchRow label="Ouvir meu toque" value={settings.listen} onChange={(listen) => update({ listen })} />
+      <SwitchRow
         label="Tocar as notas também (com fones de ouvido)"
         value={settings.notesWhileListening}
         onChange={(notesWhileListening) => update({ notesWhileListening })}
       />
-      <Row
+      <SwitchRow
         label="Subir o andamento só após um ciclo com 90 % de acertos"
         value={settings.ladderNeedsAccuracy}
         onChange={(ladderNeedsAccuracy) => update({ ladderNeedsAccuracy })}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CLICK_SOUNDS, type ClickSound } from '../../core/click_voice';
 import { clicksThrough, MAX_VOLUME, VOLUME_STEP, type PracticeSettings } from '../../core/practice_settings';
 import { COLORS } from '../../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
+import { SwitchRow } from './switch_row';
 
 const CLICK_NAMES: Readonly<Record<ClickSound, string>> = { wood: 'Madeira', beep: 'Bipe', clave: 'Clave' };
 
@@ -59,24 +60,14 @@ export function MetronomeControls({ settings, update }: Props) {
       <Text role="heading" style={styles.title}>
         Metrônomo
       </Text>
-      <Row label="Clique durante toda a prática">
-        <Switch
-          accessibilityLabel="Clique durante toda a prática"
-          // With the notes muted the click is all there is: it stays on.
-          value={clicksThrough(settings)}
-          disabled={onlyMetronome}
-          onValueChange={(metronome) => update({ metronome })}
-          trackColor={{ true: COLORS.brand }}
-        />
-      </Row>
-      <Row label="Só o metrônomo">
-        <Switch
-          accessibilityLabel="Só o metrônomo"
-          value={onlyMetronome}
-          onValueChange={(on) => update({ onlyMetronome: on })}
-          trackColor={{ true: COLORS.brand }}
-        />
-      </Row>
+      <SwitchRow
+        label="Clique durante toda a prática"
+        // With the notes muted the click is all there is: it stays on.
+        value={clicksThrough(settings)}
+        disabled={onlyMetronome}
+        onChange={(metronome) => update({ metronome })}
+      />
+      <SwitchRow label="Só o metrônomo" value={onlyMetronome} onChange={(on) => update({ onlyMetronome: on })} />
       <View accessibilityRole="radiogroup" accessibilityLabel="Som do clique" style={styles.chips}>
         {CLICK_SOUNDS.map((sound) => (
           <Pressable

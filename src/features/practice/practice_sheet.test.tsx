@@ -83,7 +83,7 @@ describe('the metronome controls', () => {
   test('by default the click sounds in the count-in only, the notes at full volume, on the wood block', async () => {
     const services = createFakeServices('android');
     const sheet = await openWith(services);
-    expect(sheet.getByLabelText('Clique durante toda a prática').props.value).toBe(false);
+    expect(sheet.getByLabelText('Clique durante toda a prática')).not.toBeChecked();
     expect(sheet.getByRole('radio', { name: 'Madeira' }).props.accessibilityState).toEqual({ checked: true });
     const song = play(services);
     expect(song.plan).toMatchObject({ clickThrough: false, notesMuted: false });
@@ -93,10 +93,10 @@ describe('the metronome controls', () => {
   test('"Só o metrônomo" mutes the notes and keeps the click on through the practice; it is stored', async () => {
     const services = createFakeServices('android');
     const sheet = await openWith(services);
-    fireEvent(sheet.getByLabelText('Só o metrônomo'), 'valueChange', true);
+    fireEvent.press(sheet.getByLabelText('Só o metrônomo'));
     const through = sheet.getByLabelText('Clique durante toda a prática');
-    expect(through.props.value).toBe(true);
-    expect(through.props.disabled).toBe(true);
+    expect(through).toBeChecked();
+    expect(through).toBeDisabled();
     await waitFor(() => expect(stored(services)).toMatchObject({ onlyMetronome: true, metronome: false }));
     expect(play(services).plan).toMatchObject({ clickThrough: true, notesMuted: true });
   });
@@ -114,7 +114,7 @@ describe('the metronome controls', () => {
     fireEvent.press(sheet.getByLabelText('Volume do metrônomo: menos'));
     expect(sheet.getByLabelText('Volume das notas: 0%')).toBeTruthy();
     expect(sheet.getByLabelText('Volume do metrônomo: 90%')).toBeTruthy();
-    fireEvent(sheet.getByLabelText('Clique durante toda a prática'), 'valueChange', true);
+    fireEvent.press(sheet.getByLabelText('Clique durante toda a prática'));
     expect(play(services)).toMatchObject({
       plan: { clickThrough: true, notesMuted: false },
       mix: { notesVolume: 0, clickVolume: 90, clickSound: 'clave' },

@@ -26,8 +26,8 @@ import { recordText } from '../../i18n/verdict_words';
 import { usePlatformServices } from '../../platform/services_context';
 import { minTarget } from '../../theme/touch_target';
 import { Sheet } from '../../ui/sheet';
-import { ToggleMark } from '../../ui/toggle_mark';
 import { ListenControls } from './listen_controls';
+import { SwitchRow } from './switch_row';
 import { MetronomeControls } from './metronome_controls';
 import type { Practice } from './use_practice';
 
@@ -134,23 +134,6 @@ function Counter({
         <Text style={styles.stepText}>+</Text>
       </Pressable>
     </View>
-  );
-}
-
-/** The whole row is the switch, drawn as every switch of the app. */
-function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
-  const target = useTarget();
-  return (
-    <Pressable
-      role="switch"
-      accessibilityLabel={label}
-      aria-checked={value}
-      onPress={() => onChange(!value)}
-      style={[styles.counter, { minHeight: target }]}
-    >
-      <Text style={styles.label}>{label}</Text>
-      <ToggleMark on={value} />
-    </Pressable>
   );
 }
 
