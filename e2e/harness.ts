@@ -136,13 +136,15 @@ export const takePageProblems = (): string[] => problems.splice(0);
  * A page of the given size on which nothing reaches beyond this machine. Its errors, unhandled
  * rejections and content-policy violations are recorded, and fail the test (see e2e/setup.ts).
  * `bypassCSP` leaves the page's content policy out, for probes that evaluate expressions in it.
+ * The service worker is blocked unless asked for: its cache would answer requests that a journey
+ * routes (a blocked chunk, a failing network) before the route sees them.
  */
 export async function openPage(
   browser: Browser,
   viewport: { width: number; height: number },
-  { bypassCSP = false } = {},
+  { bypassCSP = false, serviceWorkers = 'block' as 'allow' | 'block' } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, bypassCSP });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, bypassCSP, serviceWorkers });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort('internetdisconnected'));
   await context.exposeBinding('__reportPageProblem', (_source, text: string) => void problems.push(text));
   await context.addInitScript(() => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, screenshot, startJourneyServers } from './harness';
+import { SWEEP_SECONDS } from '../src/core/practice_scheduler';
 
 const servers = startJourneyServers();
 
@@ -40,9 +41,16 @@ type Start = { when: number; at: number; duration: number };
 const starts = (page: Page) => page.evaluate(() => (window as unknown as { __starts: Start[] }).__starts.slice());
 
 /** How many sounds start at each distinct time, in order. */
+/** Sounds that start together: a step's strings follow its first within a sweep of a few milliseconds each. */
 const groupsOf = (list: Start[]) => {
-  const times = [...new Set(list.map((s) => s.when))].sort((a, b) => a - b);
-  return times.map((t) => ({ time: t, count: list.filter((s) => s.when === t).length }));
+  const sorted = [...list].sort((a, b) => a.when - b.when);
+  const groups: { time: number; count: number }[] = [];
+  for (const { when } of sorted) {
+    const last = groups[groups.length - 1];
+    if (last !== undefined && when - last.time <= 4 * SWEEP_SECONDS) last.count += 1;
+    else groups.push({ time: when, count: 1 });
+  }
+  return groups;
 };
 
 async function openPattern(page: Page, numero: number, stored?: object): Promise<void> {

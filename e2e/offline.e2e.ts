@@ -161,7 +161,7 @@ describe('the installable web app', () => {
   test('the browser reads the manifest, the worker keeps the app, and a reload without network opens and plays', async () => {
     // An export of its own, to be switched off.
     const site = await serveExport();
-    const page = await openPage(servers.browser, VIEWPORTS[0]);
+    const page = await openPage(servers.browser, VIEWPORTS[0], { serviceWorkers: 'allow' });
     try {
       await page.addInitScript(OBSERVE);
       await page.goto(site.url);
