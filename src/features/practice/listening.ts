@@ -1,7 +1,7 @@
 import { Calibration, CALIBRATION_CLICKS } from '../../core/listen/calibration';
 import { LoopTally, type LoopScore } from '../../core/listen/loop_tally';
 import { PlayJudge, type StepResult } from '../../core/listen/play_judge';
-import type { PracticeEvent } from '../../core/practice_timeline';
+import { BEATS_PER_BAR, type PracticeEvent } from '../../core/practice_timeline';
 import type { PracticeListener, PracticeRun, PracticeSong } from '../../core/practice_song';
 import type { MicrophoneService, MicrophoneSession } from '../../platform/types';
 
@@ -122,7 +122,13 @@ const CALIBRATION_TEMPO = 80;
 
 /** The song of a calibration: a count-in of eight clicks, then silent steps until it is over. */
 export const calibrationSong: PracticeSong = {
-  plan: { stepCount: CALIBRATION_CLICKS, countIn: true, tempo: CALIBRATION_TEMPO, chordCount: 0 },
+  plan: {
+    stepCount: CALIBRATION_CLICKS,
+    countIn: true,
+    countInBars: CALIBRATION_CLICKS / BEATS_PER_BAR,
+    tempo: CALIBRATION_TEMPO,
+    chordCount: 0,
+  },
   notes: [Array.from({ length: CALIBRATION_CLICKS }, () => [])],
 };
 
