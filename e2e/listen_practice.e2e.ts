@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { readFixture } from '../src/testing/audio_fixtures';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
+import { BEATS_PER_BAR } from '../src/core/practice_timeline';
 
 const servers = startJourneyServers();
 const KEY = 'lumbrela.practice.1';
@@ -130,13 +131,13 @@ describe.each(VIEWPORTS)('listening along on a $name', (viewport) => {
     const played = (await starts(page)).length;
     await page.getByRole('button', { name: 'Tocar' }).click();
     await page.getByLabel('Microfone ligado').waitFor();
-    // The count-in's three clicks, then each step clicks in place of its notes.
+    // The count-in's bar of four clicks, then each step clicks in place of its notes.
     await page.waitForFunction(
       (n) => (window as unknown as { __learner: { starts: number[] } }).__learner.starts.length > n,
       played,
     );
     const firstClick = (await starts(page))[played];
-    await playAlong(page, Array.from(samples), sampleRate, firstClick + 3 * STEP);
+    await playAlong(page, Array.from(samples), sampleRate, firstClick + BEATS_PER_BAR * STEP);
 
     // Waiting on the score, the cards' marks tell what was heard if it never comes.
     await page
@@ -155,7 +156,7 @@ describe.each(VIEWPORTS)('listening along on a $name', (viewport) => {
     expect((await results(page)).map((r) => r.label!.split(', ').pop())).toEqual(['atrasado', 'não ouvi', 'adiantado']);
     await screenshot(page, `listen-loop-2-${viewport.name}`);
 
-    // Every step clicked and no note sounded: the count-in's three clicks and one click per step.
+    // Every step clicked and no note sounded: the count-in's four clicks and one click per step.
     const clickTimes = (await starts(page)).slice(played);
     clickTimes.slice(1, 9).forEach((t, i) => expect(t - firstClick).toBeCloseTo((i + 1) * STEP, 3));
 
