@@ -1,6 +1,7 @@
 import FFT from 'fft.js';
 
 import type { SampleRing } from './sample_ring';
+import { hannWindow, windowedFrom } from './string_energy';
 
 /** The band the strings' fundamentals and first partials fill; the click (1.5 and 2 kHz) lies above it. */
 const LOW_HZ = 80;
@@ -68,8 +69,7 @@ export class OnsetDetector {
     this.fft = new FFT(this.size);
     this.input = new Float64Array(this.size);
     this.spectrum = new Float64Array(2 * this.size);
-    this.window = new Float64Array(this.size);
-    for (let i = 0; i < this.size; i += 1) this.window[i] = 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / this.size);
+    this.window = hannWindow(this.size);
     this.lowBin = Math.max(1, Math.floor((LOW_HZ * this.size) / rate));
     this.highBin = Math.ceil((HIGH_HZ * this.size) / rate);
     this.previous = new Float64Array(this.highBin + 1);
@@ -99,7 +99,7 @@ export class OnsetDetector {
   }
 
   private analyse(from: number): void {
-    for (let i = 0; i < this.size; i += 1) this.input[i] = this.ring.at(from + i) * this.window[i];
+    windowedFrom(this.ring, from, this.window, this.input);
     this.fft.realTransform(this.spectrum, this.input);
     let flux = 0;
     for (let k = this.lowBin; k <= this.highBin; k += 1) {

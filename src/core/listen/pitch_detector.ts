@@ -1,5 +1,7 @@
 import { Autocorrelator } from 'pitchy';
 
+import { energyAt } from './string_energy';
+
 /** The lowest and highest pitches a ukulele's open strings are read at, a little beyond G3 and A4. */
 export const LOWEST_HZ = 150;
 export const HIGHEST_HZ = 520;
@@ -131,17 +133,9 @@ export class PitchDetector {
     return (low + high) / 2;
   }
 
-  /** The tapered window's power at one frequency, by Goertzel's recurrence. */
+  /** The tapered window's power at one frequency. */
   private powerAt(frequency: number): number {
-    const coefficient = 2 * Math.cos((2 * Math.PI * frequency) / this.sampleRate);
-    let previous = 0;
-    let beforePrevious = 0;
-    for (let i = 0; i < this.tapered.length; i++) {
-      const current = this.tapered[i] + coefficient * previous - beforePrevious;
-      beforePrevious = previous;
-      previous = current;
-    }
-    return previous * previous + beforePrevious * beforePrevious - coefficient * previous * beforePrevious;
+    return energyAt(this.tapered, this.sampleRate, frequency);
   }
 
   /** 2 r(τ) / m(τ), as McLeod defines it, from pitchy's autocorrelation r. */

@@ -4,7 +4,7 @@ import type { SampleRing } from './sample_ring';
  * The energy of a windowed stretch of input at one frequency (Goertzel's recurrence): a string's
  * partial, measured where it is expected rather than in the nearest bin of a spectrum.
  */
-export function energyAt(windowed: Float64Array, sampleRate: number, frequency: number): number {
+export function energyAt(windowed: Float32Array | Float64Array, sampleRate: number, frequency: number): number {
   const coefficient = 2 * Math.cos((2 * Math.PI * frequency) / sampleRate);
   let s1 = 0;
   let s2 = 0;

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Chord } from '../../catalog/chord';
 import { chordNamed } from '../../catalog/chords';
+import type { Size } from '../../core/size';
 import { COLORS } from '../../theme/colors';
 import { FONT_BOLD } from '../../theme/fonts';
 import { ZoomableChordDiagram } from '../../ui/chord_diagram';
@@ -26,28 +28,45 @@ export function ChordStrip({ chords }: { chords: Practice['chords'] }) {
   const diagram = { width, height: HEIGHT_PER_WIDTH * width };
   return (
     <View testID="faixa-acordes" style={styles.strip}>
-      <View style={styles.item}>
-        <Text style={styles.caption}>Agora</Text>
-        <ZoomableChordDiagram
-          testID="acorde-agora"
-          chord={current}
-          backgroundColor={COLORS.surface}
-          size={diagram}
-          accessibilityHint="Toque para ampliar o acorde de agora"
-        />
-      </View>
+      <StripChord
+        caption="Agora"
+        testID="acorde-agora"
+        chord={current}
+        size={diagram}
+        hint="Toque para ampliar o acorde de agora"
+      />
       {next !== undefined && (
-        <View style={styles.item}>
-          <Text style={styles.caption}>Depois</Text>
-          <ZoomableChordDiagram
-            testID="acorde-depois"
-            chord={next}
-            backgroundColor={COLORS.surface}
-            size={diagram}
-            accessibilityHint="Toque para ampliar o próximo acorde"
-          />
-        </View>
+        <StripChord
+          caption="Depois"
+          testID="acorde-depois"
+          chord={next}
+          size={diagram}
+          hint="Toque para ampliar o próximo acorde"
+        />
       )}
+    </View>
+  );
+}
+
+interface StripChordProps {
+  caption: string;
+  testID: string;
+  chord: Chord;
+  size: Size;
+  hint: string;
+}
+
+function StripChord({ caption, testID, chord, size, hint }: StripChordProps) {
+  return (
+    <View style={styles.item}>
+      <Text style={styles.caption}>{caption}</Text>
+      <ZoomableChordDiagram
+        testID={testID}
+        chord={chord}
+        backgroundColor={COLORS.surface}
+        size={size}
+        accessibilityHint={hint}
+      />
     </View>
   );
 }
