@@ -11,7 +11,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
 
 /** One segment's numbers from its base64 VLQ text. */
-function decodeSegment(text: string): number[] {
+export function decodeSegment(text: string): number[] {
   const numbers: number[] = [];
   let value = 0;
   let shift = 0;

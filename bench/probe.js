@@ -14,6 +14,8 @@
     raf(() =>
       setTimeout(() => {
         marks[name] = performance.now();
+        // Also on the performance timeline, where a trace can find it.
+        performance.mark(`bench:${name}`);
       }),
     );
 

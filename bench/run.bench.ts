@@ -6,13 +6,14 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveExport } from '../e2e/harness';
 import { median } from '../src/core/median';
-import { type Budget, BUDGETS, formatTable, judge, notMeasured, type Row } from './budgets';
+import { type Budget, BUDGETS, formatTable, judge, notMeasured, type Row, withSpread } from './budgets';
 import { exportApp, exportBaseline, RESULTS } from './build';
 import { bytesByPackage, largestAdditions } from './bundle_report';
 import { coldStart } from './figures/cold_start';
+import { describeTraces, traceColdStart } from './figures/cold_start_trace';
 import { CHORD_PAGE, heapCycles, PATTERN_PAGE } from './figures/cycles';
 import { firstScreenScripts, gzippedTotal, type ScriptSize } from './figures/first_screen_js';
-import { chordTransitionFrames, flingFrames } from './figures/frames';
+import { BASELINE_SLIDE, CHORD_SLIDE, flingFrames, type SlideUp, slideUpFrames } from './figures/frames';
 import { openHands } from './figures/open_hands';
 import { firstClick, hasPracticeBar, highlightLag, longPractice } from './figures/practice';
 import { tunerResponse } from './figures/tuner';
@@ -29,6 +30,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
  */
 const TAP_RUNS = 3 * RUNS;
 const BUILD_TIMEOUT = 15 * 60 * 1000;
+/** Traced cold starts: enough to see where the time goes, not to time it. */
+const TRACE_PAIRS = 3;
 
 type Site = Awaited<ReturnType<typeof serveExport>>;
 
@@ -134,8 +137,12 @@ test('1: gzipped JavaScript loaded for the first screen', async () => {
     () => firstScreenScripts(browser, app.url, FIRST_TEXT.app),
     () => firstScreenScripts(browser, baseline.url, FIRST_TEXT.baseline),
   );
-  const total = (runs: ScriptSize[][]) => median(runs.map(gzippedTotal));
-  const row = judge(BUDGETS.firstScreenJs, total(samples.app), total(samples.baseline));
+  const totals = { app: samples.app.map(gzippedTotal), baseline: samples.baseline.map(gzippedTotal) };
+  const row = withSpread(
+    judge(BUDGETS.firstScreenJs, median(totals.app), median(totals.baseline)),
+    totals.app,
+    totals.baseline,
+  );
   // Where the bytes come from: minified bytes per package, from the exports' source maps.
   const paths = (runs: ScriptSize[][]) => runs[0].map((s) => s.url);
   const additions = largestAdditions(
@@ -155,26 +162,32 @@ test('2: cold start to the first screen painted', async () => {
     () => coldStart(browser, app.url, FIRST_TEXT.app),
     () => coldStart(browser, baseline.url, FIRST_TEXT.baseline),
   );
-  record(judge(BUDGETS.coldStart, median(samples.app), median(samples.baseline)), samples);
+  // Where the time goes: traced starts in pairs, apart from the timed ones, as tracing slows a page.
+  const traces = await alternate(
+    () => traceColdStart(browser, app.url, appDir, FIRST_TEXT.app),
+    () => traceColdStart(browser, baseline.url, baselineDir, FIRST_TEXT.baseline),
+    TRACE_PAIRS,
+  );
+  notes.push(`Figure 2, traced (median of ${TRACE_PAIRS}, app / baseline):\n${describeTraces(traces)}`);
+  const row = judge(BUDGETS.coldStart, median(samples.app), median(samples.baseline));
+  record(withSpread(row, samples.app, samples.baseline), { ...samples, traces });
 });
 
-test('3: frames over 16.7 ms during the chord slide-up and a fling of the pattern list', async () => {
+test('3: frames over 16.7 ms while a page slides up and a list is flung', async () => {
+  const gestures = async (url: string, slideUp: SlideUp, firstText: string) => {
+    const slide = await slideUpFrames(browser, url, slideUp);
+    const fling = await flingFrames(browser, url, firstText);
+    return { slide, fling, share: slowShare(addStats(slide, fling)) };
+  };
   const samples = await alternate(
-    async () => {
-      const slide = await chordTransitionFrames(browser, app.url);
-      const fling = await flingFrames(browser, app.url, FIRST_TEXT.app);
-      return { slide, fling, share: slowShare(addStats(slide, fling)) };
-    },
-    async () => {
-      const fling = await flingFrames(browser, baseline.url, FIRST_TEXT.baseline);
-      return { fling, share: slowShare(fling) };
-    },
+    () => gestures(app.url, CHORD_SLIDE, FIRST_TEXT.app),
+    () => gestures(baseline.url, BASELINE_SLIDE, FIRST_TEXT.baseline),
   );
-  const unscrolled = samples.app.filter((s) => !(s.fling.scrolledPx > 0)).length;
-  if (unscrolled > 0) notes.push(`Figure 3: the fling did not move the pattern list in ${unscrolled} run(s).`);
-  const share = (runs: { share: number }[]) => median(runs.map((r) => r.share));
-  const row = judge(BUDGETS.slowFrames, unscrolled > 0 ? NaN : share(samples.app), share(samples.baseline));
-  record(row, samples);
+  const unscrolled = [...samples.app, ...samples.baseline].filter((s) => !(s.fling.scrolledPx > 0)).length;
+  if (unscrolled > 0) notes.push(`Figure 3: the fling did not move the list in ${unscrolled} run(s).`);
+  const shares = { app: samples.app.map((r) => r.share), baseline: samples.baseline.map((r) => r.share) };
+  const row = judge(BUDGETS.slowFrames, unscrolled > 0 ? NaN : median(shares.app), median(shares.baseline));
+  record(withSpread(row, shares.app, shares.baseline), samples);
 });
 
 test("4: tap on pattern 9 to its ten hands painted, against the baseline's ten cards", async () => {
@@ -184,7 +197,8 @@ test("4: tap on pattern 9 to its ten hands painted, against the baseline's ten c
     () => openHands(browser, baseline.url, CARDS_SCREEN.baseline),
     TAP_RUNS,
   );
-  record(judge(BUDGETS.openHands, median(samples.app), median(samples.baseline)), samples);
+  const row = judge(BUDGETS.openHands, median(samples.app), median(samples.baseline));
+  record(withSpread(row, samples.app, samples.baseline), samples);
 });
 
 describe('5: 50 open-and-close cycles', () => {
@@ -197,7 +211,8 @@ describe('5: 50 open-and-close cycles', () => {
     const samples = await repeat(() => heapCycles(browser, app.url, journey));
     // A run whose app counts nothing cannot show that nothing is left alive.
     live.push(...samples.map((s) => (s.live ? s.live.video + s.live.banner : NaN)));
-    record(judge(budget, median(samples.map((s) => s.growth))), samples);
+    const growth = samples.map((s) => s.growth);
+    record(withSpread(judge(budget, median(growth)), growth), samples);
   });
 
   test('no video controller or banner left alive', () => {
@@ -211,7 +226,8 @@ test('6: highlight lag from a step heard to its card painted lit', async () => {
   await practiceFigures([BUDGETS.highlightLag], async () => {
     const samples = await repeat(() => highlightLag(browser, app.url));
     if (samples.some((s) => Number.isNaN(s.p95))) notes.push('Figure 6: no sound was heard in some run(s).');
-    record(judge(BUDGETS.highlightLag, medianOfAll(samples.map((s) => s.p95))), samples);
+    const p95 = samples.map((s) => s.p95);
+    record(withSpread(judge(BUDGETS.highlightLag, medianOfAll(p95)), p95), samples);
   });
 });
 
@@ -223,14 +239,15 @@ test('7: a minute of practice at 160 steps a minute', async () => {
     if (unscrolled > 0) notes.push(`Figure 7: the grid did not scroll with the lit card in ${unscrolled} run(s).`);
     const silent = samples.filter((s) => s.notes === 0).length;
     if (silent > 0) notes.push(`Figure 7: no note was started in ${silent} run(s).`);
-    const share = median(samples.map((s) => slowShare(s.frames)));
+    const shares = samples.map((s) => slowShare(s.frames));
     // Every run counts for the notes: one late note in any run is a late note.
-    const late = Math.max(...samples.map((s) => (s.notes === 0 ? NaN : s.late + s.skipped)));
+    const lateByRun = samples.map((s) => (s.notes === 0 ? NaN : s.late + s.skipped));
+    const growth = samples.map((s) => s.growth);
     record(
       [
-        judge(BUDGETS.practiceFrames, unscrolled > 0 ? NaN : share),
-        judge(BUDGETS.lateNotes, late),
-        judge(BUDGETS.practiceHeap, median(samples.map((s) => s.growth))),
+        withSpread(judge(BUDGETS.practiceFrames, unscrolled > 0 ? NaN : median(shares)), shares),
+        withSpread(judge(BUDGETS.lateNotes, Math.max(...lateByRun)), lateByRun),
+        withSpread(judge(BUDGETS.practiceHeap, median(growth)), growth),
       ],
       samples,
     );
@@ -241,12 +258,12 @@ test('8: tap on play to the first count-in click heard', async () => {
   await practiceFigures([BUDGETS.firstClick], async () => {
     const samples = await repeat(() => firstClick(browser, app.url));
     if (samples.some(Number.isNaN)) notes.push('Figure 8: no click was heard in some run(s).');
-    record(judge(BUDGETS.firstClick, medianOfAll(samples)), samples);
+    record(withSpread(judge(BUDGETS.firstClick, medianOfAll(samples)), samples), samples);
   });
 });
 
 test('9: tuner response, from a pluck to a steady reading', async () => {
   const samples = await repeat(() => tunerResponse(browser, app.url));
   if (samples.some(Number.isNaN)) notes.push('Figure 9: no steady reading of the plucked string in some run(s).');
-  record(judge(BUDGETS.tunerResponse, medianOfAll(samples)), samples);
+  record(withSpread(judge(BUDGETS.tunerResponse, medianOfAll(samples)), samples), samples);
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { type FrameStats, frameStats } from '../frame_stats';
+import { BASELINE_DRAWING, BASELINE_SLIDE_ROW } from '../baseline/screen_text';
 import { CHORD_CARD, CHORD_DIAGRAM, CHORD_SLIDE_MS, openField, openHome, STARTUP_TIMEOUT } from '../journeys';
 import {
   type BenchPageOptions,
@@ -12,20 +13,49 @@ import {
   watchCount,
 } from '../session';
 
-/** Frames from the tap on a chord card until the chord page's slide-up is over. */
-export async function chordTransitionFrames(
+/** Where a page slides up from, what is tapped to slide it, and what it shows. */
+export interface SlideUp {
+  open(page: Page, url: string): Promise<void>;
+  tap(page: Page): Promise<void>;
+  shown: string;
+}
+
+/** The app's chord page, slid up from a card of the harmonic field of C. */
+export const CHORD_SLIDE: SlideUp = {
+  open: async (page, url) => {
+    await openHome(page, url);
+    await openField(page);
+  },
+  tap: (page) => page.getByTestId(CHORD_CARD).click(),
+  shown: `[data-testid="${CHORD_DIAGRAM}"]`,
+};
+
+/** The baseline's page of one drawing, slid up from a tile over its list. */
+export const BASELINE_SLIDE: SlideUp = {
+  open: async (page, url) => {
+    await page.goto(url);
+    await page.getByText(BASELINE_SLIDE_ROW, { exact: true }).waitFor({ timeout: STARTUP_TIMEOUT });
+  },
+  tap: (page) => page.getByText(BASELINE_SLIDE_ROW, { exact: true }).click(),
+  shown: `[data-testid="${BASELINE_DRAWING}"]`,
+};
+
+/** Frames from the tap until the slide-up is over. */
+export async function slideUpFrames(
   browser: Browser,
   url: string,
+  slide: SlideUp,
   options?: BenchPageOptions,
 ): Promise<FrameStats> {
   const bench = await openBenchPage(browser, options);
   const { page } = bench;
   try {
-    await openHome(page, url);
-    await openField(page);
-    await watchCount(page, 'chord', `[data-testid="${CHORD_DIAGRAM}"]`, 1);
+    await slide.open(page, url);
+    // The next page's code is loaded after the first paint, when the thread is idle.
+    await page.waitForTimeout(500);
+    await watchCount(page, 'chord', slide.shown, 1);
     await startFrames(page);
-    await page.getByTestId(CHORD_CARD).click();
+    await slide.tap(page);
     const shown = await waitForMark(page, 'chord');
     await page.waitForTimeout(CHORD_SLIDE_MS + 200);
     const times = await stopFrames(page);
@@ -59,10 +89,7 @@ const FLING_STEPS = 24;
 const FLING_FIRST_PX = 200;
 const FLING_DECAY = 0.88;
 
-/**
- * Frames from the start of a fling of the first screen until it has come to rest: on the app that
- * scrolls the pattern list; the baseline has nothing to scroll, which gives the floor.
- */
+/** Frames from the start of a fling of the first screen's list until it has come to rest. */
 export async function flingFrames(
   browser: Browser,
   url: string,
