@@ -14,8 +14,7 @@ import { minTarget } from '../theme/touch_target';
 import { AppRoutes } from '../navigation/routes';
 import type { AppScreenProps } from '../navigation/use_app_navigation';
 import { TabMode } from '../features/shell/home_tab';
-import { preloadPagesAfterPaint } from './lazy_pages';
-import { ChordList } from '../features/chords/chord_list';
+import { LazyChordList, preloadPagesAfterPaint } from './lazy_pages';
 import { PatternList } from '../features/patterns/pattern_list';
 import { useScreenSize } from '../ui/use_screen_size';
 import { COLORS } from '../theme/colors';
@@ -92,7 +91,9 @@ export function HomeScreen({ navigation }: AppScreenProps<'/home'>) {
           tabStyle={styles.segment}
           onChange={(event) => setState((current) => selectSegment(current, event.nativeEvent.selectedSegmentIndex))}
         />
-        <View style={styles.tab}>{state.tabMode === TabMode.PATTERNS ? <PatternList /> : <ChordList />}</View>
+        <View style={styles.tab}>
+          {state.tabMode === TabMode.PATTERNS ? <PatternList /> : <LazyChordList.Screen />}
+        </View>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { whenIdleAfterPaint } from '../ui/after_paint';
-import { lazyScreen } from './lazy_screen';
+import { lazyPart, lazyScreen } from './lazy_screen';
 import type { AppScreenProps } from '../navigation/use_app_navigation';
 
 // The screens a user reaches from the home screen: their code loads after the home screen is up,
@@ -30,7 +30,11 @@ export const LazyTunerScreen = lazyScreen<AppScreenProps<'/afinador'>>(() =>
   import('../features/listen/tuner_screen').then((m) => m.TunerScreen),
 );
 
+/** The home screen's chords tab, which the first screen does not show. */
+export const LazyChordList = lazyPart<object>(() => import('../features/chords/chord_list').then((m) => m.ChordList));
+
 const ALL = [
+  LazyChordList,
   LazyMenuScreen,
   LazySiteScreen,
   LazyRhythmScreen,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { createFakeServices } from '../platform/fakes/fake_services';
 import { renderWithServices } from '../testing/render_with_services';
-import { lazyScreen, PAGE_NOT_LOADED } from './lazy_screen';
+import { lazyPart, lazyScreen, PAGE_NOT_LOADED } from './lazy_screen';
 
 const navigation = { canGoBack: () => true, goBack: jest.fn() };
 
@@ -83,4 +83,17 @@ test('a failed load keeps the app bar with its back control, and "Tentar novamen
   await act(async () => calls[2].resolve());
   expect(screen.getByText('Olá, Duda')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(3);
+});
+
+test('a part of a screen that failed to load says so in its place, with no app bar, and loads again on retry', async () => {
+  const { load, calls } = manualLoad();
+  const { Screen } = lazyPart(load);
+  renderWithServices(<Screen name="Edu" navigation={navigation} />);
+  await act(async () => calls[0].reject(new Error('offline')));
+  expect(screen.getByText(PAGE_NOT_LOADED)).toBeTruthy();
+  expect(screen.queryByLabelText('Voltar')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await act(async () => calls[1].resolve());
+  expect(screen.getByText('Olá, Edu')).toBeTruthy();
 });

@@ -14,10 +14,35 @@ interface ScreenProps {
   navigation: { canGoBack(): boolean; goBack(): void };
 }
 
-interface LazyScreen<P extends ScreenProps> {
+interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
   /** Brings the screen's code in; every call after the first shares the first one's load. */
   preload(): Promise<void>;
+}
+
+/** What shows where a part's code failed to load, with the props it was given and a retry. */
+type FailureView<P> = ComponentType<{ props: P; retry: () => void }>;
+
+/** A page that failed to load says so, with its app bar and back control. */
+function PageFailure({ props: { navigation }, retry }: { props: ScreenProps; retry: () => void }) {
+  return (
+    <View style={styles.blank}>
+      <AppBar
+        title=""
+        leading={navigation.canGoBack() ? <LeadingAppBar onPress={() => navigation.goBack()} /> : undefined}
+      />
+      <FailureMessage text={PAGE_NOT_LOADED} onRetry={retry} />
+    </View>
+  );
+}
+
+/** A part of a screen that failed to load says so in its own place. */
+function PartFailure({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.blank}>
+      <FailureMessage text={PAGE_NOT_LOADED} onRetry={retry} />
+    </View>
+  );
 }
 
 /**
@@ -25,7 +50,14 @@ interface LazyScreen<P extends ScreenProps> {
  * until then it shows a blank page. A load that fails is logged and not kept: the page says so,
  * with its app bar and back control, and "Tentar novamente" (or the next screen) loads it anew.
  */
-export function lazyScreen<P extends ScreenProps>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export const lazyScreen = <P extends ScreenProps>(load: () => Promise<ComponentType<P>>): LazyScreen<P> =>
+  lazyView(load, PageFailure);
+
+/** A part of a screen (a tab) whose code is kept out of the first screen's script, as `lazyScreen`'s pages are. */
+export const lazyPart = <P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> =>
+  lazyView(load, PartFailure);
+
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, Failure: FailureView<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const preload = () =>
@@ -61,20 +93,11 @@ export function lazyScreen<P extends ScreenProps>(load: () => Promise<ComponentT
 
     if (Loaded) return <Loaded {...props} />;
     if (!failed) return <View testID="tela-carregando" style={styles.blank} />;
-    const { navigation } = props;
     const retry = () => {
       setFailed(false);
       setAttempt((n) => n + 1);
     };
-    return (
-      <View style={styles.blank}>
-        <AppBar
-          title=""
-          leading={navigation.canGoBack() ? <LeadingAppBar onPress={() => navigation.goBack()} /> : undefined}
-        />
-        <FailureMessage text={PAGE_NOT_LOADED} onRetry={retry} />
-      </View>
-    );
+    return <Failure props={props} retry={retry} />;
   }
   return { Screen, preload };
 }

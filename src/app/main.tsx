@@ -33,6 +33,7 @@ import { useAppFonts } from '../platform/app_fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '../platform/launch_screen';
 import { keepAppOffline } from '../platform/offline_cache';
 import { openingAddress } from '../platform/opening_address';
+import { type EarlyConnectivityCheck, startCheckEarly } from '../platform/connectivity_check';
 import { realServices } from '../platform/real_services';
 import { PlatformServicesContext } from '../platform/services_context';
 import type { PlatformServices } from '../platform/types';
@@ -103,7 +104,7 @@ export function LumbrelaApp({
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [addressed] = useState(() => (address === undefined ? undefined : routeOfPath(address)));
   const [notFound] = useState(() => address !== undefined && namesNothing(address));
-  const [started, setStarted] = useState(false);
+  const [started, setStarted] = useState(initialRoute === AppRoutes.PAGE_HOME);
   // The browser's history follows the stack only from the home screen on, so that going back from
   // an addressed page reaches home rather than the start-up screens.
   const linking = useMemo(() => (Platform.OS === 'web' ? linkingOptions(started) : undefined), [started]);
@@ -171,28 +172,41 @@ function AppStack({ initialRoute, paramsFor }: { initialRoute: RouteName; params
   );
 }
 
-/** Runs start-up once the platform binding is up (this component is mounted), then shows the app. */
-function Root() {
-  const [started, setStarted] = useState(false);
+interface RootProps {
+  services: PlatformServices;
+  connectivity: EarlyConnectivityCheck;
+}
+
+/**
+ * Runs start-up once the platform binding is up (this component is mounted), then shows the app:
+ * the home screen at once when the connectivity check has answered by then, else the splash.
+ */
+export function Root({ services, connectivity }: RootProps) {
+  const [firstRoute, setFirstRoute] = useState<RouteName>();
   const fontsReady = useAppFonts();
   // Started as soon as the root is mounted, without waiting for its blank first frame to be painted.
   useLayoutEffect(() => {
-    void runStartup(realServices)
-      .then(() => setStarted(true))
-      .catch((e: unknown) => realServices.log.uncaught(e));
-  }, []);
-  if (!started || !fontsReady) return <View style={styles.blank} />;
+    void runStartup(services)
+      .then(() => setFirstRoute(connectivity.answer === '' ? AppRoutes.PAGE_HOME : AppRoutes.PAGE_SPLASH_SCREEN))
+      .catch((e: unknown) => services.log.uncaught(e));
+  }, [services, connectivity]);
+  if (firstRoute === undefined || !fontsReady) return <View style={styles.blank} />;
   return (
     // The native launch screen stays until the frame after the app's first screen is laid out.
     <View style={styles.fill} onLayout={() => requestAnimationFrame(releaseLaunchScreen)}>
-      <LumbrelaApp services={realServices} address={openingAddress()} />
+      <LumbrelaApp services={services} initialRoute={firstRoute} address={openingAddress()} />
     </View>
   );
 }
 
 export function main(): void {
   holdLaunchScreen();
-  registerRootComponent(Root);
+  // The check runs while the app's first screen is being set up.
+  const connectivity = startCheckEarly(realServices.connectivity);
+  const services = { ...realServices, connectivity };
+  registerRootComponent(function App() {
+    return <Root services={services} connectivity={connectivity} />;
+  });
   keepAppOffline();
 }
 

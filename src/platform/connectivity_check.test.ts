@@ -1,4 +1,4 @@
-import { CONNECTIVITY_TIMEOUT_CODE, createConnectivityCheck } from './connectivity_check';
+import { CONNECTIVITY_TIMEOUT_CODE, createConnectivityCheck, startCheckEarly } from './connectivity_check';
 
 type Fetch = (url: string, init: RequestInit) => Promise<unknown>;
 
@@ -60,4 +60,23 @@ test.each([
   await checkWith(fetch, allowed).check();
   expect(fetch).toHaveBeenCalledWith('http://127.0.0.1:9/', expect.objectContaining({ cache: 'no-store' }));
   expect(fetch.mock.calls[0][1].mode).toBe(mode);
+});
+
+describe('a check started early', () => {
+  test('its answer is known once in, the first ask gets it without a second request, later asks check anew', async () => {
+    const answers = ['', 'Network request failed'];
+    const fetch = jest.fn(async () => {
+      const code = answers.shift();
+      if (code !== '') throw new TypeError(code);
+      return { status: 204 };
+    });
+    const early = startCheckEarly(checkWith(fetch));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(early.answer).toBeUndefined();
+    await expect(early.check()).resolves.toBe('');
+    expect(early.answer).toBe('');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await expect(early.check()).resolves.toBe('Network request failed');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
 });

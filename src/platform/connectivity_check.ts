@@ -54,3 +54,28 @@ export const connectivityCheck: ConnectivityCheck = createConnectivityCheck({
   opaqueAnswerAllowed: Platform.OS === 'web',
   fetch: (url, init) => fetch(url, init),
 });
+
+/** A check already under way, whose answer may be in before anyone asks for it. */
+export interface EarlyConnectivityCheck extends ConnectivityCheck {
+  /** The first check's answer once it is in; undefined while it runs. */
+  readonly answer: string | undefined;
+}
+
+/**
+ * Starts a check at once, so that it runs while the app's code is still being set up: the first
+ * `check()` gets that check's answer, later ones check anew (back from the no-connection page).
+ */
+export function startCheckEarly(connectivity: ConnectivityCheck): EarlyConnectivityCheck {
+  let answer: string | undefined;
+  let first: Promise<string> | undefined = connectivity.check().then((code) => (answer = code));
+  return {
+    get answer() {
+      return answer;
+    },
+    check() {
+      const pending = first;
+      first = undefined;
+      return pending ?? connectivity.check();
+    },
+  };
+}

@@ -5,9 +5,11 @@ import { COLORS } from '../theme/colors';
 import { type RoundButtonProps, HOLD_REPEAT_MS, LONG_PRESS_MS } from './round_button_types';
 import { Icon } from './icon';
 
-export function RoundButton({ icon, label, onPress, onHold, side }: RoundButtonProps) {
+export function RoundButton({ icon, label, onPress, onHold, pressOnDown = false, side }: RoundButtonProps) {
   const repeat = useRef<ReturnType<typeof setInterval>>(undefined);
   const downAt = useRef(0);
+  // The press already made as the finger went down, which its lifting must not make again.
+  const pressedIn = useRef(false);
   // The repeats call what the latest render gave, not what the press began with.
   const hold = useRef(onHold);
   useEffect(() => {
@@ -19,8 +21,16 @@ export function RoundButton({ icon, label, onPress, onHold, side }: RoundButtonP
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
-      onPressIn={() => (downAt.current = Date.now())}
+      onPress={() => {
+        if (pressedIn.current) pressedIn.current = false;
+        else onPress();
+      }}
+      onPressIn={() => {
+        downAt.current = Date.now();
+        if (!pressOnDown) return;
+        pressedIn.current = true;
+        onPress();
+      }}
       onPressOut={release}
       onLongPress={
         onHold &&

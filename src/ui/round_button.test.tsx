@@ -8,12 +8,21 @@ import { HOLD_REPEAT_MS, LONG_PRESS_MS } from './round_button_types';
 const { RoundButton } = jest.requireActual<typeof Button>('./round_button.tsx');
 
 /** A finger on the browser's button: the element it lands on, whose shade the button sets. */
-const finger = () => ({ currentTarget: { style: { backgroundColor: '' } } });
+const finger = () => ({ button: 0, currentTarget: { style: { backgroundColor: '' } } });
 
-function renderButton(hold: boolean) {
+function renderButton(hold: boolean, pressOnDown = false, Button = RoundButton) {
   const onPress = jest.fn();
   const onHold = jest.fn();
-  render(<RoundButton icon="add" label="Mais rápido" onPress={onPress} onHold={hold ? onHold : undefined} side={48} />);
+  render(
+    <Button
+      icon="add"
+      label="Mais rápido"
+      onPress={onPress}
+      onHold={hold ? onHold : undefined}
+      pressOnDown={pressOnDown}
+      side={48}
+    />,
+  );
   return { button: screen.getByLabelText('Mais rápido'), onPress, onHold };
 }
 
@@ -59,6 +68,18 @@ describe('the browser’s round button', () => {
     expect(onHold).not.toHaveBeenCalled();
   });
 
+  test('pressed on the way down, it acts as the finger lands and once only; a key press still acts', () => {
+    const { button, onPress } = renderButton(false, true);
+    fireEvent(button, 'pointerDown', finger());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent(button, 'pointerUp', finger());
+    fireEvent(button, 'click', { detail: 1 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // Enter or Space on a focused button: a click of no pointer.
+    fireEvent(button, 'click', { detail: 0 });
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   test('without a long press, a held finger still makes a tap', () => {
     const { button, onPress } = renderButton(false);
     fireEvent(button, 'pointerDown', finger());
@@ -66,5 +87,22 @@ describe('the browser’s round button', () => {
     fireEvent(button, 'pointerUp', finger());
     fireEvent(button, 'click');
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the device’s round button pressed on the way down', () => {
+  test('acts as the finger lands and not again as it lifts; a press of no finger (a screen reader’s) acts', () => {
+    const { button, onPress } = renderButton(
+      false,
+      true,
+      jest.requireActual<typeof Button>('./round_button.native.tsx').RoundButton,
+    );
+    fireEvent(button, 'pressIn');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent(button, 'pressOut');
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

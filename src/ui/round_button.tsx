@@ -14,7 +14,7 @@ const shade = (e: PointerEvent<HTMLButtonElement>, on: boolean) => {
  * nothing on its way (no hover, focus or pressed state), and the shade under the finger is set on the
  * element itself. A button keeps its keyboard use and its label.
  */
-export function RoundButton({ icon, label, onPress, onHold, side }: RoundButtonProps) {
+export function RoundButton({ icon, label, onPress, onHold, pressOnDown = false, side }: RoundButtonProps) {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const repeat = useRef<ReturnType<typeof setInterval>>(undefined);
   // A long press has been answered: the click that ends it is not a tap as well.
@@ -44,6 +44,7 @@ export function RoundButton({ icon, label, onPress, onHold, side }: RoundButtonP
         shade(e, true);
         longPressed.current = false;
         cancel();
+        if (pressOnDown && e.button === 0) onPress();
         if (onHold) {
           const downAt = Date.now();
           timer.current = setTimeout(() => {
@@ -58,9 +59,10 @@ export function RoundButton({ icon, label, onPress, onHold, side }: RoundButtonP
       onPointerCancel={release}
       // A finger held on a button opens no menu of the browser's.
       onContextMenu={(e) => e.preventDefault()}
-      onClick={() => {
+      onClick={(e) => {
         if (longPressed.current) longPressed.current = false;
-        else onPress();
+        // A click from a pointer follows the press its going down made; one from the keyboard does not.
+        else if (!(pressOnDown && e.detail > 0)) onPress();
       }}
     >
       <Icon name={icon} size={0.55 * side} color={COLORS.text} />

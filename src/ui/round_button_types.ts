@@ -10,6 +10,8 @@ export interface RoundButtonProps {
    * with how long it has been held. The click that ends it is no tap.
    */
   onHold?: (heldMs: number) => void;
+  /** The tap acts as the finger goes down, not as it lifts: for play, whose sound must start at once. */
+  pressOnDown?: boolean;
   /** The button's diameter. */
   side: number;
 }

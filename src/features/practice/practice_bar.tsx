@@ -39,6 +39,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           icon={playing ? 'stop' : 'play'}
           label={playing ? 'Parar' : 'Tocar'}
           onPress={practice.toggle}
+          pressOnDown
           side={side}
         />
         <RoundButton
