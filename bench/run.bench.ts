@@ -29,6 +29,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
  * so five pairs left its ratio to chance: it takes three times as many.
  */
 const TAP_RUNS = 3 * RUNS;
+/** Cold starts swing by a third from one to the next as well, and take two seconds each. */
+const START_RUNS = 3 * RUNS;
 const BUILD_TIMEOUT = 15 * 60 * 1000;
 /** Traced cold starts: enough to see where the time goes, not to time it. */
 const TRACE_PAIRS = 3;
@@ -161,6 +163,7 @@ test('2: cold start to the first screen painted', async () => {
   const samples = await alternate(
     () => coldStart(browser, app.url, FIRST_TEXT.app),
     () => coldStart(browser, baseline.url, FIRST_TEXT.baseline),
+    START_RUNS,
   );
   // Where the time goes: traced starts in pairs, apart from the timed ones, as tracing slows a page.
   const traces = await alternate(

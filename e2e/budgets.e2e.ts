@@ -32,7 +32,7 @@ afterAll(async () => {
   await Promise.all([browser?.close(), app?.close(), baseline?.close(), network?.close()]);
 });
 
-test('the first screen loads at most 1.35 times the gzipped JavaScript of the baseline', async () => {
+test('the first screen loads no more gzipped JavaScript than its budget against the baseline allows', async () => {
   const appScripts = await firstScreenScripts(browser, app.url, FIRST_TEXT.app, FULL_SPEED);
   const baselineScripts = await firstScreenScripts(browser, baseline.url, FIRST_TEXT.baseline, FULL_SPEED);
   const row = judge(BUDGETS.firstScreenJs, gzippedTotal(appScripts), gzippedTotal(baselineScripts));

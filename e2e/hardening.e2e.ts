@@ -140,7 +140,7 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
 
   test('a page whose code fails to load keeps its bar, says so, and loads on retry', async () => {
     let failing = true;
-    await page.route(/\/menu_screen-[^/]*\.js$/, (route) =>
+    await page.route(/\/later_pages-[^/]*\.js$/, (route) =>
       failing ? route.abort('internetdisconnected') : route.continue(),
     );
     await reachHome(page);
@@ -287,7 +287,7 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
   });
 
   describe('the sound code blocked, then the network back', () => {
-    const SOUND_CHUNK = /\/practice_audio-[^/]*\.js$/;
+    const SOUND_CHUNK = /\/audio_engine-[^/]*\.js$/;
     const LOAD_FAILED = 'Não foi possível carregar o som.';
     let blocked = true;
 

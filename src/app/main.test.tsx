@@ -39,15 +39,17 @@ describe('the first screen after start-up', () => {
     return services;
   };
 
-  test('is home at once, with no splash and no second check, when the check answered early', async () => {
+  test('is home at once, with no splash and no second check, when the check answers soon', async () => {
     const services = await start(true);
     expect(screen.getByText('Dedilhado #1')).toBeTruthy();
     expect(screen.queryByText('Carregando...')).toBeNull();
     expect(services.connectivity.calls).toBe(1);
   });
 
-  test('is the splash while the check runs, then home on its answer without asking again', async () => {
+  test('is the splash once the check has run a while, then home on its answer without asking again', async () => {
     const services = await start(false);
+    expect(screen.queryByText('Carregando...')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
     expect(screen.getByText('Carregando...')).toBeTruthy();
     await act(async () => services.connectivity.answer(''));
     expect(await screen.findByText('Dedilhado #1')).toBeTruthy();

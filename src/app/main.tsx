@@ -172,6 +172,12 @@ function AppStack({ initialRoute, paramsFor }: { initialRoute: RouteName; params
   );
 }
 
+/**
+ * How long start-up waits for the connectivity check before it shows the splash: a check that answers
+ * sooner opens home without a splash in between (under the device's own launch screen).
+ */
+const SPLASH_AFTER_MS = 400;
+
 interface RootProps {
   services: PlatformServices;
   connectivity: EarlyConnectivityCheck;
@@ -179,7 +185,7 @@ interface RootProps {
 
 /**
  * Runs start-up once the platform binding is up (this component is mounted), then shows the app:
- * the home screen at once when the connectivity check has answered by then, else the splash.
+ * the home screen at once when the connectivity check answers soon enough, else the splash.
  */
 export function Root({ services, connectivity }: RootProps) {
   const [firstRoute, setFirstRoute] = useState<RouteName>();
@@ -187,7 +193,8 @@ export function Root({ services, connectivity }: RootProps) {
   // Started as soon as the root is mounted, without waiting for its blank first frame to be painted.
   useLayoutEffect(() => {
     void runStartup(services)
-      .then(() => setFirstRoute(connectivity.answer === '' ? AppRoutes.PAGE_HOME : AppRoutes.PAGE_SPLASH_SCREEN))
+      .then(() => connectivity.answerWithin(SPLASH_AFTER_MS))
+      .then((answer) => setFirstRoute(answer === '' ? AppRoutes.PAGE_HOME : AppRoutes.PAGE_SPLASH_SCREEN))
       .catch((e: unknown) => services.log.uncaught(e));
   }, [services, connectivity]);
   if (firstRoute === undefined || !fontsReady) return <View style={styles.blank} />;

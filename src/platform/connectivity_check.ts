@@ -59,6 +59,8 @@ export const connectivityCheck: ConnectivityCheck = createConnectivityCheck({
 export interface EarlyConnectivityCheck extends ConnectivityCheck {
   /** The first check's answer once it is in; undefined while it runs. */
   readonly answer: string | undefined;
+  /** The first check's answer, or undefined if it is not in within `ms`. */
+  answerWithin(ms: number): Promise<string | undefined>;
 }
 
 /**
@@ -67,10 +69,16 @@ export interface EarlyConnectivityCheck extends ConnectivityCheck {
  */
 export function startCheckEarly(connectivity: ConnectivityCheck): EarlyConnectivityCheck {
   let answer: string | undefined;
-  let first: Promise<string> | undefined = connectivity.check().then((code) => (answer = code));
+  const started = connectivity.check().then((code) => (answer = code));
+  let first: Promise<string> | undefined = started;
   return {
     get answer() {
       return answer;
+    },
+    answerWithin(ms) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms)));
+      return Promise.race([started, late]).finally(() => clearTimeout(timer));
     },
     check() {
       const pending = first;

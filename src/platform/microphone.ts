@@ -1,9 +1,9 @@
 import type { MicrophoneService } from './types';
 
-/** The input code loads on the first open, in its own chunk, so that screens that never listen carry none of it. */
+/** The input code loads on the first open, with the sound's, so that screens that never listen carry none of it. */
 export const microphone: MicrophoneService = {
   open: (onFrame) =>
-    import('./microphone_input').then(
+    import('./audio_engine').then(
       (m) => m.openMicrophone(onFrame),
       () => ({ status: 'unavailable' }) as const,
     ),

@@ -4,10 +4,10 @@ import type { PracticeSound, PracticeSoundService } from './types';
 
 let loading: Promise<PracticeSound> | undefined;
 
-/** The audio engine loads with the first page that practises, in its own chunk, and stays. */
+/** The audio engine loads with the first page that practises, in a chunk of its own with the microphone's, and stays. */
 export const practiceSound: PracticeSoundService = {
   load() {
-    loading ??= import('./practice_audio').then((m) => m.createPracticeAudio());
+    loading ??= import('./audio_engine').then((m) => m.createPracticeAudio());
     // A failed load may succeed on a later visit.
     loading.catch(() => (loading = undefined));
     return loading;
