@@ -21,3 +21,9 @@ test('the export asks the connectivity port that the journeys serve', () => {
   const app = readdirSync(scripts).find((name) => /^index-.*\.js$/.test(name))!;
   expect(readFileSync(join(scripts, app), 'utf8')).toContain(`http://127.0.0.1:${CONNECTIVITY_PORT}/`);
 });
+
+test('the first screen loads its own script alone: no chunk that later pages share comes with it', () => {
+  const page = readFileSync(resolve(__dirname, '..', 'dist', 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1].split('/').pop());
+  expect(scripts).toEqual([expect.stringMatching(/^index-.*\.js$/)]);
+});
