@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { currentOS } from './os';
@@ -37,6 +36,8 @@ export function resolveAppInfo(native: NativeAppFacts, config: AppConfigFacts | 
 
 export const appInfoService: AppInfoService = {
   async get() {
+    // Only the about dialog asks, so the library's code comes then.
+    const Application = await import('expo-application');
     // Read on every call: callers want what the platform reports at that moment.
     return resolveAppInfo(
       {

@@ -1,5 +1,3 @@
-import { setStringAsync } from 'expo-clipboard';
-
 import type { ShareSheet } from './types';
 
 const dismissed = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
@@ -15,6 +13,8 @@ export const shareSheet: ShareSheet = {
       }
       return 'shared';
     }
+    // The clipboard's code comes when first needed: most browsers have a share sheet.
+    const { setStringAsync } = await import('expo-clipboard');
     if (!(await setStringAsync(text))) throw new Error('Could not copy the share text');
     return 'copied';
   },
