@@ -390,6 +390,10 @@ describe('a wide window (1366 × 768)', () => {
     await page.getByTestId('video-frame').waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
     await screenshot(page, 'lesson-wide-desktop');
+    // The app bar, at the page's width, keeps its back arrow clear of the title.
+    const back = (await page.getByRole('button', { name: 'Voltar' }).last().boundingBox())!;
+    const title = (await page.getByRole('heading', { name: 'Bossa nova/samba' }).boundingBox())!;
+    expect(back.x + back.width).toBeLessThanOrEqual(title.x);
     const column = (await page.getByTestId('app-column').last().boundingBox())!;
     expect(column.width).toBe(1280);
     expect(column.x).toBeCloseTo((WIDE.width - 1280) / 2, 0);
