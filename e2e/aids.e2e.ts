@@ -213,6 +213,22 @@ describe.each(VIEWPORTS)('learner aids on a $name', (viewport) => {
     await screenshot(page, `aids-notation-${n}-${viewport.name}`);
   });
 
+  test('picking the steps to repeat on the grid passes the audit, each card a button of its own', async () => {
+    await reachHome(page);
+    await openPattern(page, 14);
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    await page.getByRole('button', { name: 'Escolher na grade' }).click();
+    await page.getByTestId('escolha-passos').waitFor();
+    await expect(audit(page)).resolves.toEqual([]);
+    await page.getByRole('button', { name: 'Escolher o passo 2' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Do passo 2: agora toque no último passo').waitFor();
+    await screenshot(page, `aids-pick-steps-${viewport.name}`);
+    await expect(audit(page)).resolves.toEqual([]);
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByTestId('escolha-passos').waitFor({ state: 'detached' });
+  });
+
   test('the chord page opens its diagram large and closes it', async () => {
     await reachHome(page);
     await openChordC(page);

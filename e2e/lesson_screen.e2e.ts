@@ -293,6 +293,49 @@ describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport
     expect(groups.every((g) => g.count === 1)).toBe(true);
   });
 
+  test('"Repetir passos" picked on the grid, 3 then 2, sounds only steps 2–3', async () => {
+    await openPattern(page, 14, { tempo: 120, countIn: false });
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    await page.getByRole('button', { name: 'Escolher na grade' }).click();
+    await page.getByTestId('ajustes-pratica').waitFor({ state: 'detached' });
+    await page.getByText('Toque no primeiro e no último passo').waitFor();
+    const bar = (await page.getByTestId('escolha-passos').boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(viewport.height);
+    await screenshot(page, `lesson-pick-steps-${viewport.name}`);
+    await page.getByRole('button', { name: 'Escolher o passo 3' }).click();
+    await page.getByText('Do passo 3: agora toque no último passo').waitFor();
+    await screenshot(page, `lesson-pick-steps-first-${viewport.name}`);
+    await page.getByRole('button', { name: 'Escolher o passo 2' }).click();
+    await page.getByTestId('escolha-passos').waitFor({ state: 'detached' });
+    await expect(
+      page
+        .getByTestId('passo-fora')
+        .evaluateAll((views) => views.map((v) => v.querySelector('[data-step]')?.getAttribute('data-step'))),
+    ).resolves.toEqual(['1', '4']);
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    const lit = new Set<string>();
+    for (let i = 0; i < 12; i += 1) {
+      await page.waitForTimeout(230);
+      const step = await page
+        .locator('[data-lit="true"]')
+        .first()
+        .getAttribute('data-step', { timeout: 200 })
+        .catch(() => null);
+      if (step !== null) lit.add(step);
+    }
+    await screenshot(page, `lesson-picked-2-3-playing-${viewport.name}`);
+    await page.getByRole('button', { name: 'Parar' }).click();
+    expect([...lit].sort()).toEqual(['2', '3']);
+    // Only I and M, one string each, in turn.
+    const groups = groupsOf(await starts(page));
+    expect(groups.length).toBeGreaterThan(4);
+    expect(groups.every((g) => g.count === 1)).toBe(true);
+    // The counters show the range picked, and it is kept.
+    await expect(
+      page.evaluate(() => JSON.parse(localStorage.getItem('lumbrela.practice.14')!).repeat),
+    ).resolves.toEqual({ enabled: true, from: 2, to: 3 });
+  });
+
   test('"Passo a passo" waits for the tap', async () => {
     await openPattern(page, 14, { countIn: false, stepByStep: true });
     await page.getByRole('button', { name: 'Tocar' }).click();
@@ -304,5 +347,116 @@ describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport
     await screenshot(page, `lesson-step-by-step-${viewport.name}`);
     // T, then I: four strings, then one.
     expect(groupsOf(await starts(page)).map((g) => g.count)).toEqual([4, 1]);
+  });
+});
+
+describe('a wide window (1366 × 768)', () => {
+  const WIDE = { width: 1366, height: 768 };
+  /** A stand-in for the video service's script whose player loads: the page keeps its 16:9 frame. */
+  const LOADING_PLAYER = `
+    window.YT = {
+      Player: function (element, options) {
+        var frame = document.createElement('div');
+        frame.style.cssText = 'width:100%;height:100%;background:#335';
+        element.replaceWith(frame);
+        this.playVideo = function () {};
+        this.pauseVideo = function () {};
+        this.seekTo = function () {};
+        this.getCurrentTime = function () { return 0; };
+        this.getDuration = function () { return 120; };
+        this.destroy = function () {};
+        setTimeout(function () { options.events.onReady(); }, 0);
+      },
+    };
+    window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();
+  `;
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await openPage(servers.browser, WIDE);
+    await page.route('https://www.youtube.com/iframe_api', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: LOADING_PLAYER }),
+    );
+  });
+
+  afterEach(async () => {
+    await page.close();
+  });
+
+  const boxOf = async (testID: string) => (await page.getByTestId(testID).first().boundingBox())!;
+
+  test('the lesson page spreads its two columns over the window: video, notation and bar in one, a row of hands in the other, with no scrolling', async () => {
+    await openPattern(page, 9);
+    await page.getByTestId('video-frame').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'lesson-wide-desktop');
+    // The app bar, at the page's width, keeps its back arrow clear of the title.
+    const back = (await page.getByRole('button', { name: 'Voltar' }).last().boundingBox())!;
+    const title = (await page.getByRole('heading', { name: 'Bossa nova/samba' }).boundingBox())!;
+    expect(back.x + back.width).toBeLessThanOrEqual(title.x);
+    const column = (await page.getByTestId('app-column').last().boundingBox())!;
+    expect(column.width).toBe(1280);
+    expect(column.x).toBeCloseTo((WIDE.width - 1280) / 2, 0);
+    const lesson = await boxOf('coluna-aula');
+    const hands = await boxOf('coluna-maos');
+    // Half of the lesson card, inside its margin of 4.
+    expect(lesson.width).toBeCloseTo((1280 - 8) / 2, 0);
+    expect(hands.x).toBeGreaterThanOrEqual(lesson.x + lesson.width - 1);
+    // Video, notation and bar lie in the lesson column, whole, on screen.
+    const video = await boxOf('video-frame');
+    expect(video.width / video.height).toBeCloseTo(16 / 9, 1);
+    expect(video.width).toBeGreaterThan(600);
+    for (const part of [video, await boxOf('sequencia-pagina'), await boxOf('barra-pratica')]) {
+      expect(part.x).toBeGreaterThanOrEqual(lesson.x - 1);
+      expect(part.x + part.width).toBeLessThanOrEqual(lesson.x + lesson.width + 1);
+      expect(part.y + part.height).toBeLessThanOrEqual(WIDE.height);
+    }
+    // The first row of hands, whole, in the hands column.
+    for (const n of [1, 2, 3]) {
+      const hand = await boxOf(`mao-${n}`);
+      expect(hand.x).toBeGreaterThanOrEqual(hands.x - 1);
+      expect(hand.y + hand.height).toBeLessThanOrEqual(WIDE.height);
+    }
+    // Nothing was scrolled to get there.
+    await expect(
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="coluna-aula"], [data-testid="coluna-maos"]')].map(
+          (e) => e.scrollTop,
+        ),
+      ),
+    ).resolves.toEqual([0, 0]);
+    // The settings sheet rises in the page's own column.
+    await page.getByRole('button', { name: 'Ajustes da prática' }).click();
+    await page.getByTestId('ajustes-pratica').waitFor();
+    await page.waitForTimeout(500);
+    const sheet = await boxOf('ajustes-pratica');
+    expect(sheet.x).toBeCloseTo(column.x, 0);
+    expect(sheet.width).toBeCloseTo(column.width, 0);
+    await screenshot(page, 'lesson-wide-sheet-desktop');
+  });
+
+  test('home, the chords and the menu stay in the tablet column', async () => {
+    await page.goto(servers.site.url);
+    await page.getByTestId('dedilhado-1').waitFor({ timeout: 30000 });
+    const home = (await page.getByTestId('app-column').last().boundingBox())!;
+    expect([home.x, home.width]).toEqual([(WIDE.width - 768) / 2, 768]);
+    const tile = (await page.getByTestId('dedilhado-1').boundingBox())!;
+    expect(tile.x).toBeGreaterThanOrEqual(home.x);
+    expect(tile.x + tile.width).toBeLessThanOrEqual(home.x + home.width);
+    await page.getByText('Acordes', { exact: true }).click();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'home-chords-wide-desktop');
+    const chord = (await page.getByText('Dó sustenido').boundingBox())!;
+    expect(chord.x + chord.width).toBeLessThanOrEqual(home.x + home.width);
+    await page.getByLabel('Opções').click();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'menu-wide-desktop');
+    const columns = await page.getByTestId('app-column').evaluateAll((all) =>
+      all
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width > 0)
+        .map((r) => r.width),
+    );
+    expect(Math.max(...columns.slice(1))).toBe(768);
   });
 });

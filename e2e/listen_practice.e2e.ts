@@ -172,3 +172,67 @@ describe.each(VIEWPORTS)('listening along on a $name', (viewport) => {
     await screenshot(page, `listen-tile-record-${viewport.name}`);
   });
 });
+
+describe.each([...VIEWPORTS, { name: 'desktop', width: 1366, height: 768 }])(
+  'step by step, listened to, on a $name',
+  (viewport) => {
+    let page: Page;
+
+    beforeEach(async () => {
+      page = await openPage(servers.browser, viewport);
+      await page.addInitScript(VIRTUAL_MICROPHONE);
+      await page.addInitScript((kv) => localStorage.setItem(kv.key, kv.value), {
+        key: KEY,
+        value: JSON.stringify({ countIn: false, listen: true, stepByStep: true }),
+      });
+      await page.goto(`${servers.site.url}dedilhados/1`);
+      await page.getByTestId('grade-maos').waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Tocar' }).waitFor();
+      await page.waitForTimeout(800);
+    });
+
+    afterEach(async () => {
+      await page.context().close();
+    });
+
+    const litStep = () => page.locator('[data-lit="true"]').getAttribute('data-step');
+    /** Plays a recording into the microphone, its first step a moment from now. */
+    const playNow = async (name: string) => {
+      const { samples, sampleRate } = readFixture(name);
+      const now = await page.evaluate(
+        () => (window as unknown as { __learner: { context: AudioContext } }).__learner.context.currentTime,
+      );
+      await playAlong(page, Array.from(samples), sampleRate, now + 0.2 + FIRST_STEP);
+      // The recording, then the last pluck's measurement.
+      await page.waitForTimeout(1000 * (samples.length / sampleRate + 0.5));
+    };
+
+    test('the lit step goes on once its strings are heard; a wrong string marks it and it waits; the tap still works', async () => {
+      await page.getByRole('button', { name: 'Tocar' }).click();
+      await page.getByLabel('Microfone ligado').waitFor();
+      await page.locator('[data-lit="true"][data-step="1"]').waitFor();
+      // Nothing played yet: step 1 waits, with no clock to run out.
+      await page.waitForTimeout(1500);
+      await expect(litStep()).resolves.toBe('1');
+
+      // The take plucks C (step 1's), then G where step 2 asks for E, then A, C, nothing, A.
+      await playNow('play_p1_faults.wav');
+      await expect(litStep()).resolves.toBe('2');
+      expect((await results(page)).map((r) => r.result)).toEqual(['right', 'wrong-string', null]);
+      await screenshot(page, `listen-step-by-step-waiting-${viewport.name}`);
+
+      await page.getByRole('button', { name: 'Próximo passo' }).click();
+      await expect(litStep()).resolves.toBe('3');
+      // Played right from step 3 on: C and E are not step 3's, then A, C, E, A go round the loop to step 1.
+      await playNow('play_p1_right.wav');
+      await expect(litStep()).resolves.toBe('1');
+      expect((await results(page)).map((r) => r.result)).toEqual(['right', 'right', 'right']);
+      await screenshot(page, `listen-step-by-step-played-${viewport.name}`);
+
+      // The app sounded nothing of its own: every note was the learner's.
+      await expect(starts(page)).resolves.toEqual([]);
+      await page.getByRole('button', { name: 'Parar' }).click();
+      await page.getByLabel('Microfone ligado').waitFor({ state: 'detached' });
+    });
+  },
+);

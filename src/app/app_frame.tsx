@@ -6,13 +6,14 @@ import { NoticeProvider } from '../ui/notice';
 import { PushGuardProvider } from '../ui/push_guard';
 
 /**
- * What surrounds every screen: the safe-area metrics, the browser's centred column, the app's
- * notices and its one-push-per-tap lock.
+ * What surrounds every screen: the safe-area metrics, the browser's centred column (as wide as the
+ * widest page's: each screen lies in its own, see `ScreenColumn`), the app's notices and its
+ * one-push-per-tap lock.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <AppColumn>
+      <AppColumn twoColumns>
         <NoticeProvider>
           <PushGuardProvider>{children}</PushGuardProvider>
         </NoticeProvider>

@@ -8,10 +8,11 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppFrame } from './app_frame';
+import { AppColumn } from '../ui/app_column';
 import { GestureRoot } from './gesture_root';
 import { LeftHandedProvider } from '../features/menu/left_handed';
 import { ConnectionProvider } from '../ui/connection';
@@ -49,8 +50,18 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** A route name with the screen that serves it: each screen takes the props of its own route. */
 type RouteEntry = {
-  [R in RouteName]: { name: R; component: ComponentType<AppScreenProps<R>>; options?: StackNavigationOptions };
+  [R in RouteName]: {
+    name: R;
+    component: ComponentType<AppScreenProps<R>>;
+    options?: StackNavigationOptions;
+    /** A lesson page, which lays itself out in two columns on a wide window. */
+    twoColumns?: true;
+  };
 }[RouteName];
+
+/** In a browser each screen lies in its own column: the tablet's, or a wide window's for a lesson page. */
+const inColumn = ({ children }: { children: ReactElement }) => <AppColumn twoColumns={false}>{children}</AppColumn>;
+const inWideColumn = ({ children }: { children: ReactElement }) => <AppColumn twoColumns>{children}</AppColumn>;
 
 /** Every screen, registered in this order. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
@@ -58,12 +69,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: AppRoutes.PAGE_NO_CONNECTION, component: NoConnectionScreen },
   { name: AppRoutes.PAGE_MENU, component: LazyMenuScreen.Screen },
   { name: AppRoutes.PAGE_SITE_INFO, component: LazySiteScreen.Screen },
-  { name: AppRoutes.PAGE_RHYTHM, component: LazyRhythmScreen.Screen },
+  { name: AppRoutes.PAGE_RHYTHM, component: LazyRhythmScreen.Screen, twoColumns: true },
   { name: AppRoutes.PAGE_HARMONIC_FIELD, component: LazyHarmonicFieldScreen.Screen },
   // Opened only through the elastic chord route, whose transition it carries.
   { name: AppRoutes.PAGE_CHORD, component: LazyChordScreen.Screen, options: PageRouteAnim },
   { name: AppRoutes.PAGE_SPLASH_SCREEN, component: SplashScreen },
-  { name: AppRoutes.PAGE_PATTERN, component: LazyPatternScreen.Screen },
+  { name: AppRoutes.PAGE_PATTERN, component: LazyPatternScreen.Screen, twoColumns: true },
   { name: AppRoutes.PAGE_TUNER, component: LazyTunerScreen.Screen },
 ];
 
@@ -155,14 +166,16 @@ function AppStack({ initialRoute, paramsFor }: { initialRoute: RouteName; params
       initialRouteName={initialRoute}
       screenOptions={SCREEN_OPTIONS}
       screenListeners={usePushGuardListeners()}
+      screenLayout={inColumn}
     >
-      {ROUTE_TABLE.map(({ name, component, options }) => (
+      {ROUTE_TABLE.map(({ name, component, options, twoColumns }) => (
         <Stack.Screen
           key={name}
           name={name}
           // The table pairs each name with its own screen; the navigator sees them as one union.
           component={component as ComponentType}
           options={options}
+          layout={twoColumns ? inWideColumn : undefined}
           initialParams={paramsFor(name)}
         />
       ))}

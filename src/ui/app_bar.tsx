@@ -14,7 +14,7 @@ interface Props {
   actions?: ReactNode;
 }
 
-/** Width of the bar's leading slot, as in the platform's standard app bar. */
+/** Width of the bar's leading slot, as in the platform's standard app bar; a larger control (a wide tablet's back arrow) widens it. */
 const LEADING_SLOT = 56;
 
 /** The app bar of every screen: primary colour, toolbar height, title after the leading slot. */
@@ -27,7 +27,7 @@ export function AppBar({ title, leading, actions }: Props) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={[styles.row, { height }]}>
-        {leading !== undefined && <View style={[styles.leading, { width: LEADING_SLOT }]}>{leading}</View>}
+        {leading !== undefined && <View style={[styles.leading, { minWidth: LEADING_SLOT }]}>{leading}</View>}
         <View style={[styles.title, centred ? styles.titleCentred : { paddingLeft: leading ? 0 : 16 }]}>
           <TitleAppBar title={title} />
         </View>

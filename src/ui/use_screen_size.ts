@@ -4,7 +4,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 import type { Size } from '../core/size';
 import { columnSize } from '../theme/app_column';
 
-/** A pane of a wide page: what it holds is sized as if the pane were the screen. */
+/** What a part is laid out in, the app's column in a browser or a pane of a wide page: it is sized as if that were the screen. */
 export const PaneSize = createContext<Size | undefined>(undefined);
 
 /** The size every sizing rule reads: the pane it sits in, else the app's column in a browser, the screen on a device. */

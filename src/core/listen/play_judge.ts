@@ -1,7 +1,7 @@
 import type { UkuleleString } from '../ukulele';
 import { OnsetDetector } from './onsets';
 import { SampleRing } from './sample_ring';
-import { energyAt, hannWindow, inUnison, lowerUnder, ownPartials, windowedFrom } from './string_energy';
+import { StringRises, stringTarget, type StringTarget } from './string_rises';
 
 /** What a step played along sounded like: right, right strings early or late, another string, or nothing. */
 export type Verdict = 'right' | 'early' | 'late' | 'wrong-string' | 'missed';
@@ -30,31 +30,20 @@ export interface StepResult {
 /** How far off its time a step still counts as on time: a fifth of a step, at most 80 ms. */
 export const timingWindow = (stepSeconds: number): number => Math.min(0.2 * stepSeconds, 0.08);
 
-const STRING_ORDER: readonly UkuleleString[] = ['G', 'C', 'E', 'A'];
-/** The partials are measured over this long, this far from the onset on either side. */
-const MEASURE_SECONDS = 0.09;
-const GAP_SECONDS = 0.015;
-/** A string counts as plucked when its partials rose by this share of the string that rose most. */
-const SOUNDED_SHARE = 0.12;
 /** Below this rise (of a full-scale sine's energy) an onset carried no string: a knock, a breath. */
-const QUIETEST_RISE = 1e-7;
+export const QUIETEST_RISE = 1e-7;
 /**
  * At a click's arrival a pluck must rise ten times more: what leaks of the click below its band
  * must never pass for a string.
  */
 const CLICK_RISE = 1e-6;
-/** A partial of a lower string that rose this many times more than its fundamental was plucked on its own. */
-const OVERTONE_RATIO = 4;
 /** Seconds of input kept: a slow step's whole reach, both measurements and the latency. */
 const KEPT_SECONDS = 4;
 const PENDING = 64;
 
 interface Pending {
   readonly expected: ExpectedStep;
-  /** Each string's own partials, in the order G C E A. */
-  readonly partials: readonly (readonly number[])[];
-  /** For each string, the lower strings among whose partials its fundamental lies. */
-  readonly lower: readonly (readonly number[])[];
+  readonly target: StringTarget;
 }
 
 /**
@@ -66,12 +55,7 @@ export class PlayJudge {
   private readonly ring: SampleRing;
   private readonly onsets: OnsetDetector;
   private readonly pending: Pending[] = [];
-  private readonly measure: number;
-  private readonly gap: number;
-  private readonly rises = new Float64Array(4);
-  private readonly window: Float64Array;
-  private readonly before: Float64Array;
-  private readonly after: Float64Array;
+  private readonly rises: StringRises;
 
   constructor(
     sampleRate: number,
@@ -80,11 +64,7 @@ export class PlayJudge {
   ) {
     this.ring = new SampleRing(sampleRate, KEPT_SECONDS);
     this.onsets = new OnsetDetector(this.ring, latency);
-    this.measure = Math.round(MEASURE_SECONDS * sampleRate);
-    this.gap = Math.round(GAP_SECONDS * sampleRate);
-    this.window = hannWindow(this.measure);
-    this.before = new Float64Array(this.measure);
-    this.after = new Float64Array(this.measure);
+    this.rises = new StringRises(this.ring);
   }
 
   setLatency(seconds: number): void {
@@ -98,8 +78,7 @@ export class PlayJudge {
 
   expectStep(expected: ExpectedStep): void {
     if (this.pending.length >= PENDING) this.pending.shift();
-    const { frequencies } = expected;
-    this.pending.push({ expected, partials: ownPartials(frequencies), lower: lowerUnder(frequencies) });
+    this.pending.push({ expected, target: stringTarget(expected.strings, expected.frequencies) });
   }
 
   /** A frame of input whose first sample was taken at `time` on the output's clock. */
@@ -110,7 +89,7 @@ export class PlayJudge {
     while (this.pending.length > 0) {
       const { expected } = this.pending[0];
       const closes = expected.time + this.latency + expected.seconds / 2;
-      if (end < closes + (this.measure + 2 * this.gap) / this.ring.sampleRate) break;
+      if (end < closes + this.rises.reach) break;
       this.onResult(this.judge(this.pending.shift()!));
     }
   }
@@ -138,55 +117,16 @@ export class PlayJudge {
       }
       if (next === undefined) break;
       tried = Math.abs(next - due);
-      if (this.measureRises(next, pending)) {
+      if (this.rises.measureAt(next, pending.target, this.onsets.nearClick(next) ? CLICK_RISE : QUIETEST_RISE)) {
         onset = next;
         break;
       }
     }
     if (onset === undefined) return { step, loop, verdict: 'missed' };
-    if (!this.playedExactly(expected)) return { step, loop, verdict: 'wrong-string' };
+    if (!this.rises.playedExactly(pending.target)) return { step, loop, verdict: 'wrong-string' };
     const offset = onset - due;
     const window = timingWindow(expected.seconds);
     const verdict = offset < -window ? 'early' : offset > window ? 'late' : 'right';
     return { step, loop, verdict };
-  }
-
-  /** Each string's rise at the onset, into `rises`; false when nothing rose enough to be a string. */
-  private measureRises(onset: number, { expected, partials, lower }: Pending): boolean {
-    const at = this.ring.indexAt(onset);
-    const before = at - this.gap - this.measure;
-    const after = at + this.gap;
-    if (!this.ring.holds(before, after + this.measure - before)) return false;
-    windowedFrom(this.ring, before, this.window, this.before);
-    windowedFrom(this.ring, after, this.window, this.after);
-    const rate = this.ring.sampleRate;
-    const riseAt = (f: number) => Math.max(0, energyAt(this.after, rate, f) - energyAt(this.before, rate, f));
-    let most = 0;
-    for (let s = 0; s < 4; s += 1) {
-      let rise = 0;
-      for (const f of partials[s]) rise += riseAt(f);
-      // An octave (or twelfth) over another string: its fundamental counts when the lower string's did not rise with it.
-      if (lower[s].length > 0) {
-        const own = riseAt(expected.frequencies[s]);
-        if (lower[s].every((g) => own > OVERTONE_RATIO * riseAt(g))) rise += own;
-      }
-      this.rises[s] = rise;
-      most = Math.max(most, rise);
-    }
-    return most > (this.onsets.nearClick(onset) ? CLICK_RISE : QUIETEST_RISE);
-  }
-
-  /** Whether the strings that rose are the step's own, no more and no fewer (a string in unison stands for its twin). */
-  private playedExactly({ strings, frequencies }: ExpectedStep): boolean {
-    const most = Math.max(...this.rises);
-    const sounded = (s: number) => this.rises[s] >= SOUNDED_SHARE * most;
-    const wanted = (s: number) => strings.includes(STRING_ORDER[s]);
-    const twinOf = (s: number, test: (j: number) => boolean) =>
-      STRING_ORDER.some((_, j) => j !== s && test(j) && inUnison(frequencies[s], frequencies[j]));
-    for (let s = 0; s < 4; s += 1) {
-      if (wanted(s) && !sounded(s) && !twinOf(s, sounded)) return false;
-      if (!wanted(s) && sounded(s) && !twinOf(s, wanted)) return false;
-    }
-    return true;
   }
 }

@@ -1,9 +1,10 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackHome } from '../../ui/back_home';
 import { HandCard, MARGEM_CARD_MAO } from './hand_card';
-import { FocusedSteps, LitStep, useIsLeftOut, useIsLit } from '../practice/lit_step';
+import { FocusedSteps, LitStep, useIsLeftOut, useIsLit, usePicking } from '../practice/lit_step';
+import { StepPickBar } from '../practice/step_pick_bar';
 import { StepMarks, useStepMark } from '../practice/step_marks';
 import { PainterView } from '../../drawing/painter_view';
 import { ReadingSheet } from './reading_sheet';
@@ -136,18 +137,21 @@ const HandGrid = memo(function GradeMaos({ lit, focus, marks, onLayout, divisoes
   const rows = Math.ceil(divisoes.length / COLUMNS);
   const gap = { width: side - 2 * MARGEM_CARD_MAO, height: side - 2 * MARGEM_CARD_MAO };
   return (
-    <View
-      testID="grade-maos"
-      onLayout={(e) => onLayout(e.nativeEvent.layout.y, side)}
-      style={{ height: Math.max(handGridSizeFor(size, divisoes.length), rows * side) }}
-    >
-      <View style={styles.grid}>
-        {divisoes.map((d, i) => (
-          // The card fills the cell inside its margin, so the cell is the card itself.
-          <LitHandCard key={i} lit={lit} focus={focus} marks={marks} index={i} step={d} gap={gap} />
-        ))}
+    <>
+      <StepPickBar focus={focus} />
+      <View
+        testID="grade-maos"
+        onLayout={(e) => onLayout(e.nativeEvent.layout.y, side)}
+        style={{ height: Math.max(handGridSizeFor(size, divisoes.length), rows * side) }}
+      >
+        <View style={styles.grid}>
+          {divisoes.map((d, i) => (
+            // The card fills the cell inside its margin, so the cell is the card itself.
+            <LitHandCard key={i} lit={lit} focus={focus} marks={marks} index={i} step={d} gap={gap} />
+          ))}
+        </View>
       </View>
-    </View>
+    </>
   );
 });
 
@@ -162,21 +166,35 @@ interface LitHandCardProps {
 
 /**
  * A hand card that lights while its step sounds, marked with its last result, and faded while
- * "Repetir passos" leaves its step out; only the cards whose look changes re-render.
+ * "Repetir passos" leaves its step out; while the learner picks those steps on the grid, a tap on
+ * it picks its step. Only the cards whose look changes re-render.
  */
 function LitHandCard({ lit, focus, marks, index, step, gap }: LitHandCardProps) {
   const isLit = useIsLit(lit, index);
   const leftOut = useIsLeftOut(focus, index);
   const mark = useStepMark(marks, index);
+  const picking = usePicking(focus) !== null;
   const card = (
     <HandCard testID={`mao-${index + 1}`} step={step} gap={gap} numero={index + 1} lit={isLit} mark={mark} />
   );
-  return leftOut ? (
+  const shown = leftOut ? (
     <View testID="passo-fora" style={styles.leftOut}>
       {card}
     </View>
   ) : (
     card
+  );
+  return picking ? (
+    <Pressable
+      testID={`escolher-passo-${index + 1}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Escolher o passo ${index + 1}`}
+      onPress={() => focus.pick(index + 1)}
+    >
+      {shown}
+    </Pressable>
+  ) : (
+    shown
   );
 }
 

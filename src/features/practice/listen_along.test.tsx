@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PATTERNS } from '../../catalog/patterns';
 import { LATENCY_KEY } from '../../core/listen/calibration';
@@ -8,6 +9,7 @@ import { readFixture } from '../../testing/audio_fixtures';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
+import { LISTENING_STEP_HINT } from './next_step_button';
 
 const KEY = 'lumbrela.practice.1';
 /** The fixtures' timeline: first step at 0.5 s, 100 steps a minute. */
@@ -46,6 +48,7 @@ function play(services: FakeServices, name: string, count: number) {
 }
 
 const label = (n: number): string => screen.getByTestId(`mao-${n}`).props.accessibilityLabel;
+const lit = (n: number) => StyleSheet.flatten(screen.getByTestId(`mao-${n}`).props.style).borderWidth === 3;
 const stored = (services: FakeServices) => JSON.parse(services.storage.items.get(KEY) ?? 'null');
 
 beforeEach(() => setScreenSize(360, 640));
@@ -145,6 +148,40 @@ describe('listening while the learner plays', () => {
     fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
     await waitFor(() => expect(services.microphone.stops).toEqual([1]), { timeout: 5000 });
     expect(services.microphone.listening).toBe(false);
+  });
+
+  test('step by step, each step waits until its strings are heard; a wrong string marks it and it waits on', async () => {
+    const services = await open({ listen: true, stepByStep: true });
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    await screen.findByLabelText('Microfone ligado');
+    expect(screen.getByText(LISTENING_STEP_HINT)).toBeTruthy();
+    const { samples } = readFixture('play_p1_faults.wav');
+    const hear = (from: number, to: number) =>
+      act(() => services.microphone.feed(samples.subarray(from * 24000, to * 24000), from));
+    // Seconds of nothing: step 1 stays lit, with no clock to run out.
+    act(() => services.microphone.feed(new Float32Array(24000 * 3), -3));
+    expect([lit(1), lit(2)]).toEqual([true, false]);
+    // The take plucks C (step 1's), then G where step 2 asks for E, then A.
+    hear(0, 0.9);
+    await waitFor(() => expect(lit(2)).toBe(true));
+    expect(label(1)).toBe('Passo 1: polegar, corda Dó, certo');
+    hear(0.9, 2.2);
+    await waitFor(() => expect(label(2)).toBe('Passo 2: indicador, corda Mi, corda errada'));
+    expect([lit(2), lit(3)]).toEqual([true, false]);
+    // The tap still goes on; the app itself played none of the steps.
+    fireEvent.press(screen.getByRole('button', { name: 'Próximo passo' }));
+    expect(lit(3)).toBe(true);
+    expect(services.practice.strums).toEqual([]);
+    expect(services.practice.runs).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Parar'));
+    expect(services.microphone.stops).toEqual([1]);
+  });
+
+  test('step by step with headphones, each step sounds too', async () => {
+    const services = await open({ listen: true, stepByStep: true, notesWhileListening: true });
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    await screen.findByLabelText('Microfone ligado');
+    expect(services.practice.strums.map((s) => s.notes.map((n) => n.string))).toEqual([['C']]);
   });
 
   test('without the switch the microphone is never opened', async () => {

@@ -1,6 +1,8 @@
 import { Calibration, CALIBRATION_CLICKS } from '../../core/listen/calibration';
 import { LoopTally, type LoopScore } from '../../core/listen/loop_tally';
 import { PlayJudge, type StepResult } from '../../core/listen/play_judge';
+import { StepWaiter, type AwaitedStep } from '../../core/listen/step_waiter';
+import type { UkuleleString } from '../../core/ukulele';
 import { BEATS_PER_BAR, type PracticeEvent } from '../../core/practice_timeline';
 import type { PracticeListener, PracticeRun, PracticeSong } from '../../core/practice_song';
 import type { MicrophoneService, MicrophoneSession } from '../../platform/types';
@@ -17,11 +19,14 @@ export interface ListeningEvents {
 
 /**
  * Listens along with one practice run: opens the microphone as the run starts, tells the judge
- * each step as it is queued, and closes it when the run ends. Nothing heard outlives the judge.
+ * each step as it is queued (or, step by step, the step that waits), and closes it when the run
+ * ends. Nothing heard outlives the judge.
  */
 export class Listening {
   private session: MicrophoneSession | undefined;
   private judge: PlayJudge | undefined;
+  private waiter: StepWaiter | undefined;
+  private awaited: AwaitedStep | undefined;
   private tally: LoopTally | undefined;
   private song: PracticeSong | undefined;
   private chordFrequencies: readonly (readonly number[])[] = [];
@@ -39,15 +44,50 @@ export class Listening {
    * `latency`: the calibrated delay, or undefined for the platform's own figures.
    */
   begin(song: PracticeSong, chordFrequencies: readonly (readonly number[])[], latency: number | undefined): void {
+    this.open(chordFrequencies, (session) => {
+      this.song = song;
+      this.tally = new LoopTally(song.plan.stepCount);
+      const judge = new PlayJudge(session.sampleRate, latency ?? session.inputLatency + session.outputLatency, (r) =>
+        this.judged(r),
+      );
+      this.judge = judge;
+      return (samples, time) => judge.push(samples, time);
+    });
+  }
+
+  /** Step by step: each step waits until it is heard played (see `awaitStep`), with no clock. */
+  beginStepByStep(chordFrequencies: readonly (readonly number[])[]): void {
+    this.open(chordFrequencies, (session) => {
+      const waiter = new StepWaiter(session.sampleRate, ({ step, loop, verdict }) =>
+        this.events.onResult({ step, loop, verdict }),
+      );
+      this.waiter = waiter;
+      if (this.awaited !== undefined) waiter.wait(this.awaited);
+      return (samples, time) => waiter.push(samples, time);
+    });
+  }
+
+  /** Step by step: the step lit now, of loop `loop`, over the song's chord `chord`, waits for its strings. */
+  awaitStep(step: number, loop: number, strings: readonly UkuleleString[], chord: number): void {
+    const frequencies = this.chordFrequencies[chord] ?? this.chordFrequencies[0] ?? [];
+    this.awaited = { step, loop, strings, frequencies };
+    this.waiter?.wait(this.awaited);
+  }
+
+  /** Opens the microphone; once granted, `listen` makes what its frames go to. */
+  private open(
+    chordFrequencies: readonly (readonly number[])[],
+    listen: (session: MicrophoneSession) => (samples: Float32Array, time: number) => void,
+  ): void {
     this.end();
     const opening = {};
     this.opening = opening;
-    this.song = song;
     this.chordFrequencies = chordFrequencies;
+    let heard: ((samples: Float32Array, time: number) => void) | undefined;
     this.events.onState('opening');
     void this.microphone
       .open((frame) => {
-        if (this.opening === opening) this.judge?.push(frame.samples, frame.time);
+        if (this.opening === opening) heard?.(frame.samples, frame.time);
       })
       .then((answer) => {
         if (this.opening !== opening) {
@@ -59,12 +99,8 @@ export class Listening {
           this.events.onState(answer.status);
           return;
         }
-        const { session } = answer;
-        this.session = session;
-        this.tally = new LoopTally(song.plan.stepCount);
-        this.judge = new PlayJudge(session.sampleRate, latency ?? session.inputLatency + session.outputLatency, (r) =>
-          this.judged(r),
-        );
+        this.session = answer.session;
+        heard = listen(answer.session);
         this.events.onState('on');
       });
   }
@@ -103,6 +139,8 @@ export class Listening {
     this.session?.stop();
     this.session = undefined;
     this.judge = undefined;
+    this.waiter = undefined;
+    this.awaited = undefined;
     this.tally = undefined;
     this.song = undefined;
     this.loopTempos.clear();

@@ -9,6 +9,7 @@ import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
 import { NOT_READ_MESSAGE, NOT_SAVED_MESSAGE, NO_SOUND_MESSAGE, SOUND_LOADING_MESSAGE } from './use_practice';
 import { SOUND_LOAD_FAILED_MESSAGE } from './use_sound_engine';
+import { PICK_FIRST, pickLast } from './step_pick_bar';
 
 const KEY = 'lumbrela.practice.14';
 const pattern14 = PATTERNS[13];
@@ -375,6 +376,55 @@ describe('the practice bar', () => {
     expect([lit(1), lit(2), lit(3)]).toEqual([false, true, false]);
     act(() => run.emit(step(1)));
     expect([lit(2), lit(3)]).toEqual([false, true]);
+  });
+
+  const leftOut = () => screen.queryAllByTestId('passo-fora').map((v) => v.props.children.props.testID);
+
+  test.each([
+    ['the last step first', [3, 2]],
+    ['the first step first', [2, 3]],
+  ])(
+    '"Escolher na grade": two taps on the grid, %s, pick the steps to repeat, and play loops them',
+    async (_, taps) => {
+      const services = await open();
+      fireEvent.press(screen.getByLabelText('Ajustes da prática'));
+      fireEvent.press(await screen.findByRole('button', { name: 'Escolher na grade' }));
+      // The sheet gives way to the grid, which says what to tap.
+      expect(screen.queryByTestId('ajustes-pratica')).toBeNull();
+      expect(screen.getByText(PICK_FIRST)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText(`Escolher o passo ${taps[0]}`));
+      expect(screen.getByText(pickLast(taps[0]))).toBeTruthy();
+      expect(leftOut()).toEqual(['mao-1', 'mao-2', 'mao-3', 'mao-4'].filter((id) => id !== `mao-${taps[0]}`));
+      fireEvent.press(screen.getByLabelText(`Escolher o passo ${taps[1]}`));
+      expect(screen.queryByTestId('escolha-passos')).toBeNull();
+      expect(screen.queryByLabelText(/^Escolher o passo/)).toBeNull();
+      expect(leftOut()).toEqual(['mao-1', 'mao-4']);
+      await waitFor(() => expect(stored(services)).toMatchObject({ repeat: { enabled: true, from: 2, to: 3 } }));
+      // The counters, the accessible way, show the same range.
+      fireEvent.press(screen.getByLabelText('Ajustes da prática'));
+      expect(screen.getByLabelText('Do passo: 2')).toBeTruthy();
+      expect(screen.getByLabelText('Até o passo: 3')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+      fireEvent.press(screen.getByLabelText('Tocar'));
+      expect(services.practice.current!.song.notes[0].map((notes) => notes.map((n) => n.string))).toEqual([
+        ['C'],
+        ['E'],
+      ]);
+    },
+  );
+
+  test('"Cancelar" leaves the steps to repeat as they were', async () => {
+    const services = await open(JSON.stringify({ repeat: { enabled: true, from: 1, to: 2 } }));
+    fireEvent.press(screen.getByLabelText('Ajustes da prática'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Escolher na grade' }));
+    fireEvent.press(screen.getByLabelText('Escolher o passo 4'));
+    expect(leftOut()).toEqual(['mao-1', 'mao-2', 'mao-3']);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByTestId('escolha-passos')).toBeNull();
+    expect(leftOut()).toEqual(['mao-3', 'mao-4']);
+    // A tap on a card no longer picks anything.
+    expect(screen.queryByLabelText('Escolher o passo 1')).toBeNull();
+    expect(stored(services)).toMatchObject({ repeat: { enabled: true, from: 1, to: 2 } });
   });
 
   test('"Passo a passo" sounds a step, lights it and waits for the tap before the next, round the loop', async () => {

@@ -67,9 +67,20 @@ export function PracticePanel({ subject, lit, countdown, focus, marks, video, st
   return (
     <>
       <PracticeBar practice={practice} onSettings={() => setSettingsOpen(true)} />
-      {practice.stepping && <NextStepButton onPress={practice.nextStep} />}
+      {practice.stepping && <NextStepButton onPress={practice.nextStep} listening={practice.mic === 'on'} />}
       <ChordStrip chords={practice.chords} />
-      <PracticeSheet visible={settingsOpen} onClose={() => setSettingsOpen(false)} practice={practice} />
+      <PracticeSheet
+        visible={settingsOpen}
+        onClose={() => setSettingsOpen(false)}
+        practice={practice}
+        onPickOnGrid={
+          focus &&
+          (() => {
+            setSettingsOpen(false);
+            focus.beginPicking((range) => current.current.update({ repeat: { enabled: true, ...range } }));
+          })
+        }
+      />
     </>
   );
 }

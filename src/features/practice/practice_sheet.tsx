@@ -141,13 +141,16 @@ interface Props {
   visible: boolean;
   onClose: () => void;
   practice: Practice;
+  /** Closes the sheet and lets the learner pick the steps to repeat on the grid; left out where the page has none. */
+  onPickOnGrid?: () => void;
 }
 
 /**
  * The practice settings of one pattern: tuning, what the strings sound, count-in and tempo ladder.
  * A change made while the practice plays is heard from the next loop on, without stopping.
  */
-export function PracticeSheet({ visible, onClose, practice }: Props) {
+export function PracticeSheet({ visible, onClose, practice, onPickOnGrid }: Props) {
+  const target = useTarget();
   const { settings, update } = practice;
   const { accompaniment, ladder } = settings;
   const setAccompaniment = (accompaniment: Accompaniment) => update({ accompaniment });
@@ -264,6 +267,15 @@ export function PracticeSheet({ visible, onClose, practice }: Props) {
           max={practice.stepCount}
           onChange={(to) => update({ repeat: { ...settings.repeat, enabled: true, to } })}
         />
+        {onPickOnGrid !== undefined && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onPickOnGrid}
+            style={[styles.action, { minHeight: target, minWidth: target }]}
+          >
+            <Text style={styles.actionText}>Escolher na grade</Text>
+          </Pressable>
+        )}
       </Section>
       <Section title="Passo a passo">
         <SwitchRow
@@ -329,6 +341,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
+  action: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: COLORS.brand,
+  },
+  actionText: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.text },
   chipChosen: { backgroundColor: COLORS.brand, borderColor: COLORS.brand },
   chipText: { fontFamily: FONT_REGULAR, fontSize: 14, color: COLORS.text },
   counter: { flexDirection: 'row', alignItems: 'center', width: '100%' },

@@ -169,8 +169,11 @@ export function usePractice(
     setHeardState(next);
   }, []);
   const run = useRef<PracticeRun>(undefined);
-  // Step by step: the song, the step that sounded and its loop, while waiting for the learner's tap.
-  const stepping = useRef<{ song: PracticeSong; first: number; index: number; loop: number }>(undefined);
+  // Step by step: the song, the step that sounded and its loop, while waiting for the learner's tap
+  // (or, listened to, for the learner to play it: then the notes are the learner's, not the app's).
+  const stepping = useRef<{ song: PracticeSong; first: number; index: number; loop: number; listened: boolean }>(
+    undefined,
+  );
   const [isStepping, setStepping] = useState(false);
   const taps = useRef<number[]>([]);
   // What the run's callbacks read: set together with the state, never during a render.
@@ -295,7 +298,15 @@ export function usePractice(
     return engine;
   };
 
-  /** Sounds the step that step by step stands on, at once, and lights it. */
+  /** Step by step, listened to: the step lit waits for the learner to play its strings. */
+  const awaitPlayed = (at: NonNullable<typeof stepping.current>) => {
+    const { chordCount } = at.song.plan;
+    const chord = chordCount > 0 ? at.loop % chordCount : 0;
+    const strings = (at.song.notes[chord]?.[at.index] ?? []).map((n) => n.string);
+    listening.current?.awaitStep(at.index, at.loop, strings, chord);
+  };
+
+  /** Sounds the step that step by step stands on, at once, and lights it; listened to, it waits to be played. */
   const soundStep = () => {
     const at = stepping.current;
     if (at === undefined) return;
@@ -303,6 +314,10 @@ export function usePractice(
     const chord = chordCount > 0 ? at.loop % chordCount : 0;
     lit.set(at.first + at.index);
     setLoop(chord);
+    if (at.listened) {
+      awaitPlayed(at);
+      if (at.song.plan.notesMuted) return;
+    }
     const engine = engineNow();
     if (engine === undefined) return;
     void engine
@@ -311,8 +326,21 @@ export function usePractice(
   };
 
   const startStepByStep = () => {
+    cancelCalibration.current?.();
     engineForStart();
-    stepping.current = { song: songOf(subject, latest.current), first: firstStepOf(latest.current), index: 0, loop: 0 };
+    const { listen } = latest.current;
+    stepping.current = {
+      song: songOf(subject, latest.current),
+      first: firstStepOf(latest.current),
+      index: 0,
+      loop: 0,
+      listened: listen,
+    };
+    if (listen) {
+      marks.clear();
+      setScore(undefined);
+      listeningOf().beginStepByStep(chordFrequenciesOf(latest.current));
+    }
     soundStep();
     onStart();
     setHeard(latest.current);
@@ -327,6 +355,11 @@ export function usePractice(
     stepping.current = { ...at, index: last ? 0 : at.index + 1, loop: last ? at.loop + 1 : at.loop };
     soundStep();
   };
+  // What the microphone's verdicts call: the latest render's.
+  const stepOn = useRef(nextStep);
+  useEffect(() => {
+    stepOn.current = nextStep;
+  });
 
   // The grid shows which steps "Repetir passos" keeps.
   const { repeat } = settings;
@@ -358,7 +391,11 @@ export function usePractice(
         setMic(state);
       },
       // The run's steps are the range it repeats: the cards count from the pattern's first.
-      onResult: ({ step, verdict }) => marks.set(step + firstStepOf(heardNow.current ?? latest.current), verdict),
+      onResult: ({ step, verdict }) => {
+        marks.set(step + firstStepOf(heardNow.current ?? latest.current), verdict);
+        // Step by step, the step that waits was played: on to the next.
+        if (verdict === 'right' && stepping.current?.index === step) stepOn.current();
+      },
       onScore: scored,
     }));
 
@@ -465,7 +502,7 @@ export function usePractice(
     },
     update: (change) => {
       // The judgement follows the song it began with: while listening, a change starts again.
-      if (playedSong.current !== undefined) stop();
+      if (playedSong.current !== undefined || stepping.current?.listened) stop();
       save({ ...latest.current, ...change });
       // The new song's sounds are rendered in idle time too, so that the next press waits on none.
       const engine = engineNow();
@@ -491,6 +528,11 @@ export function usePractice(
     retryListening: () => {
       const song = playedSong.current;
       if (run.current && song) listeningOf().begin(song, chordFrequenciesOf(latest.current), latency.current);
+      const at = stepping.current;
+      if (at?.listened) {
+        listeningOf().beginStepByStep(chordFrequenciesOf(latest.current));
+        awaitPlayed(at);
+      }
     },
     calibrate: () => {
       stop();
