@@ -7,7 +7,16 @@ import { CLICK_ACCENT_DB } from '../src/core/click_voice';
 import { BROWSER_LIMITER_LOOKAHEAD_SECONDS, LIMITER_CEILING, LIMITER_KNEE } from '../src/core/limiter';
 import { FADE_SECONDS, FADE_SPAN } from '../src/core/practice_render';
 import { integratedLoudness } from '../src/core/loudness';
-import { largestReduction, largestStep, onsets, peak, truePeak, wav } from '../src/testing/audio_analysis';
+import {
+  largestKink,
+  largestReduction,
+  largestStep,
+  levelAt,
+  onsets,
+  peak,
+  truePeak,
+  wav,
+} from '../src/testing/audio_analysis';
 import { openPage, startJourneyServers, VIEWPORTS } from './harness';
 
 const servers = startJourneyServers();
@@ -120,8 +129,8 @@ async function capturePattern14(page: Page, tempo: number, seconds: number) {
   const captured = await page.evaluate(() => (window as unknown as { __captured(): Captured }).__captured());
   const out = Float32Array.from(captured.out.samples);
   // The compressor's input, lined up sample for sample with the output.
-  const input =
-    captured.in && Float32Array.from(captured.in.samples.slice(captured.out.first - captured.in.first), (x) => x ?? 0);
+  const { in: into } = captured;
+  const input = into && Float32Array.from(out, (_, i) => into.samples[i + captured.out.first - into.first] ?? 0);
   const plucks = captured.plucks.map((when) => Math.round(when * rate) - captured.out.first);
   return { rate, out, input, reduction: captured.reduction, plucks };
 }
@@ -137,7 +146,7 @@ function bentBy(y: number): number {
 }
 
 describe.each([
-  [60, 13],
+  [60, 12.5],
   [160, 8],
 ])('pattern 14 at %d steps a minute with the click, as the browser plays it', (tempo, seconds) => {
   test('−16 ± 1 LUFS, peaks under −1 dBFS, the accents turned down whole by the limiter, no step in the sound', async () => {
@@ -182,10 +191,6 @@ describe.each([
     expect(reduction).toBeLessThan(-0.5);
     expect(squeeze).toBeGreaterThan(0.5);
     expect(accentLead).toBeGreaterThanOrEqual(6);
-    // The ceiling after it barely acts: on a few of the loudest samples, by a fraction of a decibel.
-    expect(bent.length / out.length).toBeLessThan(0.002);
-    expect(mostBent).toBeLessThan(0.5);
-
     const ms = Math.round(rate / 1000);
     for (const at of plucks.map((p) => p + delay).filter((p) => p > 200 && p + 60 * ms < out.length)) {
       // As in the renders: a pluck over a ringing string starts from silence, the note it cuts fading.
@@ -193,12 +198,31 @@ describe.each([
       if (ring > 0.01) expect(largestStep(out, at - 2, at + 1)).toBeLessThan(2 * ring);
       // Whatever note of its string it cut had faded out by the time that note's source stopped.
       const stopped = at + FADE_SPAN * FADE_SECONDS * 1000 * ms;
-      expect(largestStep(out, stopped - 2, stopped + 2)).toBeLessThan(2 * largestStep(out, stopped - 100, stopped - 5));
+      expect(largestKink(out, stopped - 20, stopped + 20)).toBeLessThanOrEqual(
+        2 * largestKink(out, stopped - 400, stopped - 30),
+      );
     }
     // Stopped: the sound fades to silence, without a step where it ends.
     let end = out.length - 1;
     while (end > 0 && Math.abs(out[end]) < 1e-3) end -= 1;
-    expect(largestStep(out, end - 60 * ms, end)).toBeLessThan(2 * largestStep(out, end - 200 * ms, end - 60 * ms));
+    expect(largestKink(out, end - 60 * ms, end + 3)).toBeLessThan(2 * largestKink(out, end - 200 * ms, end - 60 * ms));
     expect(peak(out.subarray(out.length - 50 * ms))).toBeLessThan(1e-4);
+    // Turned down whole, not bent: nothing above 10 kHz where the loudest steps ring on, as a
+    // bent waveform's overtones would be.
+    const overtones = (at: number) =>
+      Math.max(
+        ...Array.from({ length: 61 }, (_, i) =>
+          levelAt(out, rate, 10000 + 100 * i, (at + delay) / rate + 0.03, (at + delay) / rate + 0.2),
+        ),
+      );
+    const loudest = gains.map((_, i) => firstStep + i * beat).filter((_, i) => i % 4 === 0);
+    const overtoneLevel = Math.max(...loudest.map(overtones));
+    process.stdout.write(
+      `${tempo}/min: above 10 kHz after the loop's first step, ${overtoneLevel.toFixed(1)} dBFS at most\n`,
+    );
+    expect(overtoneLevel).toBeLessThan(-105);
+    // The ceiling after it barely acts: on a few of the loudest samples, by a fraction of a decibel.
+    expect(bent.length / out.length).toBeLessThan(0.002);
+    expect(mostBent).toBeLessThan(0.5);
   });
 });

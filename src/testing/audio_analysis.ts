@@ -202,3 +202,14 @@ export function largestReduction(before: Float32Array, after: Float32Array, samp
   }
   return most;
 }
+
+/**
+ * The largest second difference: how sharply the sound bends between two samples. A note cut dead
+ * bends it by its whole level, where ringing partials bend it only by a fraction of theirs.
+ */
+export function largestKink(samples: Float32Array, from = 2, to = samples.length): number {
+  let max = 0;
+  for (let i = Math.max(2, from); i < to; i += 1)
+    max = Math.max(max, Math.abs(samples[i] - 2 * samples[i - 1] + samples[i - 2]));
+  return max;
+}
