@@ -88,10 +88,12 @@ const TAP = `
     clearTimeout(taps.watching);
     const join = (chunks) => {
       if (chunks === null || chunks.length === 0) return null;
-      const first = chunks[0].frame;
-      const last = chunks[chunks.length - 1].frame + 128;
-      const all = new Float32Array(last - first);
-      for (const c of chunks) if (c.samples) all.set(c.samples, c.frame - first);
+      // A block now and then reads the clock of the block before it: each comes at least one block on.
+      let frame = -Infinity;
+      const frames = chunks.map((c) => (frame = Math.max(c.frame, frame + 128)));
+      const first = frames[0];
+      const all = new Float32Array(frames[frames.length - 1] + 128 - first);
+      chunks.forEach((c, i) => c.samples && all.set(c.samples, frames[i] - first));
       return { first, samples: Array.from(all) };
     };
     return { out: join(taps.chunks.out), in: join(taps.chunks.in), reduction: taps.reduction, plucks: taps.plucks };
@@ -191,6 +193,9 @@ describe.each([
     expect(reduction).toBeLessThan(-0.5);
     expect(squeeze).toBeGreaterThan(0.5);
     expect(accentLead).toBeGreaterThanOrEqual(6);
+    // The gain the browser's compressor adds to everything is taken off again: a plain step it
+    // leaves alone passes at its own level.
+    expect(Math.abs(plainGain)).toBeLessThan(0.2);
     const ms = Math.round(rate / 1000);
     for (const at of plucks.map((p) => p + delay).filter((p) => p > 200 && p + 60 * ms < out.length)) {
       // As in the renders: a pluck over a ringing string starts from silence, the note it cuts fading.
