@@ -2,6 +2,7 @@
  * `npm run renders`: the voice as the app plays it, rendered offline into renders/ (git-ignored):
  * the open strings, a C chord strummed, and pattern 14 at 60 and 160 steps a minute with the click
  * through the practice, each as a WAV and a sox spectrogram, with their figures in renders/figures.txt.
+ * The practices are rendered through a device's limiter and, as `_browser`, through the web's.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,17 +19,19 @@ import {
   STRUM_GAP_SECONDS,
   togetherLevel,
 } from '../src/core/practice_notes';
-import { renderPractice } from '../src/core/practice_render';
+import { type OutputChain, renderPractice } from '../src/core/practice_render';
 import type { PracticeSong } from '../src/core/practice_song';
 import { renderPluck } from '../src/core/pluck_voice';
-import { limit } from '../src/core/limiter';
-import { peak, wav } from '../src/testing/audio_analysis';
+import { BROWSER_LIMITER_LOOKAHEAD_SECONDS, limit } from '../src/core/limiter';
+import { largestReduction, peak, truePeak, wav } from '../src/testing/audio_analysis';
 
 const OUT = path.join(__dirname, '..', 'renders');
 const RATE = 48000;
 const figures: string[] = [];
 
-function save(name: string, samples: Float32Array) {
+const dB = (x: number) => (20 * Math.log10(x)).toFixed(2);
+
+function save(name: string, samples: Float32Array, more = '') {
   const file = path.join(OUT, `${name}.wav`);
   fs.writeFileSync(file, wav(samples, RATE));
   execFileSync('sox', [
@@ -47,7 +50,7 @@ function save(name: string, samples: Float32Array) {
     path.join(OUT, `${name}.png`),
   ]);
   const lufs = integratedLoudness(samples, RATE).toFixed(1);
-  figures.push(`${name}: ${lufs} LUFS, peak ${(20 * Math.log10(peak(samples))).toFixed(2)} dBFS`);
+  figures.push(`${name}: ${lufs} LUFS, peak ${dB(peak(samples))} dBFS, true peak ${dB(truePeak(samples))} dBFS${more}`);
 }
 
 /** Notes one after another, as the engine strums them: a strum's strings share one pluck's loudness. */
@@ -82,7 +85,18 @@ test('renders', () => {
       3,
     ),
   );
-  save('pattern14_60_click', renderPractice(practice(60), RATE, 16));
-  save('pattern14_160_click', renderPractice(practice(160), RATE, 12));
+  for (const [tempo, seconds] of [
+    [60, 16],
+    [160, 12],
+  ]) {
+    const unlimited = renderPractice(practice(tempo), RATE, seconds, 'unlimited');
+    for (const chain of ['device', 'browser'] as OutputChain[]) {
+      const limited = renderPractice(practice(tempo), RATE, seconds, chain);
+      const delay = chain === 'browser' ? Math.round(BROWSER_LIMITER_LOOKAHEAD_SECONDS * RATE) : 0;
+      const squeeze = largestReduction(unlimited, limited, RATE, delay).toFixed(2);
+      const name = `pattern14_${tempo}_click${chain === 'browser' ? '_browser' : ''}`;
+      save(name, limited, `, unlimited peak ${dB(peak(unlimited))} dBFS, squeezed by up to ${squeeze} dB`);
+    }
+  }
   fs.writeFileSync(path.join(OUT, 'figures.txt'), figures.join('\n') + '\n');
 });

@@ -26,15 +26,20 @@ const dB = (x: number) => 20 * Math.log10(x);
 
 describe('a practice as it sounds', () => {
   test.each([
-    [44100, 60, []],
-    [48000, 60, C_CHORD],
-    [44100, 160, C_CHORD],
-    [48000, 160, []],
-  ] as const)('at %d Hz, %d steps a minute: −16 ± 1 LUFS, peaks at or under −1 dBFS', (rate, tempo, held) => {
-    const samples = renderPractice(songOf(tempo, [...held]), rate, 20);
-    expect(Math.abs(integratedLoudness(samples, rate) + 16)).toBeLessThanOrEqual(1);
-    expect(dB(peak(samples))).toBeLessThanOrEqual(-1);
-  });
+    [44100, 60, [], 'device'],
+    [48000, 60, C_CHORD, 'device'],
+    [44100, 160, C_CHORD, 'device'],
+    [48000, 160, [], 'device'],
+    [44100, 60, C_CHORD, 'browser'],
+    [48000, 160, [], 'browser'],
+  ] as const)(
+    'at %d Hz, %d steps a minute, through the %s limiter: −16 ± 1 LUFS, peaks at or under −1 dBFS',
+    (rate, tempo, held, chain) => {
+      const samples = renderPractice(songOf(tempo, [...held]), rate, 20, chain);
+      expect(Math.abs(integratedLoudness(samples, rate) + 16)).toBeLessThanOrEqual(1);
+      expect(dB(peak(samples))).toBeLessThanOrEqual(-1);
+    },
+  );
 
   test('only the metronome: the clicks alone, the loop’s first louder; the click volume lowers them', () => {
     const rate = 44100;

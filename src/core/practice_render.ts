@@ -1,5 +1,5 @@
 import { renderClick } from './click_voice';
-import { limit } from './limiter';
+import { browserLimit, limit } from './limiter';
 import { pluckKey, PluckTurns } from './pluck_turns';
 import { renderPluck } from './pluck_voice';
 import type { Note } from './practice_notes';
@@ -20,11 +20,22 @@ interface Placed {
 }
 
 /**
+ * The limiters the sound passes on its way out: a device's ceiling alone, a browser's compressor
+ * before it, or none, to see what the limiters take.
+ */
+export type OutputChain = 'device' | 'browser' | 'unlimited';
+
+/**
  * A practice as the app plays it, rendered offline: the same scheduler, variants, fades, volumes
- * and limiter, mixed into one buffer, stopped at its end. For tests and for renders a person
+ * and limiters, mixed into one buffer, stopped at its end. For tests and for renders a person
  * listens to.
  */
-export function renderPractice(song: PracticeSong, sampleRate: number, seconds: number): Float32Array<ArrayBuffer> {
+export function renderPractice(
+  song: PracticeSong,
+  sampleRate: number,
+  seconds: number,
+  chain: OutputChain = 'device',
+): Float32Array<ArrayBuffer> {
   const mix = song.mix ?? FULL_MIX;
   const buffers = new Map<string, Float32Array>();
   const bufferOf = (key: string, render: () => Float32Array) => {
@@ -85,10 +96,7 @@ export function renderPractice(song: PracticeSong, sampleRate: number, seconds: 
   }
   // The learner presses stop at the end: everything fades as the engine's own volume does.
   const stopAt = length - Math.round(FADE_SPAN * FADE_SECONDS * sampleRate);
-  const result = new Float32Array(length);
-  for (let n = 0; n < length; n += 1) {
-    const fade = n < stopAt ? 1 : Math.exp(-(n - stopAt) / (FADE_SECONDS * sampleRate));
-    result[n] = limit(fade * mixed[n]);
-  }
-  return result;
+  for (let n = stopAt; n < length; n += 1) mixed[n] *= Math.exp(-(n - stopAt) / (FADE_SECONDS * sampleRate));
+  if (chain === 'unlimited') return Float32Array.from(mixed);
+  return (chain === 'browser' ? browserLimit(mixed, sampleRate) : Float32Array.from(mixed)).map(limit);
 }

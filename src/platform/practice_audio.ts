@@ -9,7 +9,13 @@ import {
 } from 'react-native-audio-api';
 
 import { renderClick, type ClickSound } from '../core/click_voice';
-import { LIMITER_INPUT_RANGE, limiterCurve } from '../core/limiter';
+import {
+  BROWSER_LIMITER,
+  BROWSER_LIMITER_LOOKAHEAD_SECONDS,
+  browserLimiterMakeupDb,
+  LIMITER_INPUT_RANGE,
+  limiterCurve,
+} from '../core/limiter';
 import { kindsOf, pluckKey, PluckTurns, touchOf } from '../core/pluck_turns';
 import { renderPluck, type PluckKind } from '../core/pluck_voice';
 import type { Pitch } from '../core/pitch';
@@ -44,15 +50,50 @@ export const RELEASE_MS = 500;
  */
 export const WAKING_LEAD_SECONDS = 0.005;
 
+/** A node of the browser's own, under the library's web wrapper. */
+interface BrowserNode {
+  connect(target: BrowserNode): unknown;
+}
+
+interface BrowserCompressor extends BrowserNode {
+  readonly threshold: { value: number };
+  readonly knee: { value: number };
+  readonly ratio: { value: number };
+  readonly attack: { value: number };
+  readonly release: { value: number };
+}
+
 /** The browser's own context, inside the library's wrapper on the web; outside its typed surface. */
 interface BrowserContext {
   getOutputTimestamp?: () => { contextTime?: number; performanceTime?: number };
   outputLatency?: number;
   baseLatency?: number;
+  createDynamicsCompressor?: () => BrowserCompressor;
 }
 
 const browserContextOf = (context: AudioContext): BrowserContext | undefined =>
   (context as unknown as { context?: BrowserContext }).context;
+
+const browserNodeOf = (node: AudioNode): BrowserNode | undefined => (node as unknown as { node?: BrowserNode }).node;
+
+/**
+ * Puts the browser's compressor, set as the output's limiter, between two of the library's nodes;
+ * false where there is none (the device library has no such node), and nothing is connected.
+ */
+function connectThroughBrowserLimiter(context: AudioContext, from: AudioNode, to: AudioNode): boolean {
+  const browser = browserContextOf(context);
+  const [source, target] = [browserNodeOf(from), browserNodeOf(to)];
+  if (typeof browser?.createDynamicsCompressor !== 'function' || !source || !target) return false;
+  const compressor = browser.createDynamicsCompressor();
+  compressor.threshold.value = BROWSER_LIMITER.thresholdDb;
+  compressor.knee.value = BROWSER_LIMITER.kneeDb;
+  compressor.ratio.value = BROWSER_LIMITER.ratio;
+  compressor.attack.value = BROWSER_LIMITER.attackSeconds;
+  compressor.release.value = BROWSER_LIMITER.releaseSeconds;
+  source.connect(compressor);
+  compressor.connect(target);
+  return true;
+}
 
 /**
  * Where the context's clock stands against the page's. The browser says when its output leaves the
@@ -83,23 +124,37 @@ function firstLeadOf(context: AudioContext): number {
   return base !== undefined && base > 0 ? Math.min(1.5 * base, FIRST_LEAD_SECONDS) : FIRST_LEAD_SECONDS;
 }
 
-/** The voice's buffers of one context, each rendered once and kept, and the limiter they all pass. */
+/**
+ * The voice's buffers of one context, each rendered once and kept, and the limiters they all pass: on
+ * the web the browser's compressor, then everywhere the ceiling's wave shaper.
+ */
 class Voices {
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly waiting: (() => void)[] = [];
   private cancelWaiting = () => undefined as void;
-  /** Where every run's sound goes: the limiter in front of the speaker. */
+  /** Where every run's sound goes: the limiters in front of the speaker. */
   readonly output: AudioNode;
+  /** Seconds the limiters hold the sound back: the browser's compressor hears ahead. */
+  readonly delay: number;
   /** Kept across runs and strums, so that pressing "Ouvir" again is another pluck too. */
   readonly turns = new PluckTurns();
 
   constructor(private readonly context: AudioContext) {
-    const input = context.createGain();
-    input.gain.value = 1 / LIMITER_INPUT_RANGE;
     const shaper = context.createWaveShaper();
     shaper.curve = limiterCurve();
-    input.connect(shaper);
     shaper.connect(context.destination);
+    // The shaper's input range, and on the web the gain the compressor adds to everything.
+    const intoShaper = context.createGain();
+    intoShaper.connect(shaper);
+    const input = context.createGain();
+    if (connectThroughBrowserLimiter(context, input, intoShaper)) {
+      intoShaper.gain.value = 10 ** (-browserLimiterMakeupDb() / 20) / LIMITER_INPUT_RANGE;
+      this.delay = BROWSER_LIMITER_LOOKAHEAD_SECONDS;
+    } else {
+      intoShaper.gain.value = 1 / LIMITER_INPUT_RANGE;
+      input.connect(intoShaper);
+      this.delay = 0;
+    }
     this.output = input;
   }
 
@@ -250,7 +305,13 @@ class ContextOut implements SoundOut {
     const now = this.now();
     if (this.byDevice) return { contextTime: now, performanceTime: performance.now() };
     const stamp = outputStampOf(this.context);
-    return stamp && { contextTime: stamp.contextTime + this.offset, performanceTime: stamp.performanceTime };
+    // What leaves the speaker then was queued the limiters' delay earlier.
+    return (
+      stamp && {
+        contextTime: stamp.contextTime + this.offset - this.voices.delay,
+        performanceTime: stamp.performanceTime,
+      }
+    );
   };
 
   private start(buffer: AudioBuffer, when: number, bus: GainNode, level: number): Sounding {

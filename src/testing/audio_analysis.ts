@@ -162,3 +162,54 @@ export function largestStep(samples: Float32Array, from = 1, to = samples.length
   for (let i = Math.max(1, from); i < to; i += 1) max = Math.max(max, Math.abs(samples[i] - samples[i - 1]));
   return max;
 }
+
+/**
+ * The true peak, as BS.1770 reads it: the peak of the sound upsampled four times, so that a peak
+ * falling between two samples counts too. Interpolated with a Hann-windowed sinc over 16 samples.
+ */
+export function truePeak(samples: Float32Array): number {
+  const half = 8;
+  const phases = [0.25, 0.5, 0.75].map((phase) =>
+    Array.from({ length: 2 * half }, (_, k) => {
+      const t = k - half + 1 - phase;
+      const window = 0.5 + 0.5 * Math.cos((Math.PI * t) / half);
+      return (window * Math.sin(Math.PI * t)) / (Math.PI * t);
+    }),
+  );
+  let max = peak(samples);
+  for (let n = half; n + half < samples.length; n += 1) {
+    for (const taps of phases) {
+      let sum = 0;
+      for (let k = 0; k < taps.length; k += 1) sum += taps[k] * samples[n - half + 1 + k];
+      max = Math.max(max, Math.abs(sum));
+    }
+  }
+  return max;
+}
+
+/**
+ * How much (dB) a limiter turned the sound down at most: the largest fall of the peak of any 20 ms
+ * window from `before` to `after`, the latter `delay` samples late.
+ */
+export function largestReduction(before: Float32Array, after: Float32Array, sampleRate: number, delay = 0): number {
+  const width = Math.round(0.02 * sampleRate);
+  let most = 0;
+  for (let from = 0; from + width + delay <= Math.min(before.length, after.length); from += width) {
+    const loud = peak(before.subarray(from, from + width));
+    if (loud < 1e-3) continue;
+    const heard = peak(after.subarray(from + delay, from + delay + width));
+    most = Math.max(most, 20 * Math.log10(loud / Math.max(heard, 1e-9)));
+  }
+  return most;
+}
+
+/**
+ * The largest second difference: how sharply the sound bends between two samples. A note cut dead
+ * bends it by its whole level, where ringing partials bend it only by a fraction of theirs.
+ */
+export function largestKink(samples: Float32Array, from = 2, to = samples.length): number {
+  let max = 0;
+  for (let i = Math.max(2, from); i < to; i += 1)
+    max = Math.max(max, Math.abs(samples[i] - 2 * samples[i - 1] + samples[i - 2]));
+  return max;
+}
