@@ -69,7 +69,7 @@ describe('the tuner on recorded nylon strings', () => {
   );
 
   test.each(CASES.filter(([, , detune]) => detune !== 4))(
-    '%s in %s, detuned %i cents: whatever the frames\' phase at the pluck, no other string is shown',
+    "%s in %s, detuned %i cents: whatever the frames' phase at the pluck, no other string is shown",
     (file, tuning, detune) => {
       const name = detune === 0 ? file : `${file}_flat${-detune}`;
       const { samples, sampleRate } = readFixture(`tuner_${name}.wav`);
