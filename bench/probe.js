@@ -64,6 +64,8 @@
   const STAMP_EVERY_MS = 100;
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
+    // What a virtual microphone plays is the learner's, not the page's.
+    if (this.__microphone) return start.call(this, when, ...rest);
     audio = this.context;
     notes.push({ when, queuedAt: audio.currentTime, calledAt: performance.now() });
     sampler ??= setInterval(sampleStamp, STAMP_EVERY_MS);
