@@ -114,7 +114,10 @@ export class PlayJudge {
     this.ring.write(frame, time);
     this.onsets.update();
     const end = this.ring.end ?? 0;
-    const settle = (this.measure + 2 * this.gap) / this.ring.sampleRate;
+    const rate = this.ring.sampleRate;
+    const settle = (this.measure + 2 * this.gap) / rate;
+    // An onset within the window is measured once the input holds its partials after it.
+    const measured = (this.measure + this.gap) / rate;
     while (this.pending.length > 0) {
       const head = this.pending[0];
       const { expected } = head;
@@ -122,7 +125,7 @@ export class PlayJudge {
       const half = expected.seconds / 2;
       let result: StepResult | undefined;
       if (end >= due + half + settle) result = this.judge(head, half);
-      else if (!head.windowSearched && end >= due + timingWindow(expected.seconds) + settle) {
+      else if (!head.windowSearched && end >= due + timingWindow(expected.seconds) + measured) {
         // A pluck within the window is nearer than any later one: its mark need not wait for the reach.
         head.windowSearched = true;
         result = this.judge(head, timingWindow(expected.seconds));
