@@ -5,7 +5,8 @@ import { join } from 'node:path';
  * An init script for browser pages: getUserMedia answers with a stream of the page's own audio
  * context (the first one the page makes), and `__microphone.play(base64, at)` plays a WAV recording
  * into it (at the audio time `at`, or at once), resolving once it has played with the page's clock
- * time at which it started; `loop(base64, at)` plays one round and round until the page closes.
+ * time at which it started; `loop(base64, at, from, to)` plays one round and round (its stretch
+ * from `from` to `to` seconds, once past it) until the page closes.
  * Its sources are marked `__microphone`, so that what watches the page's own sounds can leave them out.
  */
 export const VIRTUAL_MICROPHONE = `
@@ -45,9 +46,11 @@ export const VIRTUAL_MICROPHONE = `
     await new Promise((done) => (source.onended = done));
     return { startedAt };
   };
-  mic.loop = async (base64, at) => {
+  mic.loop = async (base64, at, from = 0, to = 0) => {
     const source = await sourceOf(base64);
     source.loop = true;
+    source.loopStart = from;
+    source.loopEnd = to;
     return { startedAt: startAt(source, at) };
   };
 `;
@@ -58,7 +61,7 @@ export interface VirtualMicrophone {
   constraints: MediaStreamConstraints | null;
   destination: MediaStreamAudioDestinationNode | null;
   play(base64: string, at?: number): Promise<{ startedAt: number }>;
-  loop(base64: string, at?: number): Promise<{ startedAt: number }>;
+  loop(base64: string, at?: number, from?: number, to?: number): Promise<{ startedAt: number }>;
 }
 
 /** A recording of fixtures/audio/, as the base64 text that `play` takes. */
