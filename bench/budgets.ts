@@ -39,6 +39,36 @@ export const BUDGETS = {
   practiceHeap: { id: '7c', figure: 'JS heap growth, 10 s to 60 s of practice', on: 'app', limit: 0.05, unit: 'share' },
   firstClick: { id: '8', figure: 'tap on play to the first count-in click heard', on: 'app', limit: 70, unit: 'ms' },
   tunerResponse: { id: '9', figure: 'tuner: pluck onset to a steady reading', on: 'app', limit: 150, unit: 'ms' },
+  analysisShare: {
+    id: '10',
+    figure: 'listening along: main thread in the microphone frame handler',
+    on: 'app',
+    limit: 0.1,
+    unit: 'share',
+  },
+  markDelay: {
+    id: '11',
+    figure: "listening along: a step's mark after its window, max",
+    on: 'app',
+    limit: 250,
+    unit: 'ms',
+  },
+} as const satisfies Record<string, Budget>;
+
+/** A practice figure again with "Ouvir meu toque" on: the same limit, whatever it is. */
+const listening = (budget: Budget): Budget => ({
+  ...budget,
+  id: `${budget.id}L`,
+  figure: `${budget.figure}, listening`,
+});
+
+/** Figures 6 to 8 with the microphone on and a learner playing along. */
+export const LISTENING_BUDGETS = {
+  highlightLag: listening(BUDGETS.highlightLag),
+  practiceFrames: listening(BUDGETS.practiceFrames),
+  lateNotes: listening(BUDGETS.lateNotes),
+  practiceHeap: listening(BUDGETS.practiceHeap),
+  firstClick: listening(BUDGETS.firstClick),
 } as const satisfies Record<string, Budget>;
 
 export interface Row {

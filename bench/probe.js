@@ -66,6 +66,8 @@
   const STAMP_EVERY_MS = 100;
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
+    // What a virtual microphone plays is the learner's, not the page's.
+    if (this.__microphone) return start.call(this, when, ...rest);
     audio = this.context;
     notes.push({ when, queuedAt: audio.currentTime, calledAt: performance.now() });
     sampler ??= setInterval(sampleStamp, STAMP_EVERY_MS);
@@ -122,6 +124,52 @@
       afterPaint((t) => (entry.paintedAt = t));
     }
   });
+
+  // Each judged mark a hand card shows: its card, its verdict, and when the frame showing it was painted.
+  const results = [];
+  const resultObserver = new MutationObserver((records) => {
+    for (const r of records) {
+      const el = r.target;
+      const verdict = el instanceof Element ? el.getAttribute('data-result') : null;
+      if (verdict === null || verdict === r.oldValue) continue;
+      const entry = { card: Number(el.getAttribute('data-step')), verdict, paintedAt: NaN };
+      results.push(entry);
+      afterPaint((t) => (entry.paintedAt = t));
+    }
+  });
+
+  // Time the page spends handling its audio worklets' messages (the microphone's frames), from the
+  // handler's call to its return.
+  const workletFrames = { ms: 0, calls: 0 };
+  const NativeWorkletNode = window.AudioWorkletNode;
+  const portHandler = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+  if (NativeWorkletNode && portHandler) {
+    window.AudioWorkletNode = class extends NativeWorkletNode {
+      constructor(...args) {
+        super(...args);
+        const port = this.port;
+        Object.defineProperty(port, 'onmessage', {
+          configurable: true,
+          get: () => portHandler.get.call(port),
+          set: (handler) =>
+            portHandler.set.call(
+              port,
+              typeof handler !== 'function'
+                ? handler
+                : function (event) {
+                    const from = performance.now();
+                    try {
+                      return handler.call(this, event);
+                    } finally {
+                      workletFrames.ms += performance.now() - from;
+                      workletFrames.calls += 1;
+                    }
+                  },
+            ),
+        });
+      }
+    };
+  }
 
   let scrolls = 0;
   addEventListener('scroll', () => (scrolls += 1), true);
@@ -182,6 +230,19 @@
       // A note asked for a time already past sounds at once.
       return notes.map((n) => ({ ...n, heardAt: heardAt(Math.max(n.when, n.queuedAt)) }));
     },
+    /** Collects the hand cards' judged marks from now on. */
+    watchResults() {
+      results.length = 0;
+      resultObserver.observe(document, {
+        attributes: true,
+        attributeFilter: ['data-result'],
+        attributeOldValue: true,
+        subtree: true,
+      });
+    },
+    results: () => results.map((e) => ({ ...e })),
+    /** Milliseconds spent in audio worklet message handlers so far, and how many calls. */
+    workletHandlers: () => ({ ...workletFrames }),
     /** Scroll events seen anywhere on the page since it loaded. */
     scrolls: () => scrolls,
   };

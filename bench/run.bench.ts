@@ -6,7 +6,16 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveExport } from '../e2e/harness';
 import { median } from '../src/core/median';
-import { type Budget, BUDGETS, formatTable, judge, notMeasured, type Row, withSpread } from './budgets';
+import {
+  type Budget,
+  BUDGETS,
+  formatTable,
+  judge,
+  LISTENING_BUDGETS,
+  notMeasured,
+  type Row,
+  withSpread,
+} from './budgets';
 import { exportApp, exportBaseline, RESULTS } from './build';
 import { bytesByPackage, largestAdditions } from './bundle_report';
 import { coldStart } from './figures/cold_start';
@@ -15,6 +24,7 @@ import { CHORD_PAGE, heapCycles, PATTERN_PAGE } from './figures/cycles';
 import { firstScreenScripts, gzippedTotal, type ScriptSize } from './figures/first_screen_js';
 import { BASELINE_SLIDE, CHORD_SLIDE, flingFrames, type SlideUp, slideUpFrames } from './figures/frames';
 import { openHands } from './figures/open_hands';
+import { listenAlong } from './figures/listening';
 import { firstClick, hasPracticeBar, highlightLag, longPractice } from './figures/practice';
 import { tunerResponse } from './figures/tuner';
 import { addStats, slowShare } from './frame_stats';
@@ -59,7 +69,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await Promise.all([browser?.close(), app?.close(), baseline?.close(), network?.close()]);
-  rows.sort((a, b) => a.id.localeCompare(b.id));
+  rows.sort((a, b) => a.id.localeCompare(b.id, 'en', { numeric: true }));
   const runs = RUNS < 5 ? `${RUNS} runs: a quick look, not a benchmark` : `median of ${RUNS} runs`;
   const header = `Lumbrela web export against the baseline, Chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs}`;
   process.stdout.write(`\n${header}\n\n${formatTable(rows)}\n${notes.map((n) => `\n${n}`).join('')}\n\n`);
@@ -225,43 +235,51 @@ describe('5: 50 open-and-close cycles', () => {
   });
 });
 
-test('6: highlight lag from a step heard to its card painted lit', async () => {
-  await practiceFigures([BUDGETS.highlightLag], async () => {
-    const samples = await repeat(() => highlightLag(browser, app.url));
-    if (samples.some((s) => Number.isNaN(s.p95))) notes.push('Figure 6: no sound was heard in some run(s).');
-    const p95 = samples.map((s) => s.p95);
-    record(withSpread(judge(BUDGETS.highlightLag, medianOfAll(p95)), p95), samples);
-  });
-});
+describe.each([
+  ['', false, BUDGETS],
+  ['L', true, LISTENING_BUDGETS],
+] as const)('practice%s', (suffix, listening, budgets) => {
+  const heard = listening ? ', listening along' : '';
 
-test('7: a minute of practice at 160 steps a minute', async () => {
-  const budgets = [BUDGETS.practiceFrames, BUDGETS.lateNotes, BUDGETS.practiceHeap];
-  await practiceFigures(budgets, async () => {
-    const samples = await repeat(() => longPractice(browser, app.url));
-    const unscrolled = samples.filter((s) => s.scrolls === 0).length;
-    if (unscrolled > 0) notes.push(`Figure 7: the grid did not scroll with the lit card in ${unscrolled} run(s).`);
-    const silent = samples.filter((s) => s.notes === 0).length;
-    if (silent > 0) notes.push(`Figure 7: no note was started in ${silent} run(s).`);
-    const shares = samples.map((s) => slowShare(s.frames));
-    // Every run counts for the notes: one late note in any run is a late note.
-    const lateByRun = samples.map((s) => (s.notes === 0 ? NaN : s.late + s.skipped));
-    const growth = samples.map((s) => s.growth);
-    record(
-      [
-        withSpread(judge(BUDGETS.practiceFrames, unscrolled > 0 ? NaN : median(shares)), shares),
-        withSpread(judge(BUDGETS.lateNotes, Math.max(...lateByRun)), lateByRun),
-        withSpread(judge(BUDGETS.practiceHeap, median(growth)), growth),
-      ],
-      samples,
-    );
+  test(`6${suffix}: highlight lag from a step heard to its card painted lit${heard}`, async () => {
+    await practiceFigures([budgets.highlightLag], async () => {
+      const samples = await repeat(() => highlightLag(browser, app.url, listening));
+      if (samples.some((s) => Number.isNaN(s.p95))) notes.push(`Figure 6${suffix}: no sound was heard in some run(s).`);
+      const p95 = samples.map((s) => s.p95);
+      record(withSpread(judge(budgets.highlightLag, medianOfAll(p95)), p95), samples);
+    });
   });
-});
 
-test('8: tap on play to the first count-in click heard', async () => {
-  await practiceFigures([BUDGETS.firstClick], async () => {
-    const samples = await repeat(() => firstClick(browser, app.url));
-    if (samples.some(Number.isNaN)) notes.push('Figure 8: no click was heard in some run(s).');
-    record(withSpread(judge(BUDGETS.firstClick, medianOfAll(samples)), samples), samples);
+  test(`7${suffix}: a minute of practice at 160 steps a minute${heard}`, async () => {
+    const list = [budgets.practiceFrames, budgets.lateNotes, budgets.practiceHeap];
+    await practiceFigures(list, async () => {
+      const samples = await repeat(() => longPractice(browser, app.url, listening));
+      const unscrolled = samples.filter((s) => s.scrolls === 0).length;
+      if (unscrolled > 0)
+        notes.push(`Figure 7${suffix}: the grid did not scroll with the lit card in ${unscrolled} run(s).`);
+      const silent = samples.filter((s) => s.notes === 0).length;
+      if (silent > 0) notes.push(`Figure 7${suffix}: no note was started in ${silent} run(s).`);
+      const shares = samples.map((s) => slowShare(s.frames));
+      // Every run counts for the notes: one late note in any run is a late note.
+      const lateByRun = samples.map((s) => (s.notes === 0 ? NaN : s.late + s.skipped));
+      const growth = samples.map((s) => s.growth);
+      record(
+        [
+          withSpread(judge(budgets.practiceFrames, unscrolled > 0 ? NaN : median(shares)), shares),
+          withSpread(judge(budgets.lateNotes, Math.max(...lateByRun)), lateByRun),
+          withSpread(judge(budgets.practiceHeap, median(growth)), growth),
+        ],
+        samples,
+      );
+    });
+  });
+
+  test(`8${suffix}: tap on play to the first count-in click heard${heard}`, async () => {
+    await practiceFigures([budgets.firstClick], async () => {
+      const samples = await repeat(() => firstClick(browser, app.url, listening));
+      if (samples.some(Number.isNaN)) notes.push(`Figure 8${suffix}: no click was heard in some run(s).`);
+      record(withSpread(judge(budgets.firstClick, medianOfAll(samples)), samples), samples);
+    });
   });
 });
 
@@ -269,4 +287,21 @@ test('9: tuner response, from a pluck to a steady reading', async () => {
   const samples = await repeat(() => tunerResponse(browser, app.url));
   if (samples.some(Number.isNaN)) notes.push('Figure 9: no steady reading of the plucked string in some run(s).');
   record(withSpread(judge(BUDGETS.tunerResponse, medianOfAll(samples)), samples), samples);
+});
+
+test("10 and 11: listening along, the analysis's share of the main thread and each step's mark after its window", async () => {
+  await practiceFigures([BUDGETS.analysisShare, BUDGETS.markDelay], async () => {
+    const samples = await repeat(() => listenAlong(browser, app.url));
+    // Each run's latest mark; a run that did not mark every step of its two loops measured nothing.
+    const latest = samples.map((s) => (s.marks.length < 6 ? NaN : Math.max(...s.marks.map((m) => m.delay))));
+    if (latest.some(Number.isNaN)) notes.push('Figure 11: some step of the two loops was never marked in some run(s).');
+    const shares = samples.map((s) => s.share);
+    record(
+      [
+        withSpread(judge(BUDGETS.analysisShare, median(shares)), shares),
+        withSpread(judge(BUDGETS.markDelay, medianOfAll(latest)), latest),
+      ],
+      samples,
+    );
+  });
 });

@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { LATENCY_KEY } from '../../src/core/listen/calibration';
+import { recordingBase64, VIRTUAL_MICROPHONE } from '../../src/testing/virtual_microphone';
 import { type FrameStats, addStats, frameStats } from '../frame_stats';
 import { HAND_SELECTOR, openHome, PATTERN_HANDS, PATTERN_NUMBER, PATTERN_TILE } from '../journeys';
 import {
@@ -30,32 +32,57 @@ interface Practice {
   countIn: boolean;
   /** A progression, so that the chord strip over the hands changes as the loops go by. */
   withChords?: boolean;
+  /** "Ouvir meu toque" on, the microphone a virtual one that a learner plays into. */
+  listening?: boolean;
 }
+
+/**
+ * The virtual microphone's own delay, its path through a media stream (an impulse arrives 5 to 25 ms
+ * after it is played, at 4× CPU as at full speed), stored as a calibration would, so that the
+ * learner's plucks are judged on time.
+ */
+export const LEARNER_LATENCY_S = 0.02;
+/** What the learner plays along: pattern 1 at 100 steps a minute, its first step 0.5 s in, two loops of 1.8 s. */
+export const LEARNER_RIGHT = 'play_p1_right.wav';
+export const LEARNER_FIRST_STEP_S = 0.5;
+export const LEARNER_LOOPS_S = 3.6;
+const MICROPHONE_ON = 'Microfone ligado';
 
 /** The progression of figure 6: the page draws the chord strip and the heard group of the notation too. */
 const PROGRESSION = { kind: 'progression', key: 'G', mode: 'maior', progression: 'I-V-vi-IV' };
 
 /** Stored before the page's scripts run, in the stored value's own shape; the rest takes its defaults. */
-const storedSettings = ({ tempo, countIn, withChords = false }: Practice) => {
+export const storedSettings = (
+  { tempo, countIn, withChords = false, listening = false }: Practice,
+  key = STORAGE_KEY,
+): string => {
   const value = {
     tempo,
     countIn,
     ladder: { enabled: false, start: tempo, target: tempo, step: 1, loopsPerStep: 1 },
     ...(withChords && { accompaniment: PROGRESSION }),
+    ...(listening && { listen: true }),
   };
+  const store = (k: string, v: string) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`;
+  const latency = listening ? store(LATENCY_KEY, String(LEARNER_LATENCY_S)) : '';
   // Only the page itself: a sandboxed frame has no storage to write.
-  return `if (window.top === window) localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(JSON.stringify(value))});`;
+  return `if (window.top === window) { ${store(key, JSON.stringify(value))} ${latency} }`;
 };
 
 const stepMs = (tempo: number) => 60000 / tempo;
 
-const playButton = (page: Page) => page.getByLabel(PLAY, { exact: true });
+export const playButton = (page: Page) => page.getByLabel(PLAY, { exact: true });
 
-/** From the home screen to pattern 9's page; false when the page shows no practice bar. */
-async function openPractice(page: Page, url: string): Promise<boolean> {
+/** From the home screen to a pattern's page (9 by default); false when the page shows no practice bar. */
+export async function openPractice(
+  page: Page,
+  url: string,
+  tile = PATTERN_TILE,
+  hands = PATTERN_HANDS,
+): Promise<boolean> {
   await openHome(page, url);
-  await page.getByText(PATTERN_TILE, { exact: true }).click();
-  await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(HAND_SELECTOR)}).length >= ${PATTERN_HANDS}`);
+  await page.getByText(tile, { exact: true }).click();
+  await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(HAND_SELECTOR)}).length >= ${hands}`);
   try {
     await playButton(page).waitFor({ timeout: BAR_TIMEOUT });
   } catch {
@@ -66,7 +93,8 @@ async function openPractice(page: Page, url: string): Promise<boolean> {
 }
 
 async function openPracticePage(browser: Browser, url: string, practice: Practice) {
-  const bench = await openBenchPage(browser, { setup: storedSettings(practice) });
+  const microphone = practice.listening === true ? VIRTUAL_MICROPHONE : '';
+  const bench = await openBenchPage(browser, { setup: `${storedSettings(practice)}\n${microphone}` });
   try {
     if (!(await openPractice(bench.page, url)))
       throw new Error(`Pattern ${PATTERN_NUMBER}'s page has no "${PLAY}" button`);
@@ -87,10 +115,19 @@ export async function hasPracticeBar(browser: Browser, url: string): Promise<boo
   }
 }
 
-const now = (page: Page) => page.evaluate<number>('performance.now()');
-const readNotes = (page: Page) => page.evaluate<Note[] | null>('__bench.notes()');
+export const now = (page: Page) => page.evaluate<number>('performance.now()');
+export const readNotes = (page: Page) => page.evaluate<Note[] | null>('__bench.notes()');
 
-async function stop(page: Page): Promise<void> {
+/** Once the microphone is on, the learner plays along: two loops of pattern 1, round and round. */
+async function learnerPlays(page: Page): Promise<void> {
+  await page.getByLabel(MICROPHONE_ON).first().waitFor({ timeout: BAR_TIMEOUT });
+  const from = LEARNER_FIRST_STEP_S / 2;
+  await page.evaluate(
+    `__microphone.loop(${JSON.stringify(recordingBase64(LEARNER_RIGHT))}, 0, ${from}, ${from + LEARNER_LOOPS_S})`,
+  );
+}
+
+export async function stop(page: Page): Promise<void> {
   await page.getByLabel(STOP, { exact: true }).click();
   await playButton(page).waitFor();
 }
@@ -108,12 +145,13 @@ const LAG_PLAY_MS = 15000;
  * Figure 6: from each step heard to the frame that paints its card lit, over 15 s of practice, with
  * the chord strip and the notation's heard group drawn as well.
  */
-export async function highlightLag(browser: Browser, url: string): Promise<LagResult> {
-  const bench = await openPracticePage(browser, url, { tempo: LAG_TEMPO, countIn: false, withChords: true });
+export async function highlightLag(browser: Browser, url: string, listening = false): Promise<LagResult> {
+  const bench = await openPracticePage(browser, url, { tempo: LAG_TEMPO, countIn: false, withChords: true, listening });
   const { page } = bench;
   try {
     await page.evaluate('__bench.watchLit()');
     await playButton(page).click();
+    if (listening) await learnerPlays(page);
     await page.waitForTimeout(LAG_PLAY_MS);
     const until = await now(page);
     const [notes, lit, cards] = await Promise.all([
@@ -151,14 +189,15 @@ const LONG_PLAY_MS = 60000;
 const RECOVER_MS = 1000;
 
 /** Figure 7: a minute of practice at 160 steps a minute while the grid scrolls with the lit card. */
-export async function longPractice(browser: Browser, url: string): Promise<LongPracticeResult> {
-  const bench = await openPracticePage(browser, url, { tempo: LONG_TEMPO, countIn: false });
+export async function longPractice(browser: Browser, url: string, listening = false): Promise<LongPracticeResult> {
+  const bench = await openPracticePage(browser, url, { tempo: LONG_TEMPO, countIn: false, listening });
   const { page, cdp } = bench;
   try {
     const scrollsBefore = await page.evaluate<number>('__bench.scrolls()');
     await startFrames(page);
     await playButton(page).click();
     const started = await waitForMark(page, 'pointerdown');
+    if (listening) await learnerPlays(page);
     await page.waitForTimeout(Math.max(0, started + HEAP_AT_MS - (await now(page))));
     const pauseFrom = await now(page);
     // The snapshot is the bench's work, not the app's: taken at full speed, it stops the page a quarter as long.
@@ -198,8 +237,8 @@ export async function longPractice(browser: Browser, url: string): Promise<LongP
 const CLICK_WAIT_MS = 1000;
 
 /** Figure 8: from the finger going down on play until the first count-in click is heard; NaN when none is. */
-export async function firstClick(browser: Browser, url: string): Promise<number> {
-  const bench = await openPracticePage(browser, url, { tempo: 60, countIn: true });
+export async function firstClick(browser: Browser, url: string, listening = false): Promise<number> {
+  const bench = await openPracticePage(browser, url, { tempo: 60, countIn: true, listening });
   const { page } = bench;
   try {
     await playButton(page).click();

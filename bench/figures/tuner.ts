@@ -12,6 +12,25 @@ const STEADY_CENTS = 3;
 /** A learner looks at the tuner before plucking; its after-paint work is done by then. */
 const SETTLE_MS = 1000;
 
+/**
+ * A quiet room (white noise about 66 dB under full scale) in the virtual microphone from the
+ * moment it opens. A real microphone never gives exact zeros: without it the analysis ran on
+ * silence, skipped, until the recording came and then paid for its first full run (50–100 ms of
+ * compiling at 4× CPU) in the middle of the pluck.
+ */
+export const ROOM_NOISE = `(() => {
+  const { context, destination } = window.__microphone;
+  const buffer = context.createBuffer(1, context.sampleRate, context.sampleRate);
+  const samples = buffer.getChannelData(0);
+  for (let i = 0; i < samples.length; i++) samples[i] = (Math.random() * 2 - 1) * 0.0009;
+  const source = context.createBufferSource();
+  source.__microphone = true;
+  source.buffer = buffer;
+  source.loop = true;
+  source.connect(destination);
+  source.start();
+})()`;
+
 export interface Shown {
   readonly at: number;
   readonly note: string | null;
@@ -55,6 +74,7 @@ export async function tunerResponse(browser: Browser, url: string): Promise<numb
     await openHome(page, url);
     await page.getByRole('button', { name: 'Afinador' }).click();
     await page.getByTestId('microfone-ligado').waitFor({ timeout: 15000 });
+    await page.evaluate(ROOM_NOISE);
     await page.waitForTimeout(SETTLE_MS);
     const { startedAt, shown } = await page.evaluate<{ startedAt: number; shown: Shown[] }>(played(RECORDING));
     // Only what was shown while the note rang: the held reading after it changes nothing.

@@ -9,6 +9,15 @@ export const HIGHEST_HZ = 520;
 const KEY_MAXIMUM_SHARE = 0.9;
 /** The other octave's peak must be nearly as clear to be taken instead. */
 const OCTAVE_SHARE = 0.9;
+/**
+ * Or less clear, when it is a string's note and the pitch found is no string's at all: as a string
+ * is plucked, its first periods can repeat more clearly an octave down (an A4 read as A3, shown as
+ * a C string 350 cents flat).
+ */
+const STRING_OCTAVE_SHARE = 0.7;
+/** Within this many cents of an expected string a pitch is that string's; beyond `NO_STRING_CENTS`, none. */
+const STRING_CENTS = 50;
+const NO_STRING_CENTS = 150;
 const OCTAVE_FACTORS = [2, 0.5] as const;
 /** How far either side of the periodicity's pitch the fundamental is looked for, in cents. */
 const FUNDAMENTAL_REACH_CENTS = 40;
@@ -91,7 +100,8 @@ export class PitchDetector {
       const otherPeriod = this.peakLag;
       const otherClarity = this.peakHeight;
       const otherDistance = distanceToNearest(this.sampleRate / otherPeriod, expected);
-      if (otherClarity >= OCTAVE_SHARE * clarity && otherDistance < distance) {
+      const share = otherDistance <= STRING_CENTS && distance > NO_STRING_CENTS ? STRING_OCTAVE_SHARE : OCTAVE_SHARE;
+      if (otherClarity >= share * clarity && otherDistance < distance) {
         period = otherPeriod;
         clarity = otherClarity;
         distance = otherDistance;

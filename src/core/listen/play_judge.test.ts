@@ -153,6 +153,41 @@ test('a step is judged within 150 ms of input after its reach closes, half a ste
   for (const seconds of late) expect(seconds).toBeLessThanOrEqual(0.15);
 });
 
+test('a step played within its window is judged within 150 ms of input after the window closes; others after the reach', () => {
+  const { sampleRate, samples } = readFixture('play_p1_faults.wav');
+  let heardTo = 0;
+  const judged: { verdict: Verdict; afterWindow: number; afterReach: number }[] = [];
+  const judge = new PlayJudge(sampleRate, 0, ({ step, loop, verdict }) => {
+    const time = FIRST_STEP + (3 * loop + step) * STEP;
+    judged.push({
+      verdict,
+      afterWindow: heardTo - (time + timingWindow(STEP)),
+      afterReach: heardTo - (time + STEP / 2),
+    });
+  });
+  const frequencies = notesOfChord('High G', []).map((n) => n.pitch.frequency);
+  for (let i = 0; i < 6; i += 1) {
+    const strings = [(['C', 'E', 'A'] as const)[i % 3]];
+    judge.expectStep({
+      step: i % 3,
+      loop: Math.floor(i / 3),
+      time: FIRST_STEP + i * STEP,
+      seconds: STEP,
+      strings,
+      frequencies,
+    });
+  }
+  inFrames(samples, sampleRate, (frame, time) => {
+    heardTo = time + frame.length / sampleRate;
+    judge.push(frame, time);
+  });
+  expect(judged.map((j) => j.verdict)).toEqual(['right', 'wrong-string', 'right', 'late', 'missed', 'early']);
+  for (const { verdict, afterWindow, afterReach } of judged) {
+    if (verdict === 'right' || verdict === 'wrong-string') expect(afterWindow).toBeLessThanOrEqual(0.15);
+    else expect(afterReach).toBeGreaterThanOrEqual(0);
+  }
+});
+
 describe('the timing window', () => {
   test.each([
     [0.6, 0.08],

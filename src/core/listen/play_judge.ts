@@ -44,6 +44,8 @@ const PENDING = 64;
 interface Pending {
   readonly expected: ExpectedStep;
   readonly target: StringTarget;
+  /** Whether its timing window has been searched: a step played within it is judged then. */
+  windowSearched: boolean;
 }
 
 /**
@@ -78,7 +80,11 @@ export class PlayJudge {
 
   expectStep(expected: ExpectedStep): void {
     if (this.pending.length >= PENDING) this.pending.shift();
-    this.pending.push({ expected, target: stringTarget(expected.strings, expected.frequencies) });
+    this.pending.push({
+      expected,
+      target: stringTarget(expected.strings, expected.frequencies),
+      windowSearched: false,
+    });
   }
 
   /** A frame of input whose first sample was taken at `time` on the output's clock. */
@@ -87,10 +93,21 @@ export class PlayJudge {
     this.onsets.update();
     const end = this.ring.end ?? 0;
     while (this.pending.length > 0) {
-      const { expected } = this.pending[0];
-      const closes = expected.time + this.latency + expected.seconds / 2;
-      if (end < closes + this.rises.reach) break;
-      this.onResult(this.judge(this.pending.shift()!));
+      const head = this.pending[0];
+      const { expected } = head;
+      const due = expected.time + this.latency;
+      const half = expected.seconds / 2;
+      const window = timingWindow(expected.seconds);
+      let result: StepResult | undefined;
+      if (end >= due + half + this.rises.reach) result = this.judge(head, half);
+      else if (!head.windowSearched && end >= due + window + this.rises.measured) {
+        // A pluck within the window is nearer than any later one: its mark need not wait for the reach.
+        head.windowSearched = true;
+        result = this.judge(head, window);
+      }
+      if (result === undefined) break;
+      this.pending.shift();
+      this.onResult(result);
     }
   }
 
@@ -99,7 +116,11 @@ export class PlayJudge {
     this.pending.length = 0;
   }
 
-  private judge(pending: Pending): StepResult {
+  /**
+   * The verdict from the onsets within `reach` of the step's time (at most half a step); undefined
+   * when none carried a string and a later one still could.
+   */
+  private judge(pending: Pending, reach: number): StepResult | undefined {
     const { expected } = pending;
     const { step, loop } = expected;
     const due = expected.time + this.latency;
@@ -112,8 +133,8 @@ export class PlayJudge {
       for (let i = this.onsets.oldest; i < this.onsets.count; i += 1) {
         const t = this.onsets.onsetAt(i);
         const off = Math.abs(t - due);
-        if (t > due - half && t <= due + half && off > tried && (next === undefined || off < Math.abs(next - due)))
-          next = t;
+        const inReach = t > due - half && t <= due + half && off <= reach;
+        if (inReach && off > tried && (next === undefined || off < Math.abs(next - due))) next = t;
       }
       if (next === undefined) break;
       tried = Math.abs(next - due);
@@ -122,7 +143,7 @@ export class PlayJudge {
         break;
       }
     }
-    if (onset === undefined) return { step, loop, verdict: 'missed' };
+    if (onset === undefined) return reach < half ? undefined : { step, loop, verdict: 'missed' };
     if (!this.rises.playedExactly(pending.target)) return { step, loop, verdict: 'wrong-string' };
     const offset = onset - due;
     const window = timingWindow(expected.seconds);

@@ -49,7 +49,12 @@ export class StringRises {
     this.after = new Float64Array(this.measure);
   }
 
-  /** Seconds of input needed past an onset before its rise can be measured. */
+  /** Seconds of input past an onset that its rise is measured on. */
+  get measured(): number {
+    return (this.measure + this.gap) / this.ring.sampleRate;
+  }
+
+  /** Seconds of input needed past an onset before its rise can be measured, with a gap to spare. */
   get reach(): number {
     return (this.measure + 2 * this.gap) / this.ring.sampleRate;
   }

@@ -68,6 +68,21 @@ describe('the tuner on recorded nylon strings', () => {
     },
   );
 
+  test.each(CASES.filter(([, , detune]) => detune !== 4))(
+    "%s in %s, detuned %i cents: whatever the frames' phase at the pluck, no other string is shown",
+    (file, tuning, detune) => {
+      const name = detune === 0 ? file : `${file}_flat${-detune}`;
+      const { samples, sampleRate } = readFixture(`tuner_${name}.wav`);
+      for (let shift = 0; shift < 512; shift += 32) {
+        const shifted = new Float32Array(shift + samples.length);
+        shifted.set(samples, shift);
+        const heard = listen(new Tuner(sampleRate, tuning), shifted, sampleRate);
+        const strings = new Set(heard.filter((h) => h.reading.state !== 'idle').map((h) => h.reading.string));
+        expect({ shift, strings: [...strings] }).toEqual({ shift, strings: [STRING_OF[file]] });
+      }
+    },
+  );
+
   test.each([
     ['G3 in Low G', 'g3', 'Low G', 55],
     ['G4 in High G', 'g4', 'High G', 67],

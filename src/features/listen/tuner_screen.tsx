@@ -36,7 +36,7 @@ import { Icon } from '../../ui/icon';
 import { LeadingAppBar } from '../../ui/leading_app_bar';
 import { useNotice } from '../../ui/notice';
 import { useScreenSize } from '../../ui/use_screen_size';
-import { useTuner, type MicrophoneState, type ShownReading } from './use_tuner';
+import { type MicrophoneState, type ShownReadings, useShownReading, useTuner } from './use_tuner';
 
 const SOUND_FAILED = 'Não foi possível tocar a nota neste aparelho.';
 const NOT_SAVED = 'Não foi possível guardar a afinação.';
@@ -50,7 +50,7 @@ export function TunerScreen({ navigation, route }: AppScreenProps<'/afinador'>) 
   const given = route.params?.tuning;
   const [tuning, setTuning] = useState<TuningName>(given ?? 'High G');
   const [picked, setPicked] = useState<UkuleleString | null>(null);
-  const { state, shown, retry } = useTuner(tuning, picked);
+  const { state, readings, tag, retry } = useTuner(tuning, picked);
 
   useEffect(() => {
     if (given !== undefined) return undefined;
@@ -122,7 +122,7 @@ export function TunerScreen({ navigation, route }: AppScreenProps<'/afinador'>) 
             />
           </View>
         ) : (
-          <Reading shown={shown} state={state} width={width} fontSize={fontSize} />
+          <Reading readings={readings} tag={tag} state={state} width={width} fontSize={fontSize} />
         )}
         <StringPicker picked={picked} onPick={pickString} fontSize={fontSize} os={services.os} />
         <Text style={[styles.hint, { fontSize: 0.8 * fontSize, width }]}>{PLAY_REFERENCE_HINT}</Text>
@@ -143,13 +143,16 @@ function MicrophoneMark({ state, fontSize }: { state: MicrophoneState; fontSize:
 }
 
 interface ReadingProps {
-  shown: ShownReading | null;
+  readings: ShownReadings;
+  /** The opening and strings being tuned: a reading of others is not shown. */
+  tag: string;
   state: MicrophoneState;
   width: number;
   fontSize: number;
 }
 
-function Reading({ shown, state, width, fontSize }: ReadingProps) {
+function Reading({ readings, tag, state, width, fontSize }: ReadingProps) {
+  const shown = useShownReading(readings, tag, state);
   const inTune = shown?.verdict === 'in-tune';
   const painter = useMemo(() => new TunerNeedlePainter(shown?.cents ?? null, inTune), [shown?.cents, inTune]);
   const needleHeight = Math.min(140, 0.32 * width);

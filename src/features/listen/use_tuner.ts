@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { Tuner, type TunerReading } from '../../core/listen/tuner';
 import type { TuningName } from '../../core/pitch';
@@ -21,9 +21,41 @@ interface Tagged {
 }
 
 /**
+ * The reading last shown, kept apart from the page's state: a new reading re-renders only the part
+ * that shows it, not the whole page (at a phone's speed the page took about 30 ms a reading).
+ */
+export class ShownReadings {
+  private shown: Tagged | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly get = (): Tagged | undefined => this.shown;
+
+  /** The tuner's reading after a frame; listeners hear only of what changes on screen. */
+  set(tag: string, reading: TunerReading): void {
+    const was = this.shown;
+    const same =
+      was?.tag === tag && (was.reading === null ? reading.state === 'idle' : sameShown(was.reading, reading));
+    if (same) return;
+    this.shown = { tag, reading: reading.state === 'idle' ? null : { ...reading } };
+    this.listeners.forEach((l) => l());
+  }
+}
+
+/** The reading to show for the strings being tuned, while the microphone listens; null otherwise. */
+export function useShownReading(readings: ShownReadings, tag: string, state: MicrophoneState): ShownReading | null {
+  const shown = useSyncExternalStore(readings.subscribe, readings.get);
+  return state === 'listening' && shown?.tag === tag ? shown.reading : null;
+}
+
+/**
  * Listens while the tuner is open and the app in the foreground: the microphone is asked for when
  * the page opens, released when it closes or the app goes away, and opened again on its return.
- * The page renders only when what it shows changes.
+ * The page renders on a change of the microphone's state; a reading renders only `useShownReading`.
  */
 export function useTuner(tuning: TuningName, picked: UkuleleString | null) {
   const { microphone, lifecycle } = usePlatformServices();
@@ -32,7 +64,7 @@ export function useTuner(tuning: TuningName, picked: UkuleleString | null) {
   const [attempt, setAttempt] = useState(0);
   const opening = `${presence.epoch}:${attempt}`;
   const [outcome, setOutcome] = useState<{ opening: string; status: MicrophoneState }>();
-  const [shown, setShown] = useState<Tagged>();
+  const readings = useMemo(() => new ShownReadings(), []);
   const tag = `${opening}|${tuning}|${picked ?? ''}`;
   const tuner = useRef<Tuner>(undefined);
   const strings = useRef({ tuning, picked, tag });
@@ -67,13 +99,7 @@ export function useTuner(tuning: TuningName, picked: UkuleleString | null) {
           current = new Tuner(frame.sampleRate, now.tuning, now.picked);
           tuner.current = current;
         }
-        if (!current.push(frame.samples, frame.time)) return;
-        const reading = current.reading;
-        setShown((was) =>
-          was?.tag === now.tag && (was.reading === null ? reading.state === 'idle' : sameShown(was.reading, reading))
-            ? was
-            : { tag: now.tag, reading: reading.state === 'idle' ? null : { ...reading } },
-        );
+        if (current.push(frame.samples, frame.time)) readings.set(now.tag, current.reading);
       })
       .then((answer) => {
         if (answer.status === 'granted') {
@@ -87,7 +113,7 @@ export function useTuner(tuning: TuningName, picked: UkuleleString | null) {
       session?.stop();
       tuner.current = undefined;
     };
-  }, [presence.foreground, opening, microphone]);
+  }, [presence.foreground, opening, microphone, readings]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const state: MicrophoneState = !presence.foreground
@@ -95,5 +121,5 @@ export function useTuner(tuning: TuningName, picked: UkuleleString | null) {
     : outcome?.opening === opening
       ? outcome.status
       : 'starting';
-  return { state, shown: state === 'listening' && shown?.tag === tag ? shown.reading : null, retry };
+  return { state, readings, tag, retry };
 }
