@@ -49,6 +49,9 @@ const SLIDE_UP: StackNavigationOptions = {
   }),
 };
 
+// As the app's: a card as tall as the window, so that a screen's list scrolls inside it.
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 const ROWS = Array.from({ length: BASELINE_ROWS }, (_, i) => `Linha ${i + 1}`);
 
 function Row({ label }: { label: string }) {
@@ -102,7 +105,7 @@ function TextScreen({ navigation }: StackScreenProps<Routes, '/texto'>) {
 export function App() {
   return (
     <NavigationContainer documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name="/texto" component={TextScreen} />
         <Stack.Screen name="/cartoes" component={Cards.Route} />
         <Stack.Screen name="/desenho" component={Drawing.Route} options={SLIDE_UP} />

@@ -7,8 +7,12 @@ import { canvasColor, cssColor } from '../../drawing/color';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
+import { afterSlide } from '../../testing/page_in_place';
+import { renderWithServices } from '../../testing/render_with_services';
+import { stackNavigation } from '../../testing/stack_navigation';
 import { soundLoaded } from '../../testing/sound_loaded';
 import { COLORS } from '../../theme/colors';
+import { ChordScreen } from './chord_screen';
 
 const calledChord = (nome: string) => {
   const chord = CHORDS.find((a) => a.nome === nome);
@@ -70,12 +74,34 @@ test('going back releases the controller', async () => {
   });
   fireEvent.press(screen.getByTestId('campo-Am'));
   await screen.findByRole('header', { name: 'Am' });
+  await afterSlide(() => expect(services.video.controllers).toHaveLength(1));
   const [controller] = services.video.controllers;
   expect(controller.disposed).toBe(false);
 
   fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
   await waitFor(() => expect(controller.disposed).toBe(true));
   expect(services.events.filter((e) => e === 'video.dispose')).toHaveLength(1);
+});
+
+test('the player and the sound engine wait until the page has slid up', async () => {
+  const stack = stackNavigation({ nome: 'Am' });
+  const { services } = renderWithServices(
+    stack.wrap(<ChordScreen navigation={stack.navigation as never} route={stack.route as never} />),
+  );
+  const load = jest.spyOn(services.practice, 'load');
+  act(() => stack.emit('transitionStart'));
+  await soundLoaded();
+  // Sliding: the diagram is drawn over the video's dark box, and nothing heavy has started.
+  expect(screen.getByTestId('diagrama-acorde')).toBeTruthy();
+  expect(services.video.controllers).toHaveLength(0);
+  expect(load).not.toHaveBeenCalled();
+
+  act(() => stack.emit('transitionEnd'));
+  await soundLoaded();
+  expect(services.video.controllers).toHaveLength(1);
+  expect(screen.getByTestId(`video-${calledChord('Am').idVideo}`)).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('diagrama-acorde')).toBeTruthy();
 });
 
 describe('hearing the chord', () => {

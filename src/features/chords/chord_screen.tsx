@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { SoundStatus } from '../practice/sound_status';
 import type { Chord } from '../../catalog/chord';
 import { usePlatformServices } from '../../platform/services_context';
 import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_navigation';
+import { usePageInPlace } from '../../navigation/page_in_place';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { minTarget } from '../../theme/touch_target';
 import { COLORS } from '../../theme/colors';
@@ -28,13 +29,13 @@ export function ChordScreen({ navigation, route }: AppScreenProps<'/page-details
 }
 
 function Lesson({ chord: _chord, navigation }: { chord: Chord; navigation: AppNavigation }) {
-  const _controller = useLessonVideo(_chord.idVideo);
-
   const size = useScreenSize();
   const insets = useSafeAreaInsets();
   const side = Math.max(size.width, size.height);
   const videoWidth = size.width - insets.left - insets.right;
-  const sound = useChordSound();
+  // The player and the sound engine are heavy to set up: they wait until the page has slid up.
+  const inPlace = usePageInPlace();
+  const sound = useChordSound(inPlace);
 
   const getShape = (chord: Chord) => (
     <ZoomableChordDiagram
@@ -54,17 +55,34 @@ function Lesson({ chord: _chord, navigation }: { chord: Chord; navigation: AppNa
         <ScrollView>
           {/* A tap opens the diagram large; a long press hears the chord. Over the video's corner,
               or below the notice of a video that could not load, never over its words. */}
-          {_controller ? (
-            <VideoFrame controller={_controller} width={videoWidth} corner={getShape(_chord)} />
+          {inPlace ? (
+            <ChordVideo idVideo={_chord.idVideo} width={videoWidth} corner={getShape(_chord)} />
           ) : (
-            <View>
-              <View style={[styles.videoWaiting, { width: videoWidth, height: (videoWidth * 9) / 16 }]} />
-              <View style={styles.overVideo}>{getShape(_chord)}</View>
-            </View>
+            <VideoWaiting width={videoWidth} corner={getShape(_chord)} />
           )}
           <HearChord chord={_chord} sound={sound} height={toolbarHeightFor(size)} />
         </ScrollView>
       </SafeAreaView>
+    </View>
+  );
+}
+
+/** The lesson video, its controller created when this mounts and released with the page. */
+function ChordVideo({ idVideo, width, corner }: { idVideo: string; width: number; corner: ReactNode }) {
+  const controller = useLessonVideo(idVideo);
+  return controller ? (
+    <VideoFrame controller={controller} width={width} corner={corner} />
+  ) : (
+    <VideoWaiting width={width} corner={corner} />
+  );
+}
+
+/** The video's dark 16:9 box before its player comes, the diagram over its corner. */
+function VideoWaiting({ width, corner }: { width: number; corner: ReactNode }) {
+  return (
+    <View>
+      <View style={[styles.videoWaiting, { width, height: (width * 9) / 16 }]} />
+      <View style={styles.overVideo}>{corner}</View>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Text as SvgText } from 'react-native-svg';
 
 import { CHORDS, HOME_CHORDS } from '../../catalog/chords';
 import { createFakeServices } from '../../platform/fakes/fake_services';
+import { afterSlide } from '../../testing/page_in_place';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { soundLoaded } from '../../testing/sound_loaded';
@@ -109,7 +110,7 @@ test('tapping "B°" opens its chord page with its video and diagram', async () =
 
   const bDim = CHORDS.find((a) => a.nome === 'B°');
   expect(await screen.findByRole('header', { name: 'B°' })).toBeTruthy();
-  expect(services.video.controllers.map((c) => c.videoId)).toEqual([bDim?.idVideo]);
+  await afterSlide(() => expect(services.video.controllers.map((c) => c.videoId)).toEqual([bDim?.idVideo]));
   expect(within(screen.getByTestId('diagrama-acorde')).UNSAFE_queryAllByType(SvgText)[0].props.children).toBe('B°');
 });
 

@@ -20,10 +20,10 @@ export interface ChordSound {
   readonly retry?: () => void;
 }
 
-/** Hearing a chord, on the page's sound engine. */
-export function useChordSound(): ChordSound {
+/** Hearing a chord, on the page's sound engine; it loads once `wanted` (and a press loads it too). */
+export function useChordSound(wanted = true): ChordSound {
   const [message, setMessage] = useState<string>();
-  const engine = useSoundEngine(() => setMessage(undefined));
+  const engine = useSoundEngine(() => setMessage(undefined), wanted);
   const { current } = engine;
 
   // Leaving the page silences it.
@@ -32,8 +32,8 @@ export function useChordSound(): ChordSound {
   const play = (chord: Chord, gapSeconds: number) => {
     const sound = current();
     if (sound === undefined) {
-      // A failed load is tried again at the press.
-      if (engine.failed) engine.retry();
+      // A press loads what has not come yet; a failed load is tried again.
+      engine.retry();
       setMessage(SOUND_LOADING_MESSAGE);
       return;
     }

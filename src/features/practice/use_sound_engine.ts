@@ -11,15 +11,15 @@ export interface SoundEngine {
   readonly current: () => PracticeSound | undefined;
   /** The last load failed: the network, not the device. */
   readonly failed: boolean;
-  /** Loads again after a failure; does nothing while a load is under way or done. */
+  /** Loads now, or again after a failure; does nothing while a load is under way or done. */
   retry(): void;
 }
 
 /**
- * The sound engine of a page: its chunk loads once the page is painted, so that a press finds it and
- * wakes the audio from inside itself, as browsers require. A failed load is never taken as final.
+ * The sound engine of a page: its chunk loads once the page is painted (and `wanted`), so that a press
+ * finds it and wakes the audio from inside itself, as browsers require. A failed load is never taken as final.
  */
-export function useSoundEngine(onLoaded: (engine: PracticeSound) => void): SoundEngine {
+export function useSoundEngine(onLoaded: (engine: PracticeSound) => void, wanted = true): SoundEngine {
   const services = usePlatformServices();
   const engine = useRef<PracticeSound>(undefined);
   const loading = useRef(false);
@@ -51,12 +51,12 @@ export function useSoundEngine(onLoaded: (engine: PracticeSound) => void): Sound
 
   useEffect(() => {
     active.current = true;
-    const cancel = whenIdleAfterPaint(load);
+    const cancel = wanted ? whenIdleAfterPaint(load) : undefined;
     return () => {
       active.current = false;
-      cancel();
+      cancel?.();
     };
-  }, [load]);
+  }, [load, wanted]);
 
   return { current: useCallback(() => engine.current, []), failed, retry: load };
 }
