@@ -366,7 +366,7 @@ describe.each([
 
   test('shows the tablet layout in a centred column on a neutral surround', async () => {
     await reachHome(page);
-    const column = (await page.getByTestId('app-column').boundingBox())!;
+    const column = (await page.getByTestId('app-column').last().boundingBox())!;
     expect(column).toEqual({ x: (viewport.width - 768) / 2, y: 0, width: 768, height: viewport.height });
     await expect(page.evaluate(() => getComputedStyle(document.elementFromPoint(5, 5)!).backgroundColor)).resolves.toBe(
       'rgb(224, 224, 224)',

@@ -115,7 +115,9 @@ export function LumbrelaApp({
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [addressed] = useState(() => (address === undefined ? undefined : routeOfPath(address)));
   const [notFound] = useState(() => address !== undefined && namesNothing(address));
-  const [started, setStarted] = useState(initialRoute === AppRoutes.PAGE_HOME);
+  // Set once the navigator is up, even when it opens on home: the addressed page is pushed onto a
+  // ready stack, and the address bar, followed from then on, cannot replace home beneath it.
+  const [started, setStarted] = useState(false);
   // The browser's history follows the stack only from the home screen on, so that going back from
   // an addressed page reaches home rather than the start-up screens.
   const linking = useMemo(() => (Platform.OS === 'web' ? linkingOptions(started) : undefined), [started]);
@@ -135,6 +137,7 @@ export function LumbrelaApp({
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
                 linking={linking}
+                onReady={() => setStarted((was) => was || pastStartup(navigationRef.getRootState()))}
                 onStateChange={(state) => setStarted((was) => was || pastStartup(state))}
               >
                 <AppStack initialRoute={initialRoute} paramsFor={paramsFor} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { createFakeServices } from '../platform/fakes/fake_services';
 import { renderApp } from '../testing/render_app';
@@ -41,6 +42,25 @@ describe('opening the app at an address', () => {
     );
     expect(screen.getByText('Lumbrela')).toBeTruthy();
     expect(screen.getByLabelText('Opções')).toBeTruthy();
+  });
+
+  test('when start-up opens home at once, the page opens above it, with nothing said of a navigator not ready', async () => {
+    // In a browser, where the stack follows the address bar.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const errors = jest.spyOn(console, 'error');
+    await renderApp({ initialRoute: '/home', address: '/dedilhados/9' });
+    expect(await screen.findByRole('header', { name: 'Bossa nova/samba' })).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
+    await waitFor(
+      () => expect(screen.queryAllByTestId('conteudo-dedilhado', { includeHiddenElements: true })).toHaveLength(0),
+      { timeout: 5000 },
+    );
+    expect(screen.getByText('Lumbrela')).toBeTruthy();
+    expect(errors.mock.calls.map(([message]) => String(message))).not.toContainEqual(
+      expect.stringContaining("hasn't been initialized"),
+    );
+    errors.mockRestore();
+    jest.restoreAllMocks();
   });
 
   test('without a connection the no-connection page comes first, and the page opens once it is back', async () => {
