@@ -73,6 +73,23 @@ const stepMs = (tempo: number) => 60000 / tempo;
 
 export const playButton = (page: Page) => page.getByLabel(PLAY, { exact: true });
 
+/** A pointer comes to rest over a button a moment before it presses, as a hand does. */
+const HOVER_MS = 300;
+
+/**
+ * Play pressed with the mouse at the button's centre, after it has come to rest there. A locator's
+ * click checks its target from inside the page as the pointer goes down, and the hover's work would
+ * run into the press: both would be timed as the app's.
+ */
+async function tapPlay(page: Page): Promise<void> {
+  const box = await playButton(page).boundingBox();
+  if (box === null) throw new Error(`No "${PLAY}" button on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(HOVER_MS);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
 /** From the home screen to a pattern's page (9 by default); false when the page shows no practice bar. */
 export async function openPractice(
   page: Page,
@@ -241,7 +258,7 @@ export async function firstClick(browser: Browser, url: string, listening = fals
   const bench = await openPracticePage(browser, url, { tempo: 60, countIn: true, listening });
   const { page } = bench;
   try {
-    await playButton(page).click();
+    await tapPlay(page);
     const tapped = await waitForMark(page, 'pointerdown');
     await page.waitForTimeout(CLICK_WAIT_MS);
     const notes = (await readNotes(page)) ?? [];
