@@ -377,11 +377,13 @@ describe.each([
     await screenshot(page, `harden-wide-home-${viewport.name}`);
 
     await openTile(page, 9, 'Bossa nova/samba');
-    const back = (await page.getByLabel('Voltar').last().boundingBox())!;
-    // The back control stays inside the bar's 56-wide leading slot.
-    expect(back.x).toBeGreaterThanOrEqual(column.x);
-    expect(back.x + back.width).toBeLessThanOrEqual(column.x + 56);
     await screenshot(page, `harden-wide-pattern-${viewport.name}`);
+    const back = (await page.getByLabel('Voltar').last().boundingBox())!;
+    // The lesson page lies in its own wider column; its back control stays inside it, clear of the title.
+    const lesson = (await page.getByTestId('app-column').last().boundingBox())!;
+    const title = (await page.getByRole('heading', { name: 'Bossa nova/samba' }).last().boundingBox())!;
+    expect(back.x).toBeGreaterThanOrEqual(lesson.x);
+    expect(back.x + back.width).toBeLessThanOrEqual(title.x);
 
     await page.getByLabel('Voltar').last().click();
     await page.getByLabel('Opções').click();
