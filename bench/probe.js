@@ -73,12 +73,21 @@
     sampler ??= setInterval(sampleStamp, STAMP_EVERY_MS);
     return start.call(this, when, ...rest);
   };
+  // A browser's compressor hears 6 ms ahead: what passes through one leaves the speaker that much
+  // later than the output timestamp says.
+  const COMPRESSOR_DELAY_MS = 6;
+  let graphDelayMs = 0;
+  const createCompressor = BaseAudioContext.prototype.createDynamicsCompressor;
+  BaseAudioContext.prototype.createDynamicsCompressor = function (...args) {
+    graphDelayMs = COMPRESSOR_DELAY_MS;
+    return createCompressor.apply(this, args);
+  };
   const heardAt = (t) => {
     let nearest = 0;
     for (let i = 1; i < stampContext.length; i += 1) {
       if (Math.abs(stampContext[i] - t) < Math.abs(stampContext[nearest] - t)) nearest = i;
     }
-    return stampPage[nearest] + (t - stampContext[nearest]) * 1000;
+    return stampPage[nearest] + (t - stampContext[nearest]) * 1000 + graphDelayMs;
   };
 
   // Whether the frame being prepared has run the page's animation-frame callbacks: a change made in
