@@ -22,7 +22,13 @@ import type { Pitch } from '../core/pitch';
 import { ARPEGGIO_GAP_SECONDS, spreadNotes, togetherLevel, type Note } from '../core/practice_notes';
 import { FADE_SECONDS, FADE_SPAN } from '../core/practice_render';
 import type { UkuleleString } from '../core/ukulele';
-import { FIRST_LEAD_SECONDS, type OutputStamp, PracticeScheduler, type SoundOut } from '../core/practice_scheduler';
+import {
+  FIRST_LEAD_SECONDS,
+  type OutputStamp,
+  PracticeScheduler,
+  type SoundOut,
+  type Ticks,
+} from '../core/practice_scheduler';
 import {
   FULL_MIX,
   notesLevel,
@@ -232,6 +238,17 @@ function warmUp(context: AudioContext, voices: Voices): void {
   source.disconnect();
 }
 
+const IGNORED: PracticeListener = { onEvent: () => undefined, onLoopDone: () => undefined, onSilent: () => undefined };
+const NO_TICKS: Ticks = { every: () => () => undefined, frame: () => () => undefined };
+
+/**
+ * Queues the song's first events on a silent output and stops at once, so that the press finds the
+ * scheduler's code loaded and warm and its first sound is timed without that delay.
+ */
+function warmScheduler(song: PracticeSong): void {
+  new PracticeScheduler(song, silentOut(), IGNORED, NO_TICKS).stop();
+}
+
 interface Sounding {
   readonly source: AudioBufferSourceNode;
   readonly gain: GainNode;
@@ -426,6 +443,7 @@ class PracticeAudio implements PracticeSound {
     if (!this.context || this.voices === undefined) return;
     try {
       warmUp(this.context, this.voices);
+      warmScheduler(song);
       this.voices.renderSoon(song);
     } catch {
       // The press renders what is missing, or finds that no sound can be made.
