@@ -7,7 +7,7 @@ import { COLORS } from '../../theme/colors';
 import { FONT_BOLD } from '../../theme/fonts';
 import { ZoomableChordDiagram } from '../../ui/chord_diagram';
 import { useScreenSize } from '../../ui/use_screen_size';
-import type { Practice } from './use_practice';
+import { type HeardChords, useHeardChords } from './heard_chords';
 
 /** The narrowest a diagram of the strip is drawn, so that its dots read on a phone. */
 const MIN_WIDTH = 96;
@@ -19,8 +19,9 @@ const HEIGHT_PER_WIDTH = 1.2;
  * Over the hands, the chord the fretting hand holds now and the one after it, each a tap away from
  * its large diagram; they change as the loop does, in time with the sound.
  */
-export function ChordStrip({ chords }: { chords: Practice['chords'] }) {
+export function ChordStrip({ chords: heard }: { chords: HeardChords }) {
   const size = useScreenSize();
+  const chords = useHeardChords(heard);
   const current = chords.current === undefined ? undefined : chordNamed(chords.current);
   if (current === undefined) return null;
   const next = chords.next === undefined || chords.next === chords.current ? undefined : chordNamed(chords.next);

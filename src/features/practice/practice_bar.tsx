@@ -8,6 +8,7 @@ import { FONT_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { minTarget } from '../../theme/touch_target';
 import { RoundButton } from '../../ui/round_button';
 import { ListenStatus } from './listen_status';
+import { type ChordsAround, type HeardChords, useHeardChords } from './heard_chords';
 import type { Practice } from './use_practice';
 import { SoundStatus } from './sound_status';
 import { useScreenSize } from '../../ui/use_screen_size';
@@ -79,15 +80,7 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
           onPress={practice.tap}
           side={side}
         />
-        <View style={styles.chords} accessible role="note" accessibilityLabel={spokenChords(chords)}>
-          {chords.current !== undefined && (
-            <Text testID="acordes-pratica" numberOfLines={1} style={[styles.chord, { fontSize: 0.26 * T }]}>
-              {chords.next !== undefined && chords.next !== chords.current
-                ? `${chords.current} › ${chords.next}`
-                : chords.current}
-            </Text>
-          )}
-        </View>
+        <BarChords chords={chords} fontSize={0.26 * T} />
         <RoundButton icon="settings-outline" label="Ajustes da prática" onPress={onSettings} side={side} />
       </View>
       {message !== undefined && (
@@ -98,7 +91,23 @@ export function PracticeBar({ practice, onSettings }: { practice: Practice; onSe
   );
 }
 
-const spokenChords = ({ current, next }: Practice['chords']): string =>
+/** The chord now and the next, as the loops go by: it alone renders again at each loop. */
+function BarChords({ chords, fontSize }: { chords: HeardChords; fontSize: number }) {
+  const around = useHeardChords(chords);
+  return (
+    <View style={styles.chords} accessible role="note" accessibilityLabel={spokenChords(around)}>
+      {around.current !== undefined && (
+        <Text testID="acordes-pratica" numberOfLines={1} style={[styles.chord, { fontSize }]}>
+          {around.next !== undefined && around.next !== around.current
+            ? `${around.current} › ${around.next}`
+            : around.current}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const spokenChords = ({ current, next }: ChordsAround): string =>
   current === undefined ? 'Cordas soltas' : `Acorde ${current}, depois ${next}`;
 
 const styles = StyleSheet.create({

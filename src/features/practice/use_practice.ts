@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { chordNamed } from '../../catalog/chords';
 import type { Pattern } from '../../catalog/pattern';
@@ -8,7 +8,7 @@ import { LATENCY_KEY, parseDelay } from '../../core/listen/calibration';
 import { percentOf, RISING_ACCURACY, type LoopScore } from '../../core/listen/loop_tally';
 import { TUNING_NAMES, type TuningName } from '../../core/pitch';
 import { notesOfChord, notesOfStep } from '../../core/practice_notes';
-import { chordsAround, chordsOf, isProgressionKey } from '../../core/practice_progression';
+import { chordsOf, isProgressionKey } from '../../core/practice_progression';
 import {
   addChanges,
   clampTempo,
@@ -29,6 +29,7 @@ import type { PracticeRun, PracticeSong } from '../../core/practice_song';
 import type { PracticeSound } from '../../platform/types';
 import { whenIdleAfterPaint } from '../../ui/after_paint';
 import { calibrate, Listening, type CalibrationState, type MicState } from './listening';
+import { HeardChords } from './heard_chords';
 import type { FocusedSteps, LitStep } from './lit_step';
 import { StepMarks } from './step_marks';
 import { SOUND_LOAD_FAILED_MESSAGE, useSoundEngine } from './use_sound_engine';
@@ -105,7 +106,8 @@ export interface Practice {
   readonly playing: boolean;
   /** The tempo heard now (the ladder raises it while playing), or the one set. */
   readonly tempo: number;
-  readonly chords: { current?: string; next?: string };
+  /** The chord heard now and the next, as the loops go by. */
+  readonly chords: HeardChords;
   readonly message?: string;
   /** Loads the sound again, after its load failed. */
   readonly retrySound?: () => void;
@@ -155,15 +157,17 @@ export function usePractice(
     heardTempo.current = tempo;
     setRunTempoState(tempo);
   }, []);
-  // The loop's place in the chord cycle: over open strings or one chord it stays the same, and the
-  // page does not render again at every loop.
-  const [loop, setLoop] = useState(0);
+  // The chords heard and their place in the cycle: only what shows them renders again at each loop.
+  const [chords] = useState(() => new HeardChords());
   const [message, setMessage] = useState<string>();
   // What the run sounds, while it plays: settings changed meanwhile are heard from the next loop.
   const [heard, setHeardState] = useState<PracticeSettings>();
   const nextHeard = useRef<PracticeSettings>(undefined);
   // The same, for the run's callbacks: which step of the pattern a step of the run is.
   const heardNow = useRef<PracticeSettings>(undefined);
+  const heardAccompaniment = (heard ?? settings).accompaniment;
+  // Before the paint, so that the bar and the strip show the chords the settings name.
+  useLayoutEffect(() => chords.setChords(chordsOf(heardAccompaniment)), [chords, heardAccompaniment]);
   const setHeard = useCallback((next: PracticeSettings | undefined) => {
     heardNow.current = next;
     setHeardState(next);
@@ -313,7 +317,7 @@ export function usePractice(
     const { chordCount } = at.song.plan;
     const chord = chordCount > 0 ? at.loop % chordCount : 0;
     lit.set(at.first + at.index);
-    setLoop(chord);
+    chords.setLoop(chord);
     if (at.listened) {
       awaitPlayed(at);
       if (at.song.plan.notesMuted) return;
@@ -419,7 +423,7 @@ export function usePractice(
         countdown?.set(null);
         lit.set(event.step + firstStepOf(heardNow.current ?? latest.current));
         if (event.step === 0) {
-          setLoop(event.chord);
+          chords.setLoop(event.chord);
           setRunTempo(event.tempo);
         }
       },
@@ -453,7 +457,7 @@ export function usePractice(
     onStart();
     // Shown from the press, so that the first step lights only its card and renders nothing else.
     setHeard(latest.current);
-    setLoop(0);
+    chords.setLoop(0);
     setRunTempo(song.plan.tempo);
     setPlaying(true);
   };
@@ -483,7 +487,7 @@ export function usePractice(
     stepCount: subject.steps.length,
     playing,
     tempo: runTempo ?? (settings.ladder.enabled ? settings.ladder.start : settings.tempo),
-    chords: chordsAround(chordsOf((heard ?? settings).accompaniment), loop),
+    chords,
     message: sound.failed ? SOUND_LOAD_FAILED_MESSAGE : message,
     retrySound: sound.failed ? sound.retry : undefined,
     mic,
