@@ -3,6 +3,7 @@ import { notesOfStep, type Note } from './practice_notes';
 import type { LoopDone, PracticeEvent } from './practice_timeline';
 import {
   FIRST_LEAD_SECONDS,
+  FIRST_STEP_WAIT_SECONDS,
   FRAME_MS,
   LOOKAHEAD_SECONDS,
   PaintDelay,
@@ -157,7 +158,7 @@ describe('the practice scheduler', () => {
 
   test('each event is shown by the frame that reaches the screen nearest to when its sound leaves the speaker', () => {
     const { out, ticks, seen, passTo } = setUp();
-    const heard = (5 + FIRST_LEAD_SECONDS + out.delay) * 1000;
+    const heard = (5 + FIRST_LEAD_SECONDS + FIRST_STEP_WAIT_SECONDS + out.delay) * 1000;
     // Frames 16 ms apart: the one on screen 9 ms before the sound is farther from it than the next, 7 ms after.
     ticks.frameRun?.(heard - 25);
     ticks.frameRun?.(heard - 9);
@@ -173,6 +174,15 @@ describe('the practice scheduler', () => {
       'loop 0',
       0,
     ]);
+  });
+
+  test('without a count-in the first step waits for the press to be painted; with one the first click does not', () => {
+    const first = (countIn: boolean) => {
+      const { out } = setUp(countIn);
+      return out.queued[0].when - 5;
+    };
+    expect(first(true)).toBeCloseTo(FIRST_LEAD_SECONDS, 9);
+    expect(first(false)).toBeCloseTo(FIRST_LEAD_SECONDS + FIRST_STEP_WAIT_SECONDS, 9);
   });
 
   test('nothing is shown while the output does not run yet, and all is in time once it does', () => {
@@ -192,7 +202,7 @@ describe('the practice scheduler', () => {
       out.time = t;
       ticks.tick?.();
     }
-    const first = 5 + FIRST_LEAD_SECONDS;
+    const first = 5 + FIRST_LEAD_SECONDS + FIRST_STEP_WAIT_SECONDS;
     const sweep = [0, 1, 2, 3].map((i) => first + i * SWEEP_SECONDS);
     expect(out.queued.map((q) => q.when.toFixed(6))).toEqual(
       [...sweep, first + 0.5, first + 1].map((t) => t.toFixed(6)),
@@ -242,7 +252,9 @@ describe('changed settings while playing', () => {
     passTo(9.1);
     const strings = out.queued.map((q) => q.what).join('');
     expect(strings).toBe('GCEACEA' + 'AECGCEA' + 'A');
-    stepStarts(out.queued).forEach((t, i) => expect(t).toBeCloseTo(5 + FIRST_LEAD_SECONDS + 0.5 * i, 9));
+    stepStarts(out.queued).forEach((t, i) =>
+      expect(t).toBeCloseTo(5 + FIRST_LEAD_SECONDS + FIRST_STEP_WAIT_SECONDS + 0.5 * i, 9),
+    );
     const [at] = songsAt;
     expect(seen[at - 1]).toEqual({ loop: 0, tempo: 120 });
     expect(seen[at]).toMatchObject({ kind: 'step', step: 0, loop: 1 });

@@ -3,6 +3,7 @@ import { median } from './median';
 import {
   advance,
   eventAt,
+  countInClicks,
   startCursor,
   takeOver,
   withNextLoopTempo,
@@ -54,6 +55,12 @@ const TICK_MS = 25;
  * sound is queued the full look-ahead before its time.
  */
 export const FIRST_LEAD_SECONDS = 0.025;
+
+/**
+ * Without a count-in the first step is the first sound: it comes this much later, once the page has
+ * painted the press, so that its card lights with it rather than a frame or more after it.
+ */
+export const FIRST_STEP_WAIT_SECONDS = 0.08;
 
 /**
  * The strings of one step sound this far apart, in the step's order: a thumb sweeps across them,
@@ -138,7 +145,8 @@ export class PracticeScheduler implements PracticeRun {
     lead = FIRST_LEAD_SECONDS,
   ) {
     this.song = song;
-    this.cursor = startCursor(song.plan, out.now() + lead);
+    const wait = countInClicks(song.plan) > 0 ? 0 : FIRST_STEP_WAIT_SECONDS;
+    this.cursor = startCursor(song.plan, out.now() + lead + wait);
     this.fill();
     this.cancelTick = ticks.every(TICK_MS, () => this.fill());
     this.nextFrame();
