@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Chord } from '../catalog/chord';
@@ -25,8 +25,11 @@ interface ZoomableProps extends Props {
   accessibilityHint?: string;
 }
 
-/** A chord's diagram, told to a screen reader string by string in the order it is drawn. */
-export function ChordDiagram({ chord: chord, backgroundColor: backgroundColor, size, testID }: Props) {
+/**
+ * A chord's diagram, told to a screen reader string by string in the order it is drawn; drawn again
+ * only when its own props change, not whenever what holds it renders.
+ */
+export const ChordDiagram = memo(function ChordDiagram({ chord, backgroundColor, size, testID }: Props) {
   const hand = useHandedness();
   const painter = useMemo(
     () => new ChordDiagramPainter(chord, canvasColor(backgroundColor), true),
@@ -40,7 +43,7 @@ export function ChordDiagram({ chord: chord, backgroundColor: backgroundColor, s
       description={chordDescription(chord.nome, chord.posicoes, hand)}
     />
   );
-}
+});
 
 /** The large diagram's width, as a fraction of the screen's; its height keeps the small one's proportions. */
 const ZOOMED_FRACTION = 0.8;

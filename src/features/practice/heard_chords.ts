@@ -2,7 +2,12 @@ import { useSyncExternalStore } from 'react';
 
 import { chordsAround } from '../../core/practice_progression';
 
-export type ChordsAround = ReturnType<typeof chordsAround>;
+/** The chord heard now and the next one, and the cycle they come from. */
+export interface ChordsAround {
+  readonly current?: string;
+  readonly next?: string;
+  readonly cycle: readonly string[];
+}
 
 /**
  * The chord heard now and the next one: only the parts that show them render again as the loop
@@ -11,7 +16,7 @@ export type ChordsAround = ReturnType<typeof chordsAround>;
 export class HeardChords {
   private chords: readonly string[] = [];
   private loop = 0;
-  private around: ChordsAround = {};
+  private around: ChordsAround = { cycle: [] };
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -26,7 +31,7 @@ export class HeardChords {
     if (loop === this.loop && chords.join() === this.chords.join()) return;
     this.chords = chords;
     this.loop = loop;
-    this.around = chordsAround(chords, loop);
+    this.around = { ...chordsAround(chords, loop), cycle: chords };
     this.listeners.forEach((l) => l());
   }
 

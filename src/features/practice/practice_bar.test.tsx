@@ -356,8 +356,12 @@ describe('the practice bar', () => {
     expect([named('acorde-agora'), named('acorde-depois')]).toEqual(['G', 'D']);
     act(() => run.emit(step(0, 1)));
     expect([named('acorde-agora'), named('acorde-depois')]).toEqual(['D', 'Em']);
-    const box = StyleSheet.flatten(screen.getByTestId('acorde-agora').props.style);
-    expect(box.width).toBeGreaterThanOrEqual(96);
+    const diagram = within(screen.getByTestId('acorde-agora')).getByRole('image');
+    expect(StyleSheet.flatten(diagram.props.style).width).toBeGreaterThanOrEqual(96);
+    // The strip's other chords are kept drawn, out of sight, for the loops to come.
+    const strip = within(screen.getByTestId('faixa-acordes'));
+    expect(strip.getAllByRole('image')).toHaveLength(2);
+    expect(strip.getAllByRole('image', { includeHiddenElements: true })).toHaveLength(4);
     // A tap opens it large.
     fireEvent.press(screen.getAllByLabelText(/^Ré maior/)[0]);
     expect(await screen.findByTestId('diagrama-ampliado')).toBeTruthy();
