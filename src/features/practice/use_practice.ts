@@ -434,7 +434,11 @@ export function usePractice(
       onLoopDone: ({ tempo }) => {
         // A loop listened to counts for the record once it is judged.
         if (micState.current === 'on') return;
-        if (tempo > latest.current.best) save({ ...latest.current, best: tempo, bestAccuracy: 0 });
+        // Once the loop's first step is painted: the record renders the whole panel again.
+        if (tempo > latest.current.best)
+          whenIdleAfterPaint(() => {
+            if (tempo > latest.current.best) save({ ...latest.current, best: tempo, bestAccuracy: 0 });
+          });
       },
       onSilent: () => {
         // Without sound the steps keep the device's clock, which the microphone's frames do not share.
