@@ -11,7 +11,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
 
 /** One segment's numbers from its base64 VLQ text. */
-export function decodeSegment(text: string): number[] {
+function decodeSegment(text: string): number[] {
   const numbers: number[] = [];
   let value = 0;
   let shift = 0;
@@ -30,23 +30,40 @@ export function decodeSegment(text: string): number[] {
   return numbers;
 }
 
-/** Bytes of generated code per source file; code mapped to no source is counted under "(unmapped)". */
-export function bytesBySource(code: string, map: SourceMap): Map<string, number> {
-  const lines = code.split('\n');
-  const bytes = new Map<string, number>();
-  const add = (source: string, n: number) => bytes.set(source, (bytes.get(source) ?? 0) + n);
+/** Where a mapping segment starts on its generated line, and the index of its source (−1 for none). */
+export interface SegmentStart {
+  readonly column: number;
+  readonly source: number;
+}
+
+/** Each generated line's segments, in column order, decoded from a source map's mappings. */
+export function segmentStarts(map: SourceMap): SegmentStart[][] {
   let source = 0;
-  map.mappings.split(';').forEach((line, index) => {
-    const length = lines[index]?.length ?? 0;
+  return map.mappings.split(';').map((line) => {
     let column = 0;
-    const starts: { column: number; source: string }[] = [];
+    const starts: SegmentStart[] = [];
     for (const text of line.split(',')) {
       if (text === '') continue;
       const [dColumn, dSource] = decodeSegment(text);
       column += dColumn;
       if (dSource !== undefined) source += dSource;
-      starts.push({ column, source: dSource === undefined ? '(unmapped)' : map.sources[source] });
+      starts.push({ column, source: dSource === undefined ? -1 : source });
     }
+    return starts;
+  });
+}
+
+/** Bytes of generated code per source file; code mapped to no source is counted under "(unmapped)". */
+export function bytesBySource(code: string, map: SourceMap): Map<string, number> {
+  const lines = code.split('\n');
+  const bytes = new Map<string, number>();
+  const add = (source: string, n: number) => bytes.set(source, (bytes.get(source) ?? 0) + n);
+  segmentStarts(map).forEach((segments, index) => {
+    const length = lines[index]?.length ?? 0;
+    const starts = segments.map(({ column, source }) => ({
+      column,
+      source: source < 0 ? '(unmapped)' : map.sources[source],
+    }));
     if (starts.length === 0) {
       add('(unmapped)', length);
       return;

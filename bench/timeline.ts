@@ -1,4 +1,4 @@
-import { decodeSegment, packageOf, type SourceMap } from './bundle_report';
+import { packageOf, segmentStarts, type SourceMap } from './bundle_report';
 
 /** One event of a Chrome trace, as far as the summary reads it. */
 export interface TraceEvent {
@@ -145,19 +145,7 @@ export function sampledTimeBySource(
 
 /** A lookup from a generated script's line and column (0-based) to the package its code came from. */
 export function packageLookup(map: SourceMap): (line: number, column: number) => string {
-  let source = 0;
-  const lines = map.mappings.split(';').map((text) => {
-    let column = 0;
-    const starts: { column: number; source: number }[] = [];
-    for (const segment of text.split(',')) {
-      if (segment === '') continue;
-      const [dColumn, dSource] = decodeSegment(segment);
-      column += dColumn;
-      if (dSource !== undefined) source += dSource;
-      starts.push({ column, source: dSource === undefined ? -1 : source });
-    }
-    return starts;
-  });
+  const lines = segmentStarts(map);
   return (line, column) => {
     const starts = lines[line] ?? [];
     let low = 0;

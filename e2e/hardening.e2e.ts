@@ -1,11 +1,11 @@
 import type { Page, Route } from 'playwright-core';
 
+import { fakeIframeApi, IFRAME_API } from './fake_video_api';
 import { CONNECTIVITY_PORT, openPage, screenshot, startJourneyServers, takePageProblems, VIEWPORTS } from './harness';
 
 const servers = startJourneyServers();
 
 const START_TIMEOUT = { timeout: 30000 };
-const IFRAME_API = 'https://www.youtube.com/iframe_api';
 const VIDEO_FAILED = 'Não foi possível carregar o vídeo.';
 /** The stack's slide; the chord page's elastic slide-up takes longer. */
 const SLIDE_MS = 700;
@@ -46,28 +46,6 @@ const serveAppWith = (page: Page, from: string, to: string) =>
     const body = (await response.text()).split(from).join(to);
     await route.fulfill({ response, body });
   });
-
-/** A stand-in for the video service's script: a player that gets ready, and may then report an error. */
-const fakeIframeApi = (errorCode?: number) => `
-  window.YT = {
-    Player: function (element, options) {
-      var frame = document.createElement('div');
-      frame.style.cssText = 'width:100%;height:100%;background:#335';
-      element.replaceWith(frame);
-      this.playVideo = function () { options.events.onStateChange({ data: 1 }); };
-      this.pauseVideo = function () { options.events.onStateChange({ data: 2 }); };
-      this.seekTo = function () {};
-      this.getCurrentTime = function () { return 0; };
-      this.getDuration = function () { return 120; };
-      this.destroy = function () {};
-      setTimeout(function () {
-        options.events.onReady();
-        ${errorCode === undefined ? '' : `options.events.onError({ data: ${errorCode} });`}
-      }, 0);
-    },
-  };
-  window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();
-`;
 
 const CAPTIVE_PORTAL = '<!doctype html><html><body><h1>Entre na rede Wi-Fi</h1></body></html>';
 

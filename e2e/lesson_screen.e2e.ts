@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { fakeIframeApi, IFRAME_API } from './fake_video_api';
 import { openPage, screenshot, startJourneyServers } from './harness';
 import { SWEEP_SECONDS } from '../src/core/practice_scheduler';
 
@@ -40,7 +41,6 @@ const chordChanges = (page: Page) =>
 type Start = { when: number; at: number; duration: number };
 const starts = (page: Page) => page.evaluate(() => (window as unknown as { __starts: Start[] }).__starts.slice());
 
-/** How many sounds start at each distinct time, in order. */
 /** Sounds that start together: a step's strings follow its first within a sweep of a few milliseconds each. */
 const groupsOf = (list: Start[]) => {
   const sorted = [...list].sort((a, b) => a.when - b.when);
@@ -69,6 +69,27 @@ async function openPattern(page: Page, numero: number, stored?: object): Promise
   await page.getByTestId('grade-maos').waitFor();
   await page.getByRole('button', { name: 'Tocar' }).waitFor();
   await page.waitForTimeout(SLIDE_MS);
+}
+
+/** The steps the grid fades, left out of "Repetir passos". */
+const fadedSteps = (page: Page) =>
+  page
+    .getByTestId('passo-fora')
+    .evaluateAll((views) => views.map((v) => v.querySelector('[data-step]')?.getAttribute('data-step')));
+
+/** Every step seen lit, looking `times` times about a quarter of a second apart. */
+async function stepsLitOver(page: Page, times: number): Promise<Set<string>> {
+  const lit = new Set<string>();
+  for (let i = 0; i < times; i += 1) {
+    await page.waitForTimeout(230);
+    const step = await page
+      .locator('[data-lit="true"]')
+      .first()
+      .getAttribute('data-step', { timeout: 200 })
+      .catch(() => null);
+    if (step !== null) lit.add(step);
+  }
+  return lit;
 }
 
 /** Whether the element lies wholly inside the viewport. */
@@ -268,22 +289,9 @@ describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport
   test('"Repetir passos" 2–3 sounds only those steps', async () => {
     await openPattern(page, 14, { tempo: 120, countIn: false, repeat: { enabled: true, from: 2, to: 3 } });
     // The grid fades the steps left out.
-    await expect(
-      page
-        .getByTestId('passo-fora')
-        .evaluateAll((views) => views.map((v) => v.querySelector('[data-step]')?.getAttribute('data-step'))),
-    ).resolves.toEqual(['1', '4']);
+    await expect(fadedSteps(page)).resolves.toEqual(['1', '4']);
     await page.getByRole('button', { name: 'Tocar' }).click();
-    const lit = new Set<string>();
-    for (let i = 0; i < 12; i += 1) {
-      await page.waitForTimeout(230);
-      const step = await page
-        .locator('[data-lit="true"]')
-        .first()
-        .getAttribute('data-step', { timeout: 200 })
-        .catch(() => null);
-      if (step !== null) lit.add(step);
-    }
+    const lit = await stepsLitOver(page, 12);
     await screenshot(page, `lesson-repeat-2-3-${viewport.name}`);
     await page.getByRole('button', { name: 'Parar' }).click();
     expect([...lit].sort()).toEqual(['2', '3']);
@@ -307,22 +315,9 @@ describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport
     await screenshot(page, `lesson-pick-steps-first-${viewport.name}`);
     await page.getByRole('button', { name: 'Escolher o passo 2' }).click();
     await page.getByTestId('escolha-passos').waitFor({ state: 'detached' });
-    await expect(
-      page
-        .getByTestId('passo-fora')
-        .evaluateAll((views) => views.map((v) => v.querySelector('[data-step]')?.getAttribute('data-step'))),
-    ).resolves.toEqual(['1', '4']);
+    await expect(fadedSteps(page)).resolves.toEqual(['1', '4']);
     await page.getByRole('button', { name: 'Tocar' }).click();
-    const lit = new Set<string>();
-    for (let i = 0; i < 12; i += 1) {
-      await page.waitForTimeout(230);
-      const step = await page
-        .locator('[data-lit="true"]')
-        .first()
-        .getAttribute('data-step', { timeout: 200 })
-        .catch(() => null);
-      if (step !== null) lit.add(step);
-    }
+    const lit = await stepsLitOver(page, 12);
     await screenshot(page, `lesson-picked-2-3-playing-${viewport.name}`);
     await page.getByRole('button', { name: 'Parar' }).click();
     expect([...lit].sort()).toEqual(['2', '3']);
@@ -352,31 +347,13 @@ describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport
 
 describe('a wide window (1366 × 768)', () => {
   const WIDE = { width: 1366, height: 768 };
-  /** A stand-in for the video service's script whose player loads: the page keeps its 16:9 frame. */
-  const LOADING_PLAYER = `
-    window.YT = {
-      Player: function (element, options) {
-        var frame = document.createElement('div');
-        frame.style.cssText = 'width:100%;height:100%;background:#335';
-        element.replaceWith(frame);
-        this.playVideo = function () {};
-        this.pauseVideo = function () {};
-        this.seekTo = function () {};
-        this.getCurrentTime = function () { return 0; };
-        this.getDuration = function () { return 120; };
-        this.destroy = function () {};
-        setTimeout(function () { options.events.onReady(); }, 0);
-      },
-    };
-    window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();
-  `;
+
   let page: Page;
 
   beforeEach(async () => {
     page = await openPage(servers.browser, WIDE);
-    await page.route('https://www.youtube.com/iframe_api', (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: LOADING_PLAYER }),
-    );
+    // A player that loads: the page keeps its 16:9 frame.
+    await page.route(IFRAME_API, (route) => route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi() }));
   });
 
   afterEach(async () => {

@@ -85,20 +85,23 @@ const results = (page: Page) =>
     }),
   );
 
+/** Pattern 1's page with the virtual microphone and the practice settings given, ready to play. */
+async function openPatternOne(viewport: { width: number; height: number }, stored: object): Promise<Page> {
+  const page = await openPage(servers.browser, viewport);
+  await page.addInitScript(VIRTUAL_MICROPHONE);
+  await page.addInitScript((kv) => localStorage.setItem(kv.key, kv.value), { key: KEY, value: JSON.stringify(stored) });
+  await page.goto(`${servers.site.url}dedilhados/1`);
+  await page.getByTestId('grade-maos').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Tocar' }).waitFor();
+  await page.waitForTimeout(800);
+  return page;
+}
+
 describe.each(VIEWPORTS)('listening along on a $name', (viewport) => {
   let page: Page;
 
   beforeEach(async () => {
-    page = await openPage(servers.browser, viewport);
-    await page.addInitScript(VIRTUAL_MICROPHONE);
-    await page.addInitScript((kv) => localStorage.setItem(kv.key, kv.value), {
-      key: KEY,
-      value: JSON.stringify({ tempo: 100, countIn: true, listen: true }),
-    });
-    await page.goto(`${servers.site.url}dedilhados/1`);
-    await page.getByTestId('grade-maos').waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Tocar' }).waitFor();
-    await page.waitForTimeout(800);
+    page = await openPatternOne(viewport, { tempo: 100, countIn: true, listen: true });
   });
 
   afterEach(async () => {
@@ -179,16 +182,7 @@ describe.each([...VIEWPORTS, { name: 'desktop', width: 1366, height: 768 }])(
     let page: Page;
 
     beforeEach(async () => {
-      page = await openPage(servers.browser, viewport);
-      await page.addInitScript(VIRTUAL_MICROPHONE);
-      await page.addInitScript((kv) => localStorage.setItem(kv.key, kv.value), {
-        key: KEY,
-        value: JSON.stringify({ countIn: false, listen: true, stepByStep: true }),
-      });
-      await page.goto(`${servers.site.url}dedilhados/1`);
-      await page.getByTestId('grade-maos').waitFor({ timeout: 30000 });
-      await page.getByRole('button', { name: 'Tocar' }).waitFor();
-      await page.waitForTimeout(800);
+      page = await openPatternOne(viewport, { countIn: false, listen: true, stepByStep: true });
     });
 
     afterEach(async () => {

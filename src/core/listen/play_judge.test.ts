@@ -126,12 +126,16 @@ describe('judging each step of a recording', () => {
   });
 });
 
-test('a step is judged within 150 ms of input after its reach closes, half a step after its time', () => {
-  const { sampleRate, samples } = readFixture('play_p1_right.wav');
+/**
+ * Pattern 1's six steps (C, E, A twice) judged over a recording fed frame by frame: each verdict with
+ * how much input had been heard past its step's time when it came.
+ */
+function judgedAsHeard(fixture: string): { verdict: Verdict; after: number }[] {
+  const { sampleRate, samples } = readFixture(fixture);
   let heardTo = 0;
-  const late: number[] = [];
-  const judge = new PlayJudge(sampleRate, 0, ({ step, loop }) =>
-    late.push(heardTo - (FIRST_STEP + (3 * loop + step + 0.5) * STEP)),
+  const judged: { verdict: Verdict; after: number }[] = [];
+  const judge = new PlayJudge(sampleRate, 0, ({ step, loop, verdict }) =>
+    judged.push({ verdict, after: heardTo - (FIRST_STEP + (3 * loop + step) * STEP) }),
   );
   const frequencies = notesOfChord('High G', []).map((n) => n.pitch.frequency);
   for (let i = 0; i < 6; i += 1) {
@@ -149,42 +153,21 @@ test('a step is judged within 150 ms of input after its reach closes, half a ste
     heardTo = time + frame.length / sampleRate;
     judge.push(frame, time);
   });
+  return judged;
+}
+
+test('a step is judged within 150 ms of input after its reach closes, half a step after its time', () => {
+  const late = judgedAsHeard('play_p1_right.wav').map(({ after }) => after - 0.5 * STEP);
   expect(late).toHaveLength(6);
   for (const seconds of late) expect(seconds).toBeLessThanOrEqual(0.15);
 });
 
 test('a step played within its window is judged within 150 ms of input after the window closes; others after the reach', () => {
-  const { sampleRate, samples } = readFixture('play_p1_faults.wav');
-  let heardTo = 0;
-  const judged: { verdict: Verdict; afterWindow: number; afterReach: number }[] = [];
-  const judge = new PlayJudge(sampleRate, 0, ({ step, loop, verdict }) => {
-    const time = FIRST_STEP + (3 * loop + step) * STEP;
-    judged.push({
-      verdict,
-      afterWindow: heardTo - (time + timingWindow(STEP)),
-      afterReach: heardTo - (time + STEP / 2),
-    });
-  });
-  const frequencies = notesOfChord('High G', []).map((n) => n.pitch.frequency);
-  for (let i = 0; i < 6; i += 1) {
-    const strings = [(['C', 'E', 'A'] as const)[i % 3]];
-    judge.expectStep({
-      step: i % 3,
-      loop: Math.floor(i / 3),
-      time: FIRST_STEP + i * STEP,
-      seconds: STEP,
-      strings,
-      frequencies,
-    });
-  }
-  inFrames(samples, sampleRate, (frame, time) => {
-    heardTo = time + frame.length / sampleRate;
-    judge.push(frame, time);
-  });
+  const judged = judgedAsHeard('play_p1_faults.wav');
   expect(judged.map((j) => j.verdict)).toEqual(['right', 'wrong-string', 'right', 'late', 'missed', 'early']);
-  for (const { verdict, afterWindow, afterReach } of judged) {
-    if (verdict === 'right' || verdict === 'wrong-string') expect(afterWindow).toBeLessThanOrEqual(0.15);
-    else expect(afterReach).toBeGreaterThanOrEqual(0);
+  for (const { verdict, after } of judged) {
+    if (verdict === 'right' || verdict === 'wrong-string') expect(after - timingWindow(STEP)).toBeLessThanOrEqual(0.15);
+    else expect(after - STEP / 2).toBeGreaterThanOrEqual(0);
   }
 });
 

@@ -1,17 +1,10 @@
-import type { UkuleleString } from '../ukulele';
 import { OnsetDetector } from './onsets';
-import { QUIETEST_RISE } from './play_judge';
+import { type ExpectedStep, QUIETEST_RISE } from './play_judge';
 import { SampleRing } from './sample_ring';
 import { StringRises, stringTarget, type StringTarget } from './string_rises';
 
-/** A step that waits, as long as it takes, until the learner plays it. */
-export interface AwaitedStep {
-  readonly step: number;
-  readonly loop: number;
-  readonly strings: readonly UkuleleString[];
-  /** What each string sounds under the chord held, G C E A, in hertz. */
-  readonly frequencies: readonly number[];
-}
+/** A step that waits, as long as it takes, until the learner plays it: a timed step without its time. */
+export type AwaitedStep = Omit<ExpectedStep, 'time' | 'seconds'>;
 
 /** A pluck heard while a step waits: its own strings, or others (a wrong string, or not all of the step's). */
 export interface HeardStep {
