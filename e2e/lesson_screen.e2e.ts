@@ -178,9 +178,12 @@ describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport
     }
     const NOTATION = ['(P M A)', '(M A)', 'I', 'P', '(I M A)', 'T', '(I M A)', 'P', '(I M A)'];
     for (const [text, step] of groups) expect(text.replace(/\u00a0/g, ' ')).toBe(NOTATION[step - 1]);
-    const style = await page
-      .getByTestId('grupo-tocando')
-      .evaluate((e) => [getComputedStyle(e).fontFamily, getComputedStyle(e).textDecorationLine]);
+    // Found and read in one step: the group moves on every second, and a span found a moment before
+    // may no longer be the one heard when its style is read.
+    const style = await page.evaluate(() => {
+      const group = getComputedStyle(document.querySelector('[data-testid="grupo-tocando"]')!);
+      return [group.fontFamily, group.textDecorationLine];
+    });
     expect(style).toEqual([expect.stringContaining('Bold'), 'underline']);
   });
 
