@@ -273,8 +273,13 @@ describe.each(SIZES)('the lesson page on a $name ($width × $height)', (viewport
     });
     const strip = page.getByTestId('faixa-acordes');
     await strip.waitFor();
-    const width = (await page.getByTestId('acorde-agora').boundingBox())!.width;
-    expect(width).toBeGreaterThanOrEqual(96);
+    const now = (await page.getByTestId('acorde-agora').boundingBox())!;
+    const next = (await page.getByTestId('acorde-depois').boundingBox())!;
+    expect(now.width).toBeGreaterThanOrEqual(96);
+    // Side by side, the chord now first, neither spilling out of the strip.
+    const box = (await strip.boundingBox())!;
+    expect(now.x + now.width).toBeLessThanOrEqual(next.x);
+    expect([now.x, next.x + next.width]).toEqual([box.x, box.x + box.width]);
     await page.getByRole('button', { name: 'Tocar' }).click();
     await page.waitForTimeout(4600);
     await screenshot(page, `lesson-chord-strip-${viewport.name}`);

@@ -15,19 +15,23 @@ const MIN_WIDTH = 96;
 const MAX_WIDTH = 130;
 /** Width : height of a chord diagram, as on the chord page. */
 const HEIGHT_PER_WIDTH = 1.2;
+const GAP = 16;
+const CAPTION_LINE = 18;
+const PADDING_BOTTOM = 4;
 
 type Role = 'now' | 'next';
 
-const ROLES: Record<Role, { caption: string; testID: string; rank: number }> = {
-  now: { caption: 'Agora', testID: 'acorde-agora', rank: 0 },
-  next: { caption: 'Depois', testID: 'acorde-depois', rank: 1 },
+const ROLES: Record<Role, { caption: string; testID: string }> = {
+  now: { caption: 'Agora', testID: 'acorde-agora' },
+  next: { caption: 'Depois', testID: 'acorde-depois' },
 };
 
 /**
  * Over the hands, the chord the fretting hand holds now and the one after it, each a tap away from
  * its large diagram; they change as the loop does, in time with the sound. Every chord of the cycle
- * is drawn once and kept: a loop's change only shows, hides and reorders them, so the frame that
- * lights the loop's first step draws no diagram.
+ * is drawn once and kept in the cycle's order: a loop's change only shows, hides and places them,
+ * so the frame that lights the loop's first step neither draws a diagram nor moves an element (the
+ * first move in a session sends the browser's optimised commit code back to its interpreter).
  */
 export function ChordStrip({ chords: heard }: { chords: HeardChords }) {
   const size = useScreenSize();
@@ -36,19 +40,19 @@ export function ChordStrip({ chords: heard }: { chords: HeardChords }) {
   // The same size object while the width stays, so that no kept diagram draws again.
   const diagram = useMemo(() => ({ width, height: HEIGHT_PER_WIDTH * width }), [width]);
   if (current === undefined) return null;
+  const hasNext = next !== undefined && next !== current;
   const roleOf = (name: string): Role | undefined =>
-    name === current ? 'now' : name === next && next !== current ? 'next' : undefined;
-  // Now, then next, then the hidden rest: a loop's change moves the kept diagrams, it draws none.
-  const rank = (name: string) => {
-    const role = roleOf(name);
-    return role === undefined ? 2 : ROLES[role].rank;
-  };
-  const names = [...new Set(cycle)].sort((a, b) => rank(a) - rank(b));
+    name === current ? 'now' : hasNext && name === next ? 'next' : undefined;
+  // Now on the left and next on the right; a chord alone stands in the middle.
+  const leftOf = (role: Role | undefined) =>
+    role === 'next' ? width + GAP : role === 'now' && !hasNext ? (width + GAP) / 2 : 0;
+  const stripSize = { width: 2 * width + GAP, height: CAPTION_LINE + diagram.height + PADDING_BOTTOM };
   return (
-    <View testID="faixa-acordes" style={styles.strip}>
-      {names.map((name) => {
+    <View testID="faixa-acordes" style={[styles.strip, stripSize]}>
+      {[...new Set(cycle)].map((name) => {
         const chord = chordNamed(name);
-        return chord && <StripChord key={name} chord={chord} size={diagram} role={roleOf(name)} />;
+        const role = roleOf(name);
+        return chord && <StripChord key={name} chord={chord} size={diagram} role={role} left={leftOf(role)} />;
       })}
     </View>
   );
@@ -58,13 +62,16 @@ interface StripChordProps {
   chord: Chord;
   size: Size;
   role: Role | undefined;
+  /** Where it stands in the strip. */
+  left: number;
 }
 
-const StripChord = memo(function StripChord({ chord, size, role }: StripChordProps) {
+const StripChord = memo(function StripChord({ chord, size, role, left }: StripChordProps) {
   const shown = role && ROLES[role];
   return (
-    <View style={[styles.item, !shown && styles.hidden]}>
-      <Text style={styles.caption}>{shown?.caption}</Text>
+    <View style={[styles.item, { left, width: size.width }, !shown && styles.hidden]}>
+      {/* Always a string, so that a change of role rewrites the text rather than removing it. */}
+      <Text style={styles.caption}>{shown?.caption ?? ''}</Text>
       <View testID={shown?.testID}>
         <StripDiagram chord={chord} size={size} />
       </View>
@@ -85,8 +92,8 @@ const StripDiagram = memo(function StripDiagram({ chord, size }: { chord: Chord;
 });
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', justifyContent: 'center', gap: 16, paddingBottom: 4 },
-  item: { alignItems: 'center' },
+  strip: { alignSelf: 'center' },
+  item: { position: 'absolute', top: 0, alignItems: 'center' },
   hidden: { display: 'none' },
-  caption: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.textInverse },
+  caption: { fontFamily: FONT_BOLD, fontSize: 14, lineHeight: CAPTION_LINE, color: COLORS.textInverse },
 });

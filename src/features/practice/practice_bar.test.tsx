@@ -350,6 +350,12 @@ describe('the practice bar', () => {
     );
     const named = (id: string) => within(screen.getByTestId(id)).UNSAFE_queryAllByType(SvgText)[0].props.children;
     await waitFor(() => expect([named('acorde-agora'), named('acorde-depois')]).toEqual(['G', 'D']));
+    // Every chord of the cycle, shown or not, in the strip's own order.
+    const kept = () =>
+      within(screen.getByTestId('faixa-acordes'))
+        .getAllByRole('image', { includeHiddenElements: true })
+        .map((diagram) => diagram.props.accessibilityLabel as string);
+    const order = kept();
     fireEvent.press(screen.getByLabelText('Tocar'));
     const run = services.practice.current!;
     act(() => run.emit(step(3, 0)));
@@ -362,6 +368,8 @@ describe('the practice bar', () => {
     const strip = within(screen.getByTestId('faixa-acordes'));
     expect(strip.getAllByRole('image')).toHaveLength(2);
     expect(strip.getAllByRole('image', { includeHiddenElements: true })).toHaveLength(4);
+    // A loop's change places the kept diagrams; it moves none of them.
+    expect(kept()).toEqual(order);
     // A tap opens it large.
     fireEvent.press(screen.getAllByLabelText(/^Ré maior/)[0]);
     expect(await screen.findByTestId('diagrama-ampliado')).toBeTruthy();
