@@ -10,12 +10,22 @@ const config = getDefaultConfig(__dirname);
 // changed setting take effect on the next start or build without clearing the cache by hand.
 config.cacheVersion = [config.cacheVersion, publicSettingsKey(process.env)].filter(Boolean).join('\n');
 
+const LATER_PAGES = join(__dirname, 'src', 'app', 'later_pages.ts');
+const APP_SOURCE = join(__dirname, 'src');
+
 // Each module runs when its code is first used rather than when the bundle loads, as React Native's own
-// template sets it: the first screen does not wait for the code of what it does not show.
+// template sets it: the first screen does not wait for the code of what it does not show. The app's own
+// modules behind the later pages are the exception: each page's run as a whole when the page is preloaded,
+// after the first paint, so that a tap on a tile does not wait for them. The chunk's own index stays lazy,
+// so that each page is run in a task of its own.
 const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await transformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryFiles, options, getDependenciesOf) => {
+  const base = await transformOptions(entryFiles, options, getDependenciesOf);
+  const later = entryFiles.includes(LATER_PAGES) ? [] : await getDependenciesOf(LATER_PAGES);
+  const blockList = Object.fromEntries(
+    later.filter((path) => path.startsWith(APP_SOURCE) && path !== LATER_PAGES).map((path) => [path, true]),
+  );
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
 
 module.exports = config;

@@ -38,6 +38,16 @@ const ALL = [
 
 export const preloadPages = (): Promise<void> => Promise.all(ALL.map((page) => page.preload())).then(() => undefined);
 
-/** Loads the other screens once the current frame has been painted and the main thread is idle; returns a cancel. */
-export const preloadPagesAfterPaint = (onError: (error: unknown) => void): (() => void) =>
-  whenIdleAfterPaint(() => void preloadPages().catch(onError));
+/**
+ * Loads the other screens once the current frame has been painted and the main thread is idle, one screen
+ * at a time, each in a task of its own, so that no long task holds up a scroll; returns a cancel.
+ */
+export function preloadPagesAfterPaint(onError: (error: unknown) => void): () => void {
+  let cancel = () => {};
+  const preloadFrom = (index: number) => {
+    const page = ALL[index];
+    if (page) cancel = whenIdleAfterPaint(() => void page.preload().then(() => preloadFrom(index + 1), onError));
+  };
+  preloadFrom(0);
+  return () => cancel();
+}
