@@ -15,7 +15,7 @@ const APP_SOURCE = join(__dirname, 'src');
 
 // Each module runs when its code is first used rather than when the bundle loads, as React Native's own
 // template sets it: the first screen does not wait for the code of what it does not show. The app's own
-// modules behind the later pages are the exception: each page's run as a whole when the page is preloaded,
+// modules behind the later pages are the exception: a page's modules run together when it is preloaded,
 // after the first paint, so that a tap on a tile does not wait for them. The chunk's own index stays lazy,
 // so that each page is run in a task of its own.
 const transformOptions = config.transformer.getTransformOptions;
