@@ -1,4 +1,5 @@
 import { whenIdleAfterPaint } from '../ui/after_paint';
+import { whenStill } from '../ui/when_still';
 import { lazyPart, lazyScreen } from './lazy_screen';
 import type { AppScreenProps } from '../navigation/use_app_navigation';
 
@@ -39,14 +40,17 @@ const ALL = [
 export const preloadPages = (): Promise<void> => Promise.all(ALL.map((page) => page.preload())).then(() => undefined);
 
 /**
- * Loads the other screens once the current frame has been painted and the main thread is idle, one screen
- * at a time, each in a task of its own, so that no long task holds up a scroll; returns a cancel.
+ * Loads the other screens one at a time, each in a task of its own once the page is still, the current
+ * frame painted and the main thread idle, so that no long task breaks up a scroll; returns a cancel.
  */
 export function preloadPagesAfterPaint(onError: (error: unknown) => void): () => void {
   let cancel = () => {};
   const preloadFrom = (index: number) => {
     const page = ALL[index];
-    if (page) cancel = whenIdleAfterPaint(() => void page.preload().then(() => preloadFrom(index + 1), onError));
+    if (!page) return;
+    cancel = whenStill(() => {
+      cancel = whenIdleAfterPaint(() => void page.preload().then(() => preloadFrom(index + 1), onError));
+    });
   };
   preloadFrom(0);
   return () => cancel();
