@@ -11,6 +11,9 @@ module.exports = {
     // The bundler loads lazy screens itself; under Jest a dynamic import becomes a plain require.
     [JS]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
   },
+  // A test that renders the whole app with its navigator takes 3–4 s alone on these machines; with every
+  // worker busy it can pass the default 5 s.
+  testTimeout: 15000,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/results/', '/bench/baseline/', '/dist/'],
   transformIgnorePatterns: [
