@@ -44,14 +44,18 @@ export const preloadPages = (): Promise<void> => Promise.all(ALL.map((page) => p
  * frame painted and the main thread idle, so that no long task breaks up a scroll; returns a cancel.
  */
 export function preloadPagesAfterPaint(onError: (error: unknown) => void): () => void {
+  let cancelled = false;
   let cancel = () => {};
   const preloadFrom = (index: number) => {
     const page = ALL[index];
-    if (!page) return;
+    if (!page || cancelled) return;
     cancel = whenStill(() => {
       cancel = whenIdleAfterPaint(() => void page.preload().then(() => preloadFrom(index + 1), onError));
     });
   };
   preloadFrom(0);
-  return () => cancel();
+  return () => {
+    cancelled = true;
+    cancel();
+  };
 }
