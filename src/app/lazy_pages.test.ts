@@ -28,6 +28,11 @@ describe('preloading the pages after the first paint', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  test('a cancel before the first idle moment loads nothing', () => {
+    preloadPagesAfterPaint(jest.fn())();
+    expect(idle).toHaveLength(0);
+  });
+
   test('a cancel while a page loads leaves the rest unloaded', async () => {
     const cancel = preloadPagesAfterPaint(jest.fn());
     idle.shift()!();

@@ -49,9 +49,15 @@ export function preloadPagesAfterPaint(onError: (error: unknown) => void): () =>
   const preloadFrom = (index: number) => {
     const page = ALL[index];
     if (!page || cancelled) return;
-    cancel = whenStill(() => {
-      cancel = whenIdleAfterPaint(() => void page.preload().then(() => preloadFrom(index + 1), onError));
+    // On a device the page is still at once: the idle wait's cancel is set before the still wait returns.
+    let cancelIdle = () => {};
+    const cancelStill = whenStill(() => {
+      cancelIdle = whenIdleAfterPaint(() => void page.preload().then(() => preloadFrom(index + 1), onError));
     });
+    cancel = () => {
+      cancelStill();
+      cancelIdle();
+    };
   };
   preloadFrom(0);
   return () => {
