@@ -130,7 +130,7 @@ interface HandGridProps {
  * Three square cells a row, no spacing, numbered in playing order, as wide as the pane it sits in.
  * The page renders again as the practice plays (its loop, its tempo); the grid only when its own props change.
  */
-const HandGrid = memo(function GradeMaos({ lit, focus, marks, onLayout, divisoes }: HandGridProps) {
+const HandGrid = memo(function HandGrid({ lit, focus, marks, onLayout, divisoes }: HandGridProps) {
   const size = useScreenSize();
   const width = useCardWidth();
   const side = width / COLUMNS;
