@@ -176,6 +176,15 @@ describe('the practice scheduler', () => {
     ]);
   });
 
+  test('the first frames paint the press and count as changing ones; later frames change only when they show', () => {
+    const { out, ticks } = setUp();
+    const heard = (5 + FIRST_LEAD_SECONDS + FIRST_STEP_WAIT_SECONDS + out.delay) * 1000;
+    const changes = [heard - 60, heard - 44, heard - 28, heard - 12, heard + 4, heard + 20].map((shownAt) =>
+      ticks.frameRun?.(shownAt),
+    );
+    expect(changes).toEqual([true, true, false, false, true, false]);
+  });
+
   test('without a count-in the first step waits for the press to be painted; with one the first click does not', () => {
     const first = (countIn: boolean) => {
       const { out } = setUp(countIn);

@@ -69,6 +69,13 @@ export const FIRST_STEP_WAIT_SECONDS = 0.08;
  */
 export const SWEEP_SECONDS = 0.005;
 
+/**
+ * The frames right after a start paint the press itself (the bar's new controls, the notation laid
+ * out for its lights): they change the screen as much as a light does, and are the first measure of
+ * what a light will take on this device, before any light is seen.
+ */
+const PRESS_FRAMES = 2;
+
 /** A display frame at 60 Hz, until the frames themselves say otherwise. */
 export const FRAME_MS = 1000 / 60;
 /** Beyond this a gap between frames is a stall, not the display's rhythm. */
@@ -133,6 +140,7 @@ export class PracticeScheduler implements PracticeRun {
   private readonly cancelTick: () => void;
   private cancelFrame: () => void = () => undefined;
   private lastShownAt: number | undefined;
+  private framesRun = 0;
   private song: PracticeSong;
   private nextSong: PracticeSong | undefined;
 
@@ -193,7 +201,8 @@ export class PracticeScheduler implements PracticeRun {
       const frameMs = gap > 0 && gap <= LONGEST_FRAME_MS ? gap : FRAME_MS;
       this.lastShownAt = shownAt;
       const stamp = this.out.stamp();
-      let changed = false;
+      this.framesRun += 1;
+      let changed = this.framesRun <= PRESS_FRAMES;
       if (stamp !== undefined) {
         const heardAt = (time: number) => stamp.performanceTime + (time - stamp.contextTime) * 1000;
         while (!this.stopped && this.shown.length > 0 && showsInFrame(heardAt(this.shown[0].time), shownAt, frameMs)) {
