@@ -10,6 +10,7 @@ import { useScreenSize } from '../../ui/use_screen_size';
 
 const noLight = () => () => undefined;
 const unlit = () => null;
+const notRunning = () => false;
 
 /**
  * The notation in large type. While the practice plays, the group of the step heard is bold and
@@ -19,19 +20,20 @@ export function LessonNotation({ sequencia, lit }: { sequencia: string; lit?: Li
   const T = toolbarHeightFor(useScreenSize());
   const pieces = useMemo(() => notationPieces(sequencia), [sequencia]);
   const step = useSyncExternalStore(lit?.subscribe ?? noLight, lit?.get ?? unlit);
+  // Cut into its groups from the press, so that the first light only restyles one of them.
+  const running = useSyncExternalStore(lit?.subscribe ?? noLight, lit?.isRunning ?? notRunning);
   return (
     <Text testID="sequencia-pagina" style={[styles.sequencia, { fontSize: 0.7 * T }]}>
-      {step === null
+      {step === null && !running
         ? keepGroupsTogether(sequencia)
-        : pieces.map((piece, i) => (
-            <Text
-              key={i}
-              testID={piece.step === step ? 'grupo-tocando' : undefined}
-              style={piece.step === step && styles.heard}
-            >
-              {piece.text}
-            </Text>
-          ))}
+        : pieces.map((piece, i) => {
+            const heard = step !== null && piece.step === step;
+            return (
+              <Text key={i} testID={heard ? 'grupo-tocando' : undefined} style={heard && styles.heard}>
+                {piece.text}
+              </Text>
+            );
+          })}
     </Text>
   );
 }

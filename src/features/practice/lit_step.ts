@@ -1,8 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-/** The 0-based step whose sound is heard now, or null: each card re-renders only when its own light changes. */
+/**
+ * The 0-based step whose sound is heard now, or null, and whether a run is under way: each card
+ * re-renders only when its own light changes.
+ */
 export class LitStep {
   private step: number | null = null;
+  private running = false;
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -12,9 +16,31 @@ export class LitStep {
 
   get = (): number | null => this.step;
 
+  /** Whether a run is under way, lit or not yet: what marks the step heard is laid out for it from the press. */
+  isRunning = (): boolean => this.running;
+
   set(step: number | null): void {
     if (step === this.step) return;
     this.step = step;
+    this.notify();
+  }
+
+  /** A run starts: nothing is lit until its first step is heard. */
+  begin(): void {
+    if (this.running) return;
+    this.running = true;
+    this.notify();
+  }
+
+  /** The run is over: nothing is lit. */
+  end(): void {
+    if (!this.running && this.step === null) return;
+    this.running = false;
+    this.step = null;
+    this.notify();
+  }
+
+  private notify(): void {
     this.listeners.forEach((l) => l());
   }
 }

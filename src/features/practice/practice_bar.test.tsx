@@ -67,6 +67,20 @@ describe('the practice bar', () => {
     await screen.findByLabelText('Tocar');
   });
 
+  test('from the press the notation is cut into its groups, so that a light only marks one; the stop joins it again', async () => {
+    const services = await open();
+    const cut = () => typeof screen.getByTestId('sequencia-pagina').props.children !== 'string';
+    const heard = () => screen.queryByTestId('grupo-tocando')?.props.children;
+    expect(cut()).toBe(false);
+    fireEvent.press(screen.getByLabelText('Tocar'));
+    // The count-in clicks light nothing, and the groups are already laid out.
+    expect([cut(), heard()]).toEqual([true, undefined]);
+    act(() => services.practice.current!.emit(step(1)));
+    expect(heard()).toBe(pattern14.sequencia.split(' ')[1]);
+    fireEvent.press(screen.getByLabelText('Parar'));
+    expect([cut(), heard()]).toEqual([false, undefined]);
+  });
+
   test('once the engine is in, the stored song is rendered ahead, before any press', async () => {
     const services = await open(JSON.stringify({ tempo: 90 }));
     await waitFor(() => expect(services.practice.prepared).toHaveLength(1));

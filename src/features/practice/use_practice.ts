@@ -253,7 +253,7 @@ export function usePractice(
     if (stepping.current !== undefined) engineNow()?.stop();
     stepping.current = undefined;
     setStepping(false);
-    lit.set(null);
+    lit.end();
     countdown?.set(null);
     setHeard(undefined);
     setPlaying(false);
@@ -424,7 +424,8 @@ export function usePractice(
         lit.set(event.step + firstStepOf(heardNow.current ?? latest.current));
         if (event.step === 0) {
           chords.setLoop(event.chord);
-          setRunTempo(event.tempo);
+          // The same tempo again would still render the whole panel once, in the light's frame.
+          if (event.tempo !== heardTempo.current) setRunTempo(event.tempo);
         }
       },
       onSong: () => {
@@ -460,6 +461,7 @@ export function usePractice(
     }
     onStart();
     // Shown from the press, so that the first step lights only its card and renders nothing else.
+    lit.begin();
     setHeard(latest.current);
     chords.setLoop(0);
     setRunTempo(song.plan.tempo);
