@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Chord } from '../../catalog/chord';
 import { chordNamed } from '../../catalog/chords';
@@ -94,6 +94,8 @@ const StripDiagram = memo(function StripDiagram({ chord, size }: { chord: Chord;
 const styles = StyleSheet.create({
   strip: { alignSelf: 'center' },
   item: { position: 'absolute', top: 0, alignItems: 'center' },
-  hidden: { display: 'none' },
+  // In a browser a hidden diagram keeps its layout, so that a loop's change only paints the one it
+  // shows; a device has no such style.
+  hidden: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: { display: 'none' } }),
   caption: { fontFamily: FONT_BOLD, fontSize: 14, lineHeight: CAPTION_LINE, color: COLORS.textInverse },
 });

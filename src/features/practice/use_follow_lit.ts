@@ -30,24 +30,35 @@ export function useFollowLit(lit: LitStep, cardSpan: (step: number) => { top: nu
     span.current = cardSpan;
   });
 
-  useEffect(
-    () =>
-      lit.subscribe(() => {
-        const step = lit.get();
-        const s = state.current;
-        const now = Date.now();
-        if (step === null || now - s.learnerAt < HANDS_OFF_MS) return;
-        const card = span.current(step);
-        // The pinned bar covers the top of the view: a card under it is out of sight.
-        const top = s.offset + s.pinned;
-        if (card === undefined || (card.top >= top && card.bottom <= s.offset + s.viewport)) return;
-        s.ownUntil = now + OWN_SCROLL_MS;
-        // Only as far as brings the card in: the cards of one loop then stay in view together.
-        const y = card.top < top ? card.top - s.pinned - MARGIN : card.bottom + MARGIN - s.viewport;
-        ref.current?.scrollTo({ y: Math.max(0, y), animated: true });
-      }),
-    [lit],
-  );
+  useEffect(() => {
+    const follow = () => {
+      const step = lit.get();
+      const s = state.current;
+      const now = Date.now();
+      if (step === null || now - s.learnerAt < HANDS_OFF_MS) return;
+      const card = span.current(step);
+      // The pinned bar covers the top of the view: a card under it is out of sight.
+      const top = s.offset + s.pinned;
+      if (card === undefined || (card.top >= top && card.bottom <= s.offset + s.viewport)) return;
+      s.ownUntil = now + OWN_SCROLL_MS;
+      // Only as far as brings the card in: the cards of one loop then stay in view together.
+      const y = card.top < top ? card.top - s.pinned - MARGIN : card.bottom + MARGIN - s.viewport;
+      ref.current?.scrollTo({ y: Math.max(0, y), animated: true });
+    };
+    // In the next frame: a scroll begun in the frame that lights the card would make that frame late.
+    let frame: number | undefined;
+    const unsubscribe = lit.subscribe(() => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        follow();
+      });
+    });
+    return () => {
+      unsubscribe();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [lit]);
 
   const follow: FollowScroll = {
     ref,
