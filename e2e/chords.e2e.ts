@@ -14,6 +14,23 @@ async function openChordsTab(page: Page): Promise<void> {
   await page.getByTestId('nota-C').waitFor();
 }
 
+/** The chord diagram's top, frame by frame, over the chord page's slide. */
+const slideTops = (page: Page) =>
+  page.evaluate<number[], number>(
+    (ms) =>
+      new Promise((done) => {
+        const tops: number[] = [];
+        const end = performance.now() + ms;
+        const sample = () => {
+          tops.push(document.querySelector('[data-testid="diagrama-acorde"]')!.getBoundingClientRect().top);
+          if (performance.now() < end) requestAnimationFrame(sample);
+          else done(tops);
+        };
+        sample();
+      }),
+    SLIDE_MS,
+  );
+
 /** The names of the grid's cells, in order (the last open field page is the visible one). */
 const gridNames = (page: Page) =>
   page.locator('[data-testid^="campo-"]').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
@@ -117,7 +134,11 @@ describe.each(VIEWPORTS)('chords on a $name', (viewport) => {
 
     await page.getByTestId('campo-B°').click();
     await page.getByTestId('diagrama-acorde').waitFor();
-    await page.waitForTimeout(SLIDE_MS);
+    // The page rises from a page height below its place, overshoots it and settles back.
+    const tops = await slideTops(page);
+    const settled = tops.at(-1)!;
+    expect(tops[0] - settled).toBeGreaterThan(viewport.height / 2);
+    expect(Math.min(...tops)).toBeLessThan(settled - 5);
     await expect(diagramTexts(page.getByTestId('diagrama-acorde'))).resolves.toEqual(['B°', 'B', 'F', 'D', 'B']);
     await screenshot(page, `chord-B-dim-${viewport.name}`);
 

@@ -35,6 +35,8 @@ const Drawing = lateScreen(() => import('./drawing_screen').then((m) => m.Drawin
 
 /** The same slide-up as the app's chord page: from the bottom, a second long. */
 const SLIDE_UP: StackNavigationOptions = {
+  // The stack runs no transition on the web unless a route asks for one.
+  animation: 'default',
   gestureEnabled: false,
   transitionSpec: {
     open: { animation: 'timing', config: { duration: 1000, easing: Easing.inOut(Easing.ease) } },

@@ -12,6 +12,8 @@ const elastic = (t: number) => elasticInOut(t);
  * bouncing at both ends; closing runs the same slide backwards.
  */
 export const PageRouteAnim: StackNavigationOptions = {
+  // The stack runs no transition on the web unless a route asks for one.
+  animation: 'default',
   gestureEnabled: false,
   transitionSpec: {
     open: { animation: 'timing', config: { duration: PAGE_ROUTE_ANIM_DURATION_MS, easing: elastic } },
