@@ -66,10 +66,14 @@ export async function closePattern(page: Page): Promise<void> {
   await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(HAND_SELECTOR)}).length === 0`);
 }
 
+/** Until the page has slid into place and made its video's controller, when the app counts them. */
+const CHORD_IN_PLACE = '(globalThis.__lumbrelaLive?.video ?? 1) > 0';
+
 export async function openChord(page: Page): Promise<void> {
   await page.getByTestId(CHORD_CARD).click();
   await page.getByTestId(CHORD_DIAGRAM).waitFor();
   await page.waitForTimeout(CHORD_SLIDE_MS);
+  await page.waitForFunction(CHORD_IN_PLACE);
 }
 
 export async function closeChord(page: Page): Promise<void> {
