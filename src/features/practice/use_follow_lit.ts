@@ -31,7 +31,7 @@ export function useFollowLit(lit: LitStep, cardSpan: (step: number) => { top: nu
   });
 
   useEffect(() => {
-    const follow = () => {
+    const bringIntoView = () => {
       const step = lit.get();
       const s = state.current;
       const now = Date.now();
@@ -51,7 +51,7 @@ export function useFollowLit(lit: LitStep, cardSpan: (step: number) => { top: nu
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         frame = undefined;
-        follow();
+        bringIntoView();
       });
     });
     return () => {
