@@ -1,6 +1,7 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../ui/app_bar';
 import { AppIcon } from '../ui/app_icon';
@@ -16,7 +17,8 @@ import type { AppScreenProps } from '../navigation/use_app_navigation';
 import { TabMode } from '../features/shell/home_tab';
 import { LazyChordList, preloadPagesAfterPaint } from './lazy_pages';
 import { PatternList } from '../features/patterns/pattern_list';
-import { useScreenSize } from '../ui/use_screen_size';
+import { useScreenSize, useWindowSize } from '../ui/use_screen_size';
+import { useHandedness } from '../drawing/handedness_context';
 import { COLORS } from '../theme/colors';
 import { FONT_BOLD, FONT_REGULAR } from '../theme/fonts';
 
@@ -46,7 +48,13 @@ export function HomeScreen({ navigation }: AppScreenProps<'/home'>) {
   const toolbarHeight = toolbarHeightFor(size);
   const inset = homeIconInset(size);
   const tabFontSize = tabFontSizeFor(size);
-  useEffect(() => preloadPagesAfterPaint((error) => log.uncaught(error)), [log]);
+  const window = useWindowSize();
+  const { left, right } = useSafeAreaInsets();
+  const hand = useHandedness();
+  useEffect(
+    () => preloadPagesAfterPaint({ column: size, window, insets: { left, right }, hand }, (e) => log.uncaught(e)),
+    [size, window, left, right, hand, log],
+  );
 
   return (
     <View style={styles.screen}>

@@ -11,6 +11,7 @@ export { LicencesScreen } from '../features/menu/licences_screen';
 export { MenuScreen } from '../features/menu/menu_screen';
 export { SiteScreen } from '../features/menu/site_screen';
 export { PatternScreen } from '../features/patterns/pattern_screen';
+export { paintHandsAhead } from '../features/patterns/hands_ahead';
 export { RhythmScreen } from '../features/patterns/rhythm_screen';
 
 // Their icons come with them.

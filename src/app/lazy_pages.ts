@@ -1,5 +1,6 @@
-import { whenIdleAfterPaint } from '../ui/after_paint';
-import { whenStill } from '../ui/when_still';
+import { PATTERNS } from '../catalog/patterns';
+import type { HandsView } from '../features/patterns/hands_ahead';
+import { runWhenIdle } from '../ui/run_when_idle';
 import { lazyPart, lazyScreen } from './lazy_screen';
 import type { AppScreenProps } from '../navigation/use_app_navigation';
 
@@ -40,28 +41,12 @@ const ALL = [
 export const preloadPages = (): Promise<void> => Promise.all(ALL.map((page) => page.preload())).then(() => undefined);
 
 /**
- * Loads the other screens one at a time, each in a task of its own once the page is still, the current
- * frame painted and the main thread idle, so that no long task breaks up a scroll; returns a cancel.
+ * Loads the other screens one at a time, then paints every pattern's hands for `hands` ahead of its
+ * page, each pattern in a moment of its own (see runWhenIdle); returns a cancel.
  */
-export function preloadPagesAfterPaint(onError: (error: unknown) => void): () => void {
-  let cancelled = false;
-  let cancel = () => {};
-  const preloadFrom = (index: number) => {
-    const page = ALL[index];
-    if (!page || cancelled) return;
-    // On a device the page is still at once: the idle wait's cancel is set before the still wait returns.
-    let cancelIdle = () => {};
-    const cancelStill = whenStill(() => {
-      cancelIdle = whenIdleAfterPaint(() => void page.preload().then(() => preloadFrom(index + 1), onError));
-    });
-    cancel = () => {
-      cancelStill();
-      cancelIdle();
-    };
-  };
-  preloadFrom(0);
-  return () => {
-    cancelled = true;
-    cancel();
-  };
+export function preloadPagesAfterPaint(hands: HandsView, onError: (error: unknown) => void): () => void {
+  const pages = ALL.map((page) => page.preload);
+  // A pattern page then opens without drawing its hands, the largest part of its first frame.
+  const drawings = PATTERNS.map((pattern) => () => later().then((m) => m.paintHandsAhead(pattern, hands)));
+  return runWhenIdle([...pages, ...drawings], onError);
 }

@@ -19,6 +19,7 @@ import { useLessonPage } from './lesson_page_session';
 import { PaneSize, useScreenSize, useWindowSize } from '../../ui/use_screen_size';
 import { VideoFrame } from './video_frame';
 import type { VideoController } from '../../platform/types';
+import type { Size } from '../../core/size';
 
 /** The toolkit's default card margin. */
 export const CARD_MARGIN = 4;
@@ -41,12 +42,15 @@ interface Props {
   testID?: string;
 }
 
+/** The size a lesson page lays its parts out in: the app's column, or half of it on a wide screen. */
+export const lessonPaneSize = (column: Size, window: Size): Size =>
+  isWideLayout(window) ? { width: column.width / 2, height: column.height } : column;
+
 /** The width inside the lesson card (or the pane of it), where the video and the page's content are laid out. */
-export function useCardWidth(): number {
-  const size = useScreenSize();
-  const insets = useSafeAreaInsets();
-  return size.width - insets.left - insets.right - 2 * CARD_MARGIN;
-}
+export const cardWidthIn = (pane: Size, insets: { left: number; right: number }): number =>
+  pane.width - insets.left - insets.right - 2 * CARD_MARGIN;
+
+export const useCardWidth = (): number => cardWidthIn(useScreenSize(), useSafeAreaInsets());
 
 /**
  * The frame of a lesson page: bar, grey card with the video and the notation, and the banner
@@ -60,7 +64,8 @@ export function LessonPageFrame(props: Props) {
   const stopPractice = useRef<() => void>(undefined);
   const page = useLessonPage(idVideo, stopPractice);
   const size = useScreenSize();
-  const wide = isWideLayout(useWindowSize());
+  const window = useWindowSize();
+  const wide = isWideLayout(window);
   const bottom = { paddingBottom: page._isAdLoaded ? BANNER_HEIGHT : 0 };
   // The count-in's 4 3 2 1, shown over the hands.
   const [countdown] = useState(() => new LitStep());
@@ -80,7 +85,7 @@ export function LessonPageFrame(props: Props) {
         <View style={styles.card}>
           {wide ? (
             <View testID={testID} style={styles.columns}>
-              <PaneSize.Provider value={{ width: size.width / 2, height: size.height }}>
+              <PaneSize.Provider value={lessonPaneSize(size, window)}>
                 <ScrollView testID="coluna-aula" tabIndex={0} style={styles.pane} contentContainerStyle={bottom}>
                   <LessonTop {...lesson} />
                   {practice && <PinnedPanel {...lesson} practice={practice} wide />}

@@ -4,8 +4,6 @@ import { COLORS } from '../../theme/colors';
 import { FONT_BOLD } from '../../theme/fonts';
 import { type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, MARKS, useHandCard } from './use_hand_card';
 
-export { HAND_CARD_MARGIN as MARGEM_CARD_MAO } from './use_hand_card';
-
 /** A card with the drawn hand of one step, the plucking fingertips in red, and its strings below. */
 export function HandCard(props: HandCardProps) {
   const { area, drawing: drawing, box: box, description: description } = useHandCard(props);

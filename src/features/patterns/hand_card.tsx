@@ -5,8 +5,6 @@ import { FONT_BOLD } from '../../theme/fonts';
 import { addStyleSheet, cssRule } from '../../ui/css_rule';
 import { type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, MARKS, useHandCard } from './use_hand_card';
 
-export { HAND_CARD_MARGIN as MARGEM_CARD_MAO } from './use_hand_card';
-
 /**
  * A card with the drawn hand of one step, the plucking fingertips in red, and its strings below. On the web the card is
  * made of the browser's own elements: a pattern page brings up to ten of them at once, and React

@@ -2,7 +2,8 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackHome } from '../../ui/back_home';
-import { HandCard, MARGEM_CARD_MAO } from './hand_card';
+import { HandCard } from './hand_card';
+import { HAND_COLUMNS, handCardGap } from './use_hand_card';
 import { FocusedSteps, LitStep, useIsLeftOut, useIsLit, usePicking } from '../practice/lit_step';
 import { StepPickBar } from '../practice/step_pick_bar';
 import { StepMarks, useStepMark } from '../practice/step_marks';
@@ -25,8 +26,6 @@ import { FONT_BOLD, FONT_SEMIBOLD, FONT_REGULAR } from '../../theme/fonts';
 import type { AppNavigation, AppScreenProps } from '../../navigation/use_app_navigation';
 import { LessonPageFrame, useCardWidth } from '../lesson/lesson_page_frame';
 import { useScreenSize } from '../../ui/use_screen_size';
-
-const COLUMNS = 3;
 
 /** The song tips' bubble, one for every row: the rows share its drawing. */
 const SONG_BUBBLE = new ListTypeCustom(canvasColor(COLORS.brand), canvasColor(COLORS.accent), '♫');
@@ -51,7 +50,7 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
   const onGridLayout = useCallback((top: number, side: number) => (grid.current = { top, side }), []);
   const scroll = useFollowLit(lit, (step) => {
     const { top: gridTop, side } = grid.current;
-    const top = gridTop + Math.floor(step / COLUMNS) * side;
+    const top = gridTop + Math.floor(step / HAND_COLUMNS) * side;
     return { top, bottom: top + side };
   });
   const [readingOpen, setReadingOpen] = useState(false);
@@ -133,9 +132,9 @@ interface HandGridProps {
 const HandGrid = memo(function HandGrid({ lit, focus, marks, onLayout, divisoes }: HandGridProps) {
   const size = useScreenSize();
   const width = useCardWidth();
-  const side = width / COLUMNS;
-  const rows = Math.ceil(divisoes.length / COLUMNS);
-  const gap = { width: side - 2 * MARGEM_CARD_MAO, height: side - 2 * MARGEM_CARD_MAO };
+  const side = width / HAND_COLUMNS;
+  const rows = Math.ceil(divisoes.length / HAND_COLUMNS);
+  const gap = handCardGap(width);
   return (
     <>
       <StepPickBar focus={focus} />

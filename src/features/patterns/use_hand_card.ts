@@ -41,6 +41,15 @@ export const LIT_CARD_ELEVATION = 3;
 
 /** The toolkit's default card margin. */
 export const HAND_CARD_MARGIN = 4;
+
+/** A pattern page lays its hands three to a row, in square cells. */
+export const HAND_COLUMNS = 3;
+
+/** The space inside each card of a row of hands `rowWidth` wide: the cell less the card's margin. */
+export const handCardGap = (rowWidth: number): Size => {
+  const inside = rowWidth / HAND_COLUMNS - 2 * HAND_CARD_MARGIN;
+  return { width: inside, height: inside };
+};
 /**
  * The toolkit's default card: a small margin, rounded corners, a light shadow on white; the hand
  * in the middle of the space inside. Plain values, read alike by React Native and by the browser.
