@@ -48,6 +48,16 @@ describe('the reading sheet of a pattern page', () => {
     expect(screen.queryByTestId('folha-como-ler')).toBeNull();
     expect(screen.getByTestId('grade-maos')).toBeTruthy();
   });
+
+  test('is built only once asked for, and then kept, so that it slides away as it closes', () => {
+    const sheets = () => screen.UNSAFE_queryAllByType(Modal).map((m) => m.props.visible as boolean);
+    // The practice settings and the reading sheet: neither opened yet.
+    expect(sheets()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Como ler' }));
+    expect(sheets()).toEqual([true]);
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(sheets()).toEqual([false]);
+  });
 });
 
 describe('the chord page’s diagram, larger on request', () => {

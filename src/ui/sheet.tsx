@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,16 @@ interface Props {
   onClose: () => void;
   children: ReactNode;
   testID?: string;
+}
+
+/**
+ * True from the first time `open` is: a sheet is rendered from then on, so that a page opens without
+ * building the sheets it may never show, and a sheet that closes still slides away.
+ */
+export function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return open || opened;
 }
 
 /** A sheet over the screen, from the bottom up; the back button, the barrier and "Fechar" close it. */

@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackHome } from '../../ui/back_home';
+import { useOpenedOnce } from '../../ui/sheet';
 import { HandCard } from './hand_card';
 import { HAND_COLUMNS, handCardGap } from './use_hand_card';
 import { FocusedSteps, LitStep, useIsLeftOut, useIsLit, usePicking } from '../practice/lit_step';
@@ -54,6 +55,7 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
     return { top, bottom: top + side };
   });
   const [readingOpen, setReadingOpen] = useState(false);
+  const readingShown = useOpenedOnce(readingOpen);
   return (
     <LessonPageFrame
       title={_pattern.nome}
@@ -75,7 +77,7 @@ function Lesson({ pattern: _pattern, navigation }: { pattern: Pattern; navigatio
       practice={practice}
       hands={<HandGrid lit={lit} focus={focus} marks={marks} onLayout={onGridLayout} divisoes={_pattern.divisoes} />}
     >
-      <ReadingSheet visible={readingOpen} onClose={() => setReadingOpen(false)} />
+      {readingShown && <ReadingSheet visible={readingOpen} onClose={() => setReadingOpen(false)} />}
       {_pattern.musicas.length > 0 && (
         <>
           <View style={styles.header}>

@@ -6,6 +6,7 @@ import { usePlatformServices } from '../../platform/services_context';
 import type { VideoController } from '../../platform/types';
 import { toolbarHeightFor } from '../../theme/dimensions';
 import { useAfterFirstPaint } from '../../ui/after_paint';
+import { useOpenedOnce } from '../../ui/sheet';
 import { practiceBarHeight, PracticeBar } from './practice_bar';
 import { PracticeSheet } from './practice_sheet';
 import { ChordStrip } from './chord_strip';
@@ -38,6 +39,7 @@ interface Props {
 export function PracticePanel({ subject, lit, countdown, focus, marks, video, stopRef }: Props) {
   const practice = usePractice(subject, lit, () => video?.pause(), countdown, focus, marks);
   const [settingsOpen, setSettingsOpen] = useState(false);
+  const settingsShown = useOpenedOnce(settingsOpen);
   const { stop } = practice;
   const size = useScreenSize();
   // The page's hands show first; the bar follows once they are on screen, in a box as tall as it, so nothing moves.
@@ -69,18 +71,20 @@ export function PracticePanel({ subject, lit, countdown, focus, marks, video, st
       <PracticeBar practice={practice} onSettings={() => setSettingsOpen(true)} />
       {practice.stepping && <NextStepButton onPress={practice.nextStep} listening={practice.mic === 'on'} />}
       <ChordStrip chords={practice.chords} />
-      <PracticeSheet
-        visible={settingsOpen}
-        onClose={() => setSettingsOpen(false)}
-        practice={practice}
-        onPickOnGrid={
-          focus &&
-          (() => {
-            setSettingsOpen(false);
-            focus.beginPicking((range) => current.current.update({ repeat: { enabled: true, ...range } }));
-          })
-        }
-      />
+      {settingsShown && (
+        <PracticeSheet
+          visible={settingsOpen}
+          onClose={() => setSettingsOpen(false)}
+          practice={practice}
+          onPickOnGrid={
+            focus &&
+            (() => {
+              setSettingsOpen(false);
+              focus.beginPicking((range) => current.current.update({ repeat: { enabled: true, ...range } }));
+            })
+          }
+        />
+      )}
     </>
   );
 }
