@@ -150,8 +150,9 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
       await page.route(IFRAME_API, (route) => route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi() }));
       await page.getByLabel('Voltar').last().click();
       await openTile(page, 5, 'Ritmo de Marcha');
-      const play = page.getByRole('button', { name: 'Reproduzir vídeo' }).last();
-      await expect(play.isEnabled()).resolves.toBe(true);
+      // The player's controls come alive once it reports ready, a moment after its frame is in.
+      const play = page.getByRole('button', { name: 'Reproduzir vídeo', disabled: false }).last();
+      await play.waitFor();
       await play.click();
       await page.getByRole('button', { name: 'Pausar vídeo' }).waitFor();
     },
@@ -167,8 +168,7 @@ describe.each(VIEWPORTS)('no dead ends on a $name', (viewport) => {
     await frame.waitFor();
     const box = (await frame.boundingBox())!;
     expect(box.height).toBeCloseTo((box.width * 9) / 16, 0);
-    const play = page.getByRole('button', { name: 'Reproduzir vídeo' }).last();
-    await expect(play.isEnabled()).resolves.toBe(true);
+    await page.getByRole('button', { name: 'Reproduzir vídeo', disabled: false }).last().waitFor();
     await expect(page.getByTestId('video-falhou').count()).resolves.toBe(0);
     await screenshot(page, `harden-video-retried-${viewport.name}`);
   });

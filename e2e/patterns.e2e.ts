@@ -250,8 +250,11 @@ describe('the browser video player', () => {
     await expect(page.getByTestId('controles-video').evaluate((e) => getComputedStyle(e).opacity)).resolves.toBe('0');
     await screenshot(page, 'video-controls-hidden-phone');
     await page.getByLabel('Mostrar controles do vídeo').click();
-    await expect(page.getByTestId('controles-video').evaluate((e) => getComputedStyle(e).opacity)).resolves.not.toBe(
-      '0',
+    // They fade back in from the next frame on.
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="controles-video"]')!).opacity !== '0',
+      undefined,
+      { timeout: 1000 },
     );
 
     await goBack(page);
