@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useRef, useState } from 'react';
 
 import { usePlatformServices } from '../../platform/services_context';
 import type { AdError, BannerAd, PlatformServices, VideoController } from '../../platform/types';
@@ -86,8 +86,9 @@ export function useLessonPage(idVideo: string, alsoStop?: RefObject<(() => void)
   const videoRef = useRef<VideoController | undefined>(undefined);
   useEffect(() => {
     const created = new LessonPageSession(services, setState, videoRef, alsoStop);
-    // The resource exists only once the page is committed, so the render that shows it follows.
-    setSession(created);
+    // The resource exists only once the page is committed, so the render that shows it follows, after
+    // the page's first frame (see useLessonVideo): the banner has yet to load anyway.
+    startTransition(() => setSession(created));
     return () => created.dispose();
   }, [services, idVideo, alsoStop]);
   // Declared after the session: its controller is created after the banner and released after the observer.

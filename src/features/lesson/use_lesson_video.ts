@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useState } from 'react';
 
 import { usePlatformServices } from '../../platform/services_context';
 import type { VideoController, VideoOptions } from '../../platform/types';
@@ -28,9 +28,9 @@ export function useLessonVideo(
   useEffect(() => {
     const created = video.createController(idVideo, LESSON_VIDEO_OPTIONS);
     if (liveRef) liveRef.current = created;
-    // The resource exists only once the page is committed, so the render that shows it follows.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setController(created);
+    // The resource exists only once the page is committed, so the render that shows it follows: after
+    // the page's first frame is painted, as a transition, for the player shows only from then on anyway.
+    startTransition(() => setController(created));
     return () => {
       if (liveRef) liveRef.current = undefined;
       created.dispose();
