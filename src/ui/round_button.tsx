@@ -1,13 +1,11 @@
-import { type CSSProperties, type PointerEvent, useEffect, useInsertionEffect, useRef } from 'react';
+import { type PointerEvent, useEffect, useRef } from 'react';
 
 import { COLORS } from '../theme/colors';
 import { type RoundButtonProps, HOLD_REPEAT_MS, LONG_PRESS_MS } from './round_button_types';
-import { addStyleSheet, cssRule } from './css_rule';
+import { shadeButton, useWebButtonStyle, WEB_BUTTON_CLASS } from './web_button';
 import { Icon } from './icon';
 
-const shade = (e: PointerEvent<HTMLButtonElement>, on: boolean) => {
-  e.currentTarget.style.backgroundColor = on ? COLORS.pressed : COLORS.transparent;
-};
+const shade = (e: PointerEvent<HTMLButtonElement>, on: boolean) => shadeButton(e, on ? COLORS.pressed : undefined);
 
 /**
  * In a browser the bar's buttons are the browser's own: the press that starts the sound renders
@@ -29,7 +27,7 @@ export function RoundButton({ icon, label, onPress, onHold, pressOnDown = false,
     clearInterval(repeat.current);
   };
   useEffect(() => cancel, []);
-  useInsertionEffect(() => addStyleSheet(SHEET, RULES), []);
+  useWebButtonStyle();
   const release = (e: PointerEvent<HTMLButtonElement>) => {
     shade(e, false);
     cancel();
@@ -38,7 +36,7 @@ export function RoundButton({ icon, label, onPress, onHold, pressOnDown = false,
     <button
       type="button"
       aria-label={label}
-      className={CLASS_NAME}
+      className={WEB_BUTTON_CLASS}
       style={{ width: side, height: side, borderRadius: side / 2 }}
       onPointerDown={(e) => {
         shade(e, true);
@@ -69,20 +67,3 @@ export function RoundButton({ icon, label, onPress, onHold, pressOnDown = false,
     </button>
   );
 }
-
-// What every button shares is a class of one style sheet; only its size is inline.
-const CLASS_NAME = 'lumbrela-round-button';
-const SHEET = 'lumbrela-round-buttons';
-const BUTTON: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-  padding: 0,
-  border: 'none',
-  backgroundColor: COLORS.transparent,
-  cursor: 'pointer',
-  // A tap is a tap: no double-tap zoom waits on it.
-  touchAction: 'manipulation',
-};
-const RULES = [cssRule(`.${CLASS_NAME}`, BUTTON)];
