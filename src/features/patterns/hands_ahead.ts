@@ -16,7 +16,7 @@ export interface HandsView {
 }
 
 /** The painted area of each hand card on a pattern page laid out for `view`. */
-export function handAreaFor({ column, window, insets }: HandsView): Size {
+function handAreaFor({ column, window, insets }: HandsView): Size {
   const pane = lessonPaneSize(column, window);
   return handArea(pane, handCardGap(cardWidthIn(pane, insets)));
 }
