@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import { stepsOfNotation } from '../src/core/fingering';
+import { circlesInPath } from '../src/testing/circles_in_path';
 import { lettersInPath } from '../src/testing/letters_in_path';
 import { stepDescription } from '../src/i18n/descriptions';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
@@ -68,11 +69,9 @@ async function openChordC(page: Page): Promise<void> {
 
 /** A card's string letters from left to right, and the letters under its dots. */
 const stringsOf = async (card: Locator) => {
-  const { paths, dots } = await card.evaluate((el) => ({
-    paths: [...el.querySelectorAll('path')].map((p) => p.getAttribute('d') ?? ''),
-    dots: [...el.querySelectorAll('circle')].map((c) => Number(c.getAttribute('cx'))),
-  }));
+  const paths = await card.evaluate((el) => [...el.querySelectorAll('path')].map((p) => p.getAttribute('d') ?? ''));
   const letters = paths.flatMap((d) => lettersInPath(d) ?? []);
+  const dots = paths.flatMap(circlesInPath).map((c) => c.cx);
   const dotted = dots.map((cx) => letters.find((l) => Math.abs(l.x - cx) < 0.05)?.letter ?? `off the strings at ${cx}`);
   return { order: [...letters].sort((a, b) => a.x - b.x).map((l) => l.letter), dotted: dotted.sort() };
 };

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { circlesInPath } from '../src/testing/circles_in_path';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
 const servers = startJourneyServers();
@@ -40,7 +41,7 @@ const diagramTexts = (diagram: Locator) => diagram.locator('svg text').allTextCo
 
 /** Each dot must sit on a string and between two neighbouring fret lines (or the nut and the first one). */
 async function dotsOnTheGrid(diagram: Locator) {
-  return diagram.locator('svg').evaluate((svg) => {
+  const { strings, rows, fills } = await diagram.locator('svg').evaluate((svg) => {
     const num = (el: Element, name: string) => Number(el.getAttribute(name));
     // Lines of one pen are drawn as one stroked path of "M x1 y1 L x2 y2" moves.
     const lines = [...svg.querySelectorAll('path[fill="none"]')].flatMap((p) =>
@@ -56,14 +57,13 @@ async function dotsOnTheGrid(diagram: Locator) {
     const frets = [top, ...lines.filter((l) => l[1] === l[3]).map((l) => l[1]), bottom];
     // The path data is written to the hundredth of a pixel, the frame exactly: the nut sits on the frame.
     const rows = [...new Set(frets.map((y) => Math.round(y * 100) / 100))].sort((a, b) => a - b);
-    return [...svg.querySelectorAll('circle')].map((c) => {
-      const cx = num(c, 'cx');
-      const cy = num(c, 'cy');
-      const string = strings.findIndex((x) => Math.abs(x - cx) < 0.5);
-      const row = rows.findIndex((y, i) => i < rows.length - 1 && y < cy && cy < rows[i + 1]);
-      return { string, row };
-    });
+    const fills = [...svg.querySelectorAll('path:not([fill="none"])')].map((p) => p.getAttribute('d') ?? '');
+    return { strings, rows, fills };
   });
+  return fills.flatMap(circlesInPath).map(({ cx, cy }) => ({
+    string: strings.findIndex((x) => Math.abs(x - cx) < 0.5),
+    row: rows.findIndex((y, i) => i < rows.length - 1 && y < cy && cy < rows[i + 1]),
+  }));
 }
 
 /** Records the time of every sound the page starts, on its audio clock. */

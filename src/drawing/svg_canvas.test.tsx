@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { ClipPath, Defs, G, Path } from 'react-native-svg';
 
-import type { PathSegment } from './canvas';
+import { linearGradient, type PathSegment } from './canvas';
 import { reversed, signedArea } from './path_winding';
+import { circlesInPath } from '../testing/circles_in_path';
 import { lettersInPath } from '../testing/letters_in_path';
 import { SvgCanvas } from './svg_canvas';
 import type { SvgElements } from './svg_elements_types';
@@ -99,6 +100,23 @@ describe('SVG canvas', () => {
       'rgb(244,67,54)',
       { d: 'M40 0 L40 20', stroke: 'rgb(117,117,117)', strokeWidth: 1.5, strokeLinecap: 'round' },
     ]);
+  });
+
+  test('circles of one colour join the run of their colour, turning as its outlines do; a gradient stays a circle', () => {
+    const elements = build((c) => {
+      c.fillPath(square(0), RED);
+      c.fillCircle(20, 5, 2, RED);
+      c.fillCircle(30.004, 5, 1.5, RED);
+      c.fillCircle(40, 5, 2, linearGradient(0, 0, 1, 0, RED, BROWN));
+    });
+    expect(fills(elements)).toEqual([Defs, 'rgb(244,67,54)', expect.anything()]);
+    const d = elements[1].props.d!;
+    expect(circlesInPath(d)).toEqual([
+      { cx: 20, cy: 5, r: 2 },
+      { cx: 30, cy: 5, r: 1.5 },
+    ]);
+    // From its leftmost point over the top: clockwise on the screen, as the square is.
+    expect(d).toContain('M18 5 A2 2 0 1 1 22 5');
   });
 
   test('coordinates are written to the hundredth of a pixel', () => {

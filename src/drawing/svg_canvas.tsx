@@ -30,6 +30,12 @@ const clockwisePathData = (segments: readonly PathSegment[]): string => {
   return d;
 };
 
+/** A circle as two half arcs, turning clockwise like the other outlines of a run. */
+const circleData = (cx: number, cy: number, radius: number): string => {
+  const [left, right, y, a] = [r(cx - radius), r(cx + radius), r(cy), r(radius)];
+  return `M${left} ${y} A${a} ${a} 0 1 1 ${right} ${y} A${a} ${a} 0 1 1 ${left} ${y} Z`;
+};
+
 /**
  * A run of drawing calls that becomes one SVG path: fills of one solid colour, each call's outlines
  * written as path data, or lines of one pen.
@@ -39,8 +45,8 @@ type Run = { kind: 'fill'; color: number; outlines: string[] } | { kind: 'stroke
 const samePen = (a: Stroke, b: Stroke) => a.color === b.color && a.width === b.width && a.cap === b.cap;
 
 /**
- * Builds the platform's SVG elements from a painter's calls. Paths of one solid colour filled one
- * after another become a single SVG path, and so do lines of one pen drawn one after another: each
+ * Builds the platform's SVG elements from a painter's calls. Paths and circles of one solid colour
+ * filled one after another become a single SVG path, and so do lines of one pen drawn one after another: each
  * element costs the browser time to create and lay out, and a page brings up ten hands at once.
  */
 export class SvgCanvas implements Canvas {
@@ -165,6 +171,10 @@ export class SvgCanvas implements Canvas {
   }
 
   fillCircle(cx: number, cy: number, radius: number, fill: Fill): void {
+    if (typeof fill === 'number') {
+      this.join(fill, circleData(cx, cy, radius));
+      return;
+    }
     const { Circle } = this.svg;
     this.add(<Circle key={this.key()} cx={cx} cy={cy} r={radius} fill={this.paint(fill)} />);
   }

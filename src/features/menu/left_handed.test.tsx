@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Circle, Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { createFakeServices } from '../../platform/fakes/fake_services';
+import { circlesInPath } from '../../testing/circles_in_path';
 import { lettersInPath } from '../../testing/letters_in_path';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
@@ -25,11 +26,9 @@ const openPattern = async (n: number, stored?: string) => {
 /** The string letters of a hand card from left to right, and the letters under its red dots. */
 const cardStrings = (cell: number) => {
   const card = within(screen.getByTestId(`mao-${cell}`));
-  const letters = card
-    .UNSAFE_queryAllByType(Path)
-    .flatMap((p) => lettersInPath(String(p.props.d)) ?? [])
-    .map((l) => ({ text: l.letter, x: l.x }));
-  const dots = card.UNSAFE_queryAllByType(Circle).map((c) => Number(c.props.cx));
+  const paths = card.UNSAFE_queryAllByType(Path).map((p) => String(p.props.d));
+  const letters = paths.flatMap((d) => lettersInPath(d) ?? []).map((l) => ({ text: l.letter, x: l.x }));
+  const dots = paths.flatMap(circlesInPath).map((c) => c.cx);
   return {
     order: [...letters].sort((a, b) => a.x - b.x).map((l) => l.text),
     dotted: dots.map((cx) => letters.find((l) => Math.abs(l.x - cx) < 0.05)?.text).sort(),

@@ -8,6 +8,7 @@ import { cssColor } from '../../drawing/color';
 import { PLUCKING_COLOR } from '../../drawing/hand_painter';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import type { PlatformOS } from '../../platform/types';
+import { circlesInPath } from '../../testing/circles_in_path';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { COLORS } from '../../theme/colors';
@@ -57,12 +58,13 @@ const renderedNode = (testID: string): string => {
 };
 
 const RED = cssColor(PLUCKING_COLOR);
-/** Red fingertip outlines in a cell: marks drawn one after another share one path. */
+/** Red fingertip outlines in a cell: red shapes drawn one after another share one path, the strings' dots too. */
 const redMarks = (cell: number) =>
   within(screen.getByTestId(`mao-${cell}`))
     .UNSAFE_queryAllByType(Path)
     .filter((p) => p.props.fill === RED)
-    .reduce((n, p) => n + (String(p.props.d).match(/M/g) ?? []).length, 0);
+    .map((p) => String(p.props.d))
+    .reduce((n, d) => n + (d.match(/M/g) ?? []).length - circlesInPath(d).length, 0);
 
 beforeEach(() => setScreenSize(360, 640));
 
