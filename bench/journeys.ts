@@ -10,7 +10,7 @@ export const PATTERN_NUMBER = 9;
 export const PATTERN_TILE = `Dedilhado #${PATTERN_NUMBER}`;
 export const PATTERN_HANDS = 10;
 /** One drawn hand: the SVG element of a hand cell's drawing. */
-export const HAND_SELECTOR = '[data-testid="mao"] svg';
+export const HAND_SELECTOR = '[data-testid^="mao-"] > svg';
 
 /** A screen of ten drawn cards, a tap away from the first screen. */
 export interface CardsScreen {

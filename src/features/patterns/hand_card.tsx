@@ -11,7 +11,7 @@ import { type HandCardProps, LIT_CARD_ELEVATION, HAND_CARD_STYLE, MARKS, useHand
  * Native Web's views and texts cost several times as much to create.
  */
 export function HandCard(props: HandCardProps) {
-  const { area, drawing: drawing, box: box, description: description } = useHandCard(props);
+  const { drawing, box, description } = useHandCard(props);
   useInsertionEffect(() => addStyleSheet(SHEET, RULES), []);
   return (
     <div
@@ -24,9 +24,7 @@ export function HandCard(props: HandCardProps) {
       className={props.lit === true ? `${CLASSES.card} ${CLASSES.lit}` : CLASSES.card}
       style={{ width: props.gap.width, height: props.gap.height }}
     >
-      <div data-testid="mao" className={CLASSES.area} style={{ width: area.width, height: area.height }}>
-        {drawing}
-      </div>
+      {drawing}
       {props.numero !== undefined && (
         <div
           className={CLASSES.number}
@@ -101,14 +99,13 @@ const NUMBER: CSSProperties = {
 const CLASSES = {
   card: 'lumbrela-hand-card',
   lit: 'lumbrela-hand-card-lit',
-  area: 'lumbrela-hand-area',
   number: 'lumbrela-hand-number',
   mark: 'lumbrela-hand-mark',
 } as const;
 
 const SHEET = 'lumbrela-hand-cards';
 const RULES = [
-  cssRule(`.${CLASSES.area}`, FIXED),
+  cssRule(`.${CLASSES.card} > svg`, { flexShrink: 0 }),
   cssRule(`.${CLASSES.card}`, CARD),
   cssRule(`.${CLASSES.card}.${CLASSES.lit}`, LIT),
   cssRule(`.${CLASSES.number}`, NUMBER),
