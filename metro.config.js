@@ -4,7 +4,21 @@ const { join } = require('node:path');
 
 const { publicSettingsKey } = loadModuleSync(join(__dirname, 'src', 'settings', 'settings_rules.ts'));
 
-const config = getDefaultConfig(__dirname);
+// A chunk loaded after the first paint (the later pages, the sound engine) has every function compiled as it
+// loads, off the main thread where the browser streams it, rather than at its first call: for a page's code,
+// that is the tap that opens it. The first screen's chunk, the one with the runtime before its modules, stays
+// lazy: only what it runs is compiled before it paints.
+const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
+const compiledOnLoad = {
+  path: '\0compile-hint',
+  dependencies: new Map(),
+  getSource: () => Buffer.from(COMPILE_ON_LOAD),
+  inverseDependencies: new Set(),
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_ON_LOAD, lineCount: 1, map: [] } }],
+};
+const compileLaterChunksOnLoad = ({ premodules }) => (premodules.length === 0 ? [compiledOnLoad] : premodules);
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileLaterChunksOnLoad] });
 
 // EXPO_PUBLIC_* values are inlined into the transformed modules: a cache keyed on them makes a
 // changed setting take effect on the next start or build without clearing the cache by hand.
