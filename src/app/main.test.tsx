@@ -46,6 +46,15 @@ describe('the first screen after start-up', () => {
     expect(services.connectivity.calls).toBe(1);
   });
 
+  test('is built out of sight while the check runs, and shown as it is on a timely answer', async () => {
+    const services = await start(false);
+    expect(screen.queryByText('Dedilhado #1')).toBeNull();
+    const built = screen.getByText('Dedilhado #1', { includeHiddenElements: true });
+    await act(async () => services.connectivity.answer(''));
+    expect(screen.getByText('Dedilhado #1')).toBe(built);
+    expect(screen.queryByText('Carregando...')).toBeNull();
+  });
+
   test('is the splash once the check has run a while, then home on its answer without asking again', async () => {
     const services = await start(false);
     expect(screen.queryByText('Carregando...')).toBeNull();

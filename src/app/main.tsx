@@ -201,7 +201,9 @@ interface RootProps {
 
 /**
  * Runs start-up once the platform binding is up (this component is mounted), then shows the app:
- * the home screen at once when the connectivity check answers soon enough, else the splash.
+ * the home screen at once when the connectivity check answers soon enough, else the splash. Home is
+ * built while start-up and the check run, out of sight and out of reach, so that a timely answer only
+ * has to show it; a late or failed one replaces it with the splash.
  */
 export function Root({ services, connectivity }: RootProps) {
   const [firstRoute, setFirstRoute] = useState<RouteName>();
@@ -213,11 +215,19 @@ export function Root({ services, connectivity }: RootProps) {
       .then((answer) => setFirstRoute(answer === '' ? AppRoutes.PAGE_HOME : AppRoutes.PAGE_SPLASH_SCREEN))
       .catch((e: unknown) => services.log.uncaught(e));
   }, [services, connectivity]);
-  if (firstRoute === undefined || !fontsReady) return <View style={styles.blank} />;
+  const shown = firstRoute !== undefined;
+  const route = firstRoute ?? AppRoutes.PAGE_HOME;
+  // The same element while the route stays: showing home does not render it again.
+  const app = useMemo(
+    () => <LumbrelaApp key={route} services={services} initialRoute={route} address={openingAddress()} />,
+    [route, services],
+  );
+  if (!fontsReady) return <View style={styles.blank} />;
   return (
-    // The native launch screen stays until the frame after the app's first screen is laid out.
-    <View style={styles.fill} onLayout={() => requestAnimationFrame(releaseLaunchScreen)}>
-      <LumbrelaApp services={services} initialRoute={firstRoute} address={openingAddress()} />
+    <View style={[styles.fill, !shown && styles.unseen]} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown}>
+      {app}
+      {/* The native launch screen stays until the frame after the shown app is laid out. */}
+      {shown && <View style={styles.marker} onLayout={() => requestAnimationFrame(releaseLaunchScreen)} />}
     </View>
   );
 }
@@ -236,4 +246,6 @@ export function main(): void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   blank: { flex: 1, backgroundColor: COLORS.surface },
+  unseen: { opacity: 0 },
+  marker: { position: 'absolute', width: 0, height: 0 },
 });
