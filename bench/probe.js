@@ -9,15 +9,22 @@
   const raf = requestAnimationFrame.bind(window);
   const cancelRaf = cancelAnimationFrame.bind(window);
 
-  // The frame that shows a change has been painted once the task after its animation frame runs.
-  const markAfterPaint = (name) =>
-    raf(() =>
-      setTimeout(() => {
-        marks[name] = performance.now();
-        // Also on the performance timeline, where a trace can find it.
-        performance.mark(`bench:${name}`);
-      }),
-    );
+  // The frame that shows a change has been painted once the task after its animation frame runs; a
+  // change that is not `seen` yet is looked at again in each frame until it is.
+  const markAfterPaint = (name, seen = () => true) => {
+    const look = () =>
+      seen()
+        ? setTimeout(() => {
+            marks[name] = performance.now();
+            // Also on the performance timeline, where a trace can find it.
+            performance.mark(`bench:${name}`);
+          })
+        : raf(look);
+    raf(look);
+  };
+
+  // An element under a transparent or hidden ancestor is on the page, but nobody sees it yet.
+  const visible = (element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
   const findText = (node, text) => {
     if (node.nodeType === Node.TEXT_NODE) return node.data === text ? node : null;
@@ -41,7 +48,7 @@
       const hit = found(records);
       if (!hit) return;
       observer.disconnect();
-      if (hit instanceof Element) fontReady(hit).then(() => markAfterPaint(name));
+      if (hit instanceof Element) fontReady(hit).then(() => markAfterPaint(name, () => visible(hit)));
       else markAfterPaint(name);
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -185,7 +192,7 @@
 
   window.__bench = {
     marks,
-    /** Marks `name` once a text node reading exactly `text` is on the page, in its own font. */
+    /** Marks `name` once a text node reading exactly `text` is on the page and seen, in its own font. */
     whenText(name, text) {
       // Only the added nodes are searched, so the watch costs the page little.
       watch(name, (records) => {
