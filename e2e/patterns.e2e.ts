@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { circlesInPath } from '../src/testing/circles_in_path';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
 const servers = startJourneyServers();
@@ -31,20 +32,17 @@ async function goBack(page: Page): Promise<void> {
   await page.getByTestId('grade-maos').waitFor({ state: 'detached' });
 }
 
-/** Red fingertips of each hand cell, in cell order: marks drawn one after another share one path. */
-const redMarks = (page: Page) =>
-  page
+/** Red fingertips of each hand cell, in cell order: red shapes drawn one after another share one path, the strings' dots too. */
+const redMarks = async (page: Page) => {
+  const cells = await page
     .locator('[data-testid^="mao-"]')
     .evaluateAll(
-      (cells, red) =>
-        cells.map((c) =>
-          [...c.querySelectorAll(`path[fill="${red}"]`)].reduce(
-            (n, p) => n + (p.getAttribute('d')?.match(/M/g) ?? []).length,
-            0,
-          ),
-        ),
+      (all, red) =>
+        all.map((c) => [...c.querySelectorAll(`path[fill="${red}"]`)].map((p) => p.getAttribute('d') ?? '')),
       RED,
     );
+  return cells.map((paths) => paths.reduce((n, d) => n + (d.match(/M/g) ?? []).length - circlesInPath(d).length, 0));
+};
 
 /** How many cells sit on each row of the grid, from their top edges. */
 const rowsOfCells = (page: Page) =>
@@ -58,7 +56,7 @@ const cellNumbers = (page: Page) =>
   page.locator('[data-testid^="mao-"]').evaluateAll((cells) =>
     cells.map((c) =>
       [...c.children]
-        .filter((e) => e.querySelector('svg') === null)
+        .filter((e) => !(e instanceof SVGElement))
         .map((e) => e.textContent)
         .join(''),
     ),
