@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { circlesInPath } from '../src/testing/circles_in_path';
+import { outlinesBesideCircles } from '../src/testing/circles_in_path';
 import { openPage, screenshot, startJourneyServers, VIEWPORTS } from './harness';
 
 const servers = startJourneyServers();
@@ -41,7 +41,7 @@ const redMarks = async (page: Page) => {
         all.map((c) => [...c.querySelectorAll(`path[fill="${red}"]`)].map((p) => p.getAttribute('d') ?? '')),
       RED,
     );
-  return cells.map((paths) => paths.reduce((n, d) => n + (d.match(/M/g) ?? []).length - circlesInPath(d).length, 0));
+  return cells.map((paths) => paths.reduce((n, d) => n + outlinesBesideCircles(d), 0));
 };
 
 /** How many cells sit on each row of the grid, from their top edges. */

@@ -46,8 +46,9 @@ const samePen = (a: Stroke, b: Stroke) => a.color === b.color && a.width === b.w
 
 /**
  * Builds the platform's SVG elements from a painter's calls. Paths and circles of one solid colour
- * filled one after another become a single SVG path, and so do lines of one pen drawn one after another: each
- * element costs the browser time to create and lay out, and a page brings up ten hands at once.
+ * filled one after another become a single SVG path, and so do lines of one pen drawn one after
+ * another: each element costs the browser time to create and lay out, and a page brings up ten hands
+ * at once.
  */
 export class SvgCanvas implements Canvas {
   private elements: ReactElement[] = [];

@@ -8,7 +8,7 @@ import { cssColor } from '../../drawing/color';
 import { PLUCKING_COLOR } from '../../drawing/hand_painter';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import type { PlatformOS } from '../../platform/types';
-import { circlesInPath } from '../../testing/circles_in_path';
+import { outlinesBesideCircles } from '../../testing/circles_in_path';
 import { renderApp } from '../../testing/render_app';
 import { setScreenSize } from '../../testing/screen_size';
 import { COLORS } from '../../theme/colors';
@@ -63,8 +63,7 @@ const redMarks = (cell: number) =>
   within(screen.getByTestId(`mao-${cell}`))
     .UNSAFE_queryAllByType(Path)
     .filter((p) => p.props.fill === RED)
-    .map((p) => String(p.props.d))
-    .reduce((n, d) => n + (d.match(/M/g) ?? []).length - circlesInPath(d).length, 0);
+    .reduce((n, p) => n + outlinesBesideCircles(String(p.props.d)), 0);
 
 beforeEach(() => setScreenSize(360, 640));
 
